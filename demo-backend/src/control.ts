@@ -1,0 +1,128 @@
+import { getConnInfo } from '@hono/node-server/conninfo';
+import type { Context, MiddlewareHandler } from 'hono';
+import type { DemoApp, DemoEnv } from './demo_app';
+import { UPDATE_MODES, type DemoState, type UpdateMode } from './demo_state';
+import { errorResponse } from './error_body';
+
+export const CONTROL_PREFIX = '/__control';
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+function remoteAddress(c: Context<DemoEnv>): string | undefined {
+  try {
+    return getConnInfo(c).remote.address;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Only callers on this machine may drive the test switches. */
+const loopbackOnly: MiddlewareHandler<DemoEnv> = async (c, next) => {
+  const address = remoteAddress(c);
+  if (!address || !LOOPBACK.test(address)) return c.body(null, 403);
+  await next();
+};
+
+async function readObject(c: Context<DemoEnv>): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function badRequest(c: Context<DemoEnv>, message: string): Response {
+  return errorResponse(c, 400, { message, code: 400, source: 'demo-control' });
+}
+
+// The fetch Response type cannot carry 1xx statuses.
+function isStatus(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
+}
+
+const NULL_BODY_STATUSES = new Set([204, 205, 304]);
+
+/** The loopback-only switches that tests use to steer the demo back end. */
+export function registerControl(app: DemoApp, state: DemoState): void {
+  app.use(`${CONTROL_PREFIX}/*`, loopbackOnly);
+
+  app.post(`${CONTROL_PREFIX}/reset`, (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+
+  app.post(`${CONTROL_PREFIX}/maintenance`, async (c) => {
+    const body = await readObject(c);
+    if (typeof body?.enabled !== 'boolean') return badRequest(c, 'Expected {"enabled": boolean}.');
+    state.maintenance = body.enabled;
+    return c.json({ maintenance: state.maintenance });
+  });
+
+  app.post(`${CONTROL_PREFIX}/update`, async (c) => {
+    const body = await readObject(c);
+    const mode = body?.mode;
+    if (typeof mode !== 'string' || !UPDATE_MODES.includes(mode as UpdateMode)) {
+      return badRequest(c, `Expected {"mode": ${UPDATE_MODES.map((m) => `"${m}"`).join(' | ')}}.`);
+    }
+    const newFeatures = body?.newFeatures;
+    if (newFeatures !== undefined && newFeatures !== null && typeof newFeatures !== 'boolean') {
+      return badRequest(c, 'Expected "newFeatures" to be a boolean or null.');
+    }
+    state.update = {
+      mode: mode as UpdateMode,
+      newFeatures: newFeatures === undefined ? state.update.newFeatures : newFeatures,
+    };
+    return c.json({ update: state.update });
+  });
+
+  app.post(`${CONTROL_PREFIX}/latency`, async (c) => {
+    const body = await readObject(c);
+    const ms = body?.ms;
+    if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > 60_000) {
+      return badRequest(c, 'Expected {"ms": integer from 0 to 60000}.');
+    }
+    state.latencyMs = ms as number;
+    return c.json({ latencyMs: state.latencyMs });
+  });
+
+  app.post(`${CONTROL_PREFIX}/fail`, async (c) => {
+    const body = await readObject(c);
+    if (!body || typeof body.path !== 'string' || !body.path.startsWith('/')) {
+      return badRequest(c, 'Expected {"path": "/...", "status": 200-599, "method"?, "body"?, "times"?}.');
+    }
+    if (!isStatus(body.status)) return badRequest(c, 'Expected "status" from 200 to 599.');
+    if (body.method !== undefined && typeof body.method !== 'string') return badRequest(c, 'Expected "method" to be text.');
+    const times = body.times ?? 1;
+    if (!Number.isInteger(times) || (times as number) < 1) return badRequest(c, 'Expected "times" to be a positive integer.');
+    const raw = body.body;
+    state.failures.push({
+      method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
+      path: body.path,
+      status: body.status,
+      // Text is sent as it is (malformed JSON included); anything else as JSON.
+      body: raw === undefined || raw === null ? '' : typeof raw === 'string' ? raw : JSON.stringify(raw),
+      times: times as number,
+    });
+    return c.json({ failures: state.failures });
+  });
+
+  app.get(`${CONTROL_PREFIX}/state`, (c) => c.json(state.describe()));
+}
+
+/** Latency and injected failures for every call except the control endpoint and CORS preflights. */
+export function faultInjection(state: DemoState): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    if (c.req.method === 'OPTIONS' || c.req.path === CONTROL_PREFIX || c.req.path.startsWith(`${CONTROL_PREFIX}/`)) {
+      return next();
+    }
+    if (state.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, state.latencyMs));
+    const rule = state.takeFailure(c.req.method, c.req.path);
+    if (rule) {
+      const body = rule.body === '' || NULL_BODY_STATUSES.has(rule.status) ? null : rule.body;
+      const headers: Record<string, string> = body ? { 'Content-Type': 'application/json; charset=utf-8' } : {};
+      return new Response(body, { status: rule.status, headers });
+    }
+    await next();
+  };
+}

@@ -1,0 +1,332 @@
+import type { Context } from 'hono';
+import { requireOwnedAccount } from '../account_owner';
+import type { DemoApp, DemoEnv } from '../demo_app';
+import type { DemoState } from '../demo_state';
+import { errorResponse } from '../error_body';
+import { loadFixture } from '../fixtures';
+import type { AccountKind } from '../profile_store';
+
+type Json = Record<string, unknown>;
+
+interface MaskedCard {
+  creditCardNumber: string;
+  expirationMonth: string;
+  expirationYear: string;
+  cardType: string;
+  id: string | null;
+}
+
+interface Holder {
+  firstName: string;
+  lastName: string;
+  address: Json | null;
+}
+
+/** One account's enrolment; numbers are kept masked, never a CVV. */
+export interface Enrolment {
+  autopayType: 'DEFAULT' | 'TEXT_PAY';
+  paymentType: string;
+  creditCard?: MaskedCard;
+  bankAccount?: { accountNumber: string };
+  holder?: Holder;
+}
+
+interface AutopayFixture {
+  paymentDates: Record<AccountKind, string>;
+  enrolments: Record<string, Enrolment>;
+}
+
+interface AutopayData {
+  paymentDates: Record<AccountKind, string>;
+  enrolments: Map<string, Enrolment>;
+  nextStoredPaymentId: number;
+}
+
+function autopayData(state: DemoState): AutopayData {
+  return state.slice('autopay', () => {
+    const fixture = loadFixture<AutopayFixture>('autopay.json');
+    return { paymentDates: fixture.paymentDates, enrolments: new Map(Object.entries(fixture.enrolments)), nextStoredPaymentId: 1 };
+  }).value;
+}
+
+/** The enrolment of an account, for other demo modules (dashboards, payment headers). */
+export function enrolmentOf(state: DemoState, kind: AccountKind, accountId: string): Enrolment | undefined {
+  return autopayData(state).enrolments.get(`${kind}:${accountId}`);
+}
+
+// --- Wire forms ---------------------------------------------------------------
+
+function autoPayResponse(kind: AccountKind, data: AutopayData, e: Enrolment): Json {
+  const body: Json = {
+    paymentType: e.paymentType,
+    autopayType: e.autopayType,
+    paymentDate: data.paymentDates[kind],
+    isDeletable: true,
+    isEditable: true,
+  };
+  if (e.bankAccount) body.bankAccount = e.bankAccount;
+  if (e.creditCard) body.creditCard = e.creditCard;
+  return body;
+}
+
+function textPayResponse(e: Enrolment): Json {
+  const card = e.creditCard as MaskedCard;
+  return {
+    id: card.id,
+    firstName: e.holder?.firstName ?? null,
+    lastName: e.holder?.lastName ?? null,
+    storedPaymentType: 'MAPI',
+    cardType: card.cardType,
+    lastFourDigits: card.creditCardNumber.slice(-4),
+    expirationMonth: card.expirationMonth,
+    expirationYear: card.expirationYear,
+    address: e.holder?.address ?? null,
+  };
+}
+
+// --- Request bodies -------------------------------------------------------------
+
+class InputError extends Error {
+  constructor(
+    message: string,
+    readonly code: number,
+  ) {
+    super(message);
+  }
+}
+
+const CARD_INPUT = 'Card input is invalid.';
+
+function text(body: Json, key: string, pattern: RegExp, error: string, code: number): string {
+  const v = body[key];
+  if (typeof v !== 'string' || !pattern.test(v)) throw new InputError(error, code);
+  return v;
+}
+
+function mask(number: string): string {
+  return '*'.repeat(Math.max(0, number.length - 4)) + number.slice(-4);
+}
+
+function brandOf(number: string): string {
+  return ({ '3': 'AMEX', '4': 'VISA', '5': 'MASTER_CARD', '6': 'DISCOVER' } as Record<string, string>)[number[0]] ?? 'UNKNOWN';
+}
+
+/** A card typed for this use; the CVV is checked for shape and then dropped. */
+function typedCard(body: Json, id: string | null): MaskedCard {
+  const number = text(body, 'creditCardNumber', /^\d{13,19}$/, CARD_INPUT, 2001);
+  const expirationMonth = text(body, 'expirationMonth', /^(0[1-9]|1[0-2])$/, CARD_INPUT, 2001);
+  const expirationYear = text(body, 'expirationYear', /^\d{4}$/, CARD_INPUT, 2001);
+  text(body, 'cvv', /^\d{3,4}$/, CARD_INPUT, 2001);
+  return { creditCardNumber: mask(number), expirationMonth, expirationYear, cardType: brandOf(number), id };
+}
+
+function ownProfile(c: Context<DemoEnv>, body: Json): void {
+  if (body.profileId !== c.get('session').subject) throw new InputError('Profile does not match the session.', 3001);
+}
+
+/** A saved card of the profile, as far as this module can tell (payment methods own the details). */
+function savedCard(c: Context<DemoEnv>, body: Json, id: string | null): MaskedCard {
+  ownProfile(c, body);
+  const cardId = text(body, 'creditCardId', /^[\w-]{1,64}$/, 'Credit card Not Found', 3004);
+  return { creditCardNumber: `************${cardId.replace(/\D/g, '').slice(-4).padStart(4, '0')}`, expirationMonth: '12', expirationYear: '2030', cardType: 'VISA', id };
+}
+
+function address(body: Json): Json | null {
+  const v = body.address;
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
+}
+
+type Method = 'credit-card' | 'saved-credit-card' | 'bank-account' | 'saved-bank-account';
+
+function autopayFromBody(c: Context<DemoEnv>, method: Method, body: Json): Enrolment {
+  switch (method) {
+    case 'credit-card':
+      return { autopayType: 'DEFAULT', paymentType: 'CREDIT_CARD', creditCard: typedCard(body, null) };
+    case 'saved-credit-card':
+      return { autopayType: 'DEFAULT', paymentType: 'CREDIT_CARD', creditCard: savedCard(c, body, null) };
+    case 'bank-account': {
+      const number = text(body, 'bankAccountNumber', /^\d{4,17}$/, 'Bank account input is invalid.', 400);
+      text(body, 'routingNumber', /^\d{9}$/, 'Bank account input is invalid.', 400);
+      return { autopayType: 'DEFAULT', paymentType: 'ELECTRONIC_CHECK', bankAccount: { accountNumber: mask(number) } };
+    }
+    case 'saved-bank-account':
+      ownProfile(c, body);
+      return { autopayType: 'DEFAULT', paymentType: 'ELECTRONIC_CHECK', bankAccount: { accountNumber: '********0000' } };
+  }
+}
+
+async function readBody(c: Context<DemoEnv>): Promise<Json> {
+  try {
+    const v: unknown = await c.req.json();
+    if (v !== null && typeof v === 'object' && !Array.isArray(v)) return v as Json;
+  } catch {
+    // fall through
+  }
+  throw new InputError('The request body is not a JSON object.', 400);
+}
+
+// --- Routes ---------------------------------------------------------------------
+
+const METHODS: Method[] = ['credit-card', 'saved-credit-card', 'bank-account', 'saved-bank-account'];
+
+type Refusal = readonly [message: string, code: number];
+
+function fail(c: Context<DemoEnv>, status: 400 | 404, [message, code]: Refusal): Response {
+  return errorResponse(c, status, { message, code, source: 'autopay' });
+}
+
+/** Runs a handler, turning a refused input into the back end's error body. */
+function handle(fn: (c: Context<DemoEnv>) => Promise<Response>) {
+  return async (c: Context<DemoEnv>) => {
+    try {
+      return await fn(c);
+    } catch (e) {
+      if (e instanceof InputError) return fail(c, 400, [e.message, e.code]);
+      throw e;
+    }
+  };
+}
+
+const AUTOPAY_EXISTS: Refusal = ['Autopay already exists for this account.', 6004];
+const BOTH: Refusal = ['Both Autopay and Text Pay Found', 4002];
+const NO_AUTOPAY: Refusal = ['Autopay information could not be found', 1001];
+const NO_TEXT_PAY: Refusal = ['Credit Card Stored Payment not found.', 6001];
+const TEXT_PAY_EXISTS: Refusal = ['Stored Payment already exists for payment type.', 6003];
+const BAD_CURRENT_TYPE: Refusal = ['Unknown currentType.', 400];
+
+export function register(app: DemoApp, state: DemoState): void {
+  for (const kind of ['wireless', 'fiber'] as const) {
+    const base = `/api/v2/${kind}/accounts/:accountId`;
+    const guard = requireOwnedAccount(state, kind);
+    const key = (c: Context<DemoEnv>) => `${kind}:${c.req.param('accountId')}`;
+
+    app.get(`${base}/autopay`, guard, (c) => {
+      const data = autopayData(state);
+      const e = data.enrolments.get(key(c));
+      return e ? c.json(autoPayResponse(kind, data, e)) : c.body(null, 204);
+    });
+
+    app.delete(`${base}/autopay`, guard, (c) => {
+      const data = autopayData(state);
+      if (data.enrolments.get(key(c))?.autopayType !== 'DEFAULT') return fail(c, 404, NO_AUTOPAY);
+      data.enrolments.delete(key(c));
+      return c.body(null, 204);
+    });
+
+    for (const method of METHODS) {
+      app.post(
+        `${base}/autopay/${method}`,
+        guard,
+        handle(async (c) => {
+          const data = autopayData(state);
+          const body = await readBody(c);
+          const current = data.enrolments.get(key(c));
+          if (current) return fail(c, 400, current.autopayType === 'DEFAULT' ? AUTOPAY_EXISTS : BOTH);
+          const e = autopayFromBody(c, method, body);
+          data.enrolments.set(key(c), e);
+          return c.json(autoPayResponse(kind, data, e), 201);
+        }),
+      );
+
+      // An edit of AutoPay, or (wireless) a change from Pay by Text to AutoPay.
+      app.put(
+        `${base}/autopay/${method}`,
+        guard,
+        handle(async (c) => {
+          const data = autopayData(state);
+          const body = await readBody(c);
+          const current = data.enrolments.get(key(c));
+          const currentType = kind === 'fiber' ? 'DEFAULT' : c.req.query('currentType');
+          if (currentType === 'DEFAULT') {
+            if (current?.autopayType !== 'DEFAULT') return fail(c, 404, NO_AUTOPAY);
+          } else if (currentType === 'TEXT_PAY') {
+            if (current?.autopayType !== 'TEXT_PAY' || current.creditCard?.id !== c.req.query('creditCardId')) {
+              return fail(c, 404, NO_TEXT_PAY);
+            }
+          } else {
+            return fail(c, 400, BAD_CURRENT_TYPE);
+          }
+          const e = autopayFromBody(c, method, body);
+          data.enrolments.set(key(c), e);
+          return c.json(autoPayResponse(kind, data, e), 201);
+        }),
+      );
+    }
+  }
+
+  registerTextPay(app, state);
+}
+
+/** Pay by Text: wireless accounts only. */
+function registerTextPay(app: DemoApp, state: DemoState): void {
+  const base = '/api/v2/wireless/accounts/:accountId/stored-payments';
+  const guard = requireOwnedAccount(state, 'wireless');
+  const key = (c: Context<DemoEnv>) => `wireless:${c.req.param('accountId')}`;
+  const newId = (data: AutopayData) => `SP-${data.nextStoredPaymentId++}`;
+
+  const fromBody = (c: Context<DemoEnv>, saved: boolean, body: Json, id: string): Enrolment => {
+    if (saved) return { autopayType: 'TEXT_PAY', paymentType: 'CREDIT_CARD', creditCard: savedCard(c, body, id) };
+    const firstName = text(body, 'firstName', /\S/, CARD_INPUT, 2001);
+    const lastName = text(body, 'lastName', /\S/, CARD_INPUT, 2001);
+    return {
+      autopayType: 'TEXT_PAY',
+      paymentType: 'CREDIT_CARD',
+      creditCard: typedCard(body, id),
+      holder: { firstName, lastName, address: address(body) },
+    };
+  };
+
+  for (const [path, saved] of [
+    ['credit-cards', false],
+    ['saved-credit-cards', true],
+  ] as const) {
+    app.post(
+      `${base}/${path}`,
+      guard,
+      handle(async (c) => {
+        const data = autopayData(state);
+        const body = await readBody(c);
+        const current = data.enrolments.get(key(c));
+        if (current) return fail(c, 400, current.autopayType === 'TEXT_PAY' ? TEXT_PAY_EXISTS : BOTH);
+        const e = fromBody(c, saved, body, newId(data));
+        data.enrolments.set(key(c), e);
+        return c.json(textPayResponse(e), 201);
+      }),
+    );
+  }
+
+  // An edit of Pay by Text, or a change from AutoPay to Pay by Text.
+  for (const [path, saved] of [
+    ['credit-card', false],
+    ['saved-credit-card', true],
+  ] as const) {
+    app.put(
+      `${base}/${path}`,
+      guard,
+      handle(async (c) => {
+        const data = autopayData(state);
+        const body = await readBody(c);
+        const current = data.enrolments.get(key(c));
+        const currentType = c.req.query('currentType');
+        if (currentType === 'TEXT_PAY') {
+          if (current?.autopayType !== 'TEXT_PAY' || current.creditCard?.id !== c.req.query('creditCardId')) return fail(c, 404, NO_TEXT_PAY);
+        } else if (currentType === 'DEFAULT') {
+          if (current?.autopayType !== 'DEFAULT') return fail(c, 404, NO_AUTOPAY);
+        } else {
+          return fail(c, 400, BAD_CURRENT_TYPE);
+        }
+        const e = fromBody(c, saved, body, newId(data));
+        data.enrolments.set(key(c), e);
+        return c.json(autoPayResponse('wireless', data, e), 201);
+      }),
+    );
+  }
+
+  app.delete(`${base}/credit-cards/:cardId`, guard, (c) => {
+    const data = autopayData(state);
+    const current = data.enrolments.get(key(c));
+    if (current?.autopayType !== 'TEXT_PAY' || current.creditCard?.id !== c.req.param('cardId')) return fail(c, 404, NO_TEXT_PAY);
+    data.enrolments.delete(key(c));
+    return c.body(null, 204);
+  });
+}

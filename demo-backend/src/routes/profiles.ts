@@ -1,0 +1,227 @@
+import type { Context } from 'hono';
+import type { DemoApp, DemoEnv } from '../demo_app';
+import type { DemoState } from '../demo_state';
+import { requireAuth } from '../bearer_auth';
+import { errorResponse } from '../error_body';
+import { profileStore, type AccountKind, type DemoProfile } from '../profile_store';
+
+const PASSWORD_RULE = /^[A-Za-z0-9!@#$%^&*_-]{6,32}$/;
+const SEARCH_KEYS = ['mobileNumber', 'username', 'accountNumber'] as const;
+
+const CPNI_FAILURE: Record<AccountKind, { message: string; code: number }> = {
+  wireless: { message: 'We could not verify your PIN. Make sure you entered the correct information.', code: 2002 },
+  fiber: { message: 'We were unable to validate the CPNI pin for this account.', code: 3005 },
+};
+
+async function readObject(c: Context<DemoEnv>): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function malformed(c: Context<DemoEnv>): Response {
+  return errorResponse(c, 400, { message: 'The request is not formed correctly.', code: 14005, source: 'profiles' });
+}
+
+function profileJson(p: DemoProfile): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    profileId: p.profileId,
+    profileType: p.profileType,
+    clientId: p.clientId,
+    customerType: p.customerType,
+    username: p.username,
+    firstName: p.firstName,
+    lastName: p.lastName,
+    emailAddress: p.emailAddress,
+  };
+  if (p.mobileNumber) json.mobileNumber = p.mobileNumber;
+  return json;
+}
+
+/** "demo.primary@example.com" -> "d***@example.com" */
+function maskEmail(email: string | undefined): string | undefined {
+  if (!email) return undefined;
+  const at = email.indexOf('@');
+  return at <= 0 ? '***' : `${email[0]}***${email.slice(at)}`;
+}
+
+function maskedProfileJson(p: DemoProfile): Record<string, unknown> {
+  return {
+    profileId: p.profileId,
+    clientId: p.clientId,
+    username: p.username,
+    firstName: p.firstName,
+    lastName: p.lastName,
+    emailAddress: maskEmail(p.emailAddress),
+    profileType: p.profileType,
+    customerType: p.customerType,
+  };
+}
+
+/** The profile, PIN, password, block-status and CPNI endpoints of the sign-in road. */
+export function register(app: DemoApp, state: DemoState): void {
+  const auth = requireAuth(state);
+  const store = () => profileStore(state);
+
+  /** The path's profile when it is the token's own; otherwise the call gets 403. */
+  function ownProfile(c: Context<DemoEnv>): DemoProfile | undefined {
+    const profile = store().byId(c.req.param('id') ?? '');
+    return profile && profile.profileId === c.get('session').subject ? profile : undefined;
+  }
+
+  function sessionProfile(c: Context<DemoEnv>): DemoProfile | undefined {
+    return store().byId(c.get('session').subject);
+  }
+
+  // The unauthenticated search of registration and recovery.
+  app.get('/api/v2/profiles', (c) => {
+    const given = SEARCH_KEYS.filter((key) => c.req.query(key) !== undefined);
+    if (given.length !== 1) return malformed(c);
+    const key = given[0];
+    const value = c.req.query(key) ?? '';
+    const profiles = store().profiles;
+    const found =
+      key === 'username'
+        ? store().byUsername(value)
+        : key === 'mobileNumber'
+          ? profiles.find((p) => p.mobileNumber === value)
+          : profiles.find((p) => p.wirelessAccountId === value || p.fiberAccountId === value);
+    return found ? c.json([maskedProfileJson(found)]) : c.body(null, 204);
+  });
+
+  app.get('/api/v2/profiles/registration/qob-block-status', auth, (c) => {
+    const profile = sessionProfile(c);
+    const number = c.req.query('mobileNumber');
+    if (!number) return malformed(c);
+    if (!profile || !profile.lines.includes(number)) return c.body(null, 403);
+    return c.json({
+      isBlocked: profile.qobBlocked,
+      isBriskBlocked: false,
+      message: profile.qobBlocked ? 'Online access is blocked for this number.' : 'Not blocked.',
+    });
+  });
+
+  app.get('/api/v2/profiles/:id', auth, (c) => {
+    const profile = ownProfile(c);
+    return profile ? c.json(profileJson(profile)) : c.body(null, 403);
+  });
+
+  app.get('/api/v2/profiles/:id/is-profile-confirmed', auth, (c) => {
+    const profile = ownProfile(c);
+    return profile ? c.json({ isProfileConfirmed: profile.confirmed }) : c.body(null, 403);
+  });
+
+  app.post('/api/v2/profiles/:id/pin/validate', auth, async (c) => {
+    const profile = ownProfile(c);
+    if (!profile) return c.body(null, 403);
+    const body = await readObject(c);
+    if (typeof body?.pin !== 'string') return malformed(c);
+    const validated = store().profilePinMatches(profile, body.pin);
+    if (validated) profile.confirmed = true;
+    return c.json({ pin: body.pin, validated });
+  });
+
+  app.post('/api/v2/profiles/:id/pin/send', auth, (c) => (ownProfile(c) ? c.body(null, 204) : c.body(null, 403)));
+
+  app.post('/api/v2/profiles/:id/reset-password', auth, async (c) => {
+    const profile = ownProfile(c);
+    if (!profile) return c.body(null, 403);
+    const body = await readObject(c);
+    if (typeof body?.newPassword !== 'string') return malformed(c);
+    if (!PASSWORD_RULE.test(body.newPassword)) {
+      return errorResponse(c, 400, { message: 'Saving the password failed.', code: 7001, source: 'profiles' });
+    }
+    store().setPassword(profile, body.newPassword);
+    profile.tempPassword = false;
+    // The temporary session has done its one job.
+    if (c.get('session').claims.onlyPaths) state.tokens.revoke(c.get('session').token);
+    return c.body(null, 204);
+  });
+
+  app.post('/api/v2/profiles/:id/change-password', auth, async (c) => {
+    const profile = ownProfile(c);
+    if (!profile) return c.body(null, 403);
+    const body = await readObject(c);
+    if (typeof body?.oldPassword !== 'string' || typeof body.newPassword !== 'string') return malformed(c);
+    if (!store().passwordMatches(profile, body.oldPassword)) {
+      return errorResponse(c, 400, { message: 'The password was incorrect.', code: 4001, source: 'profiles' });
+    }
+    if (!PASSWORD_RULE.test(body.newPassword)) {
+      return errorResponse(c, 400, { message: 'Saving the password failed.', code: 7001, source: 'profiles' });
+    }
+    store().setPassword(profile, body.newPassword);
+    return c.body(null, 204);
+  });
+
+  app.get('/api/v2/profiles/:id/is-primary', auth, (c) => {
+    const profile = ownProfile(c);
+    const number = c.req.query('mobileNumber');
+    if (!profile || !number || !profile.lines.includes(number)) return c.body(null, 403);
+    const primaryExists = store().profiles.some(
+      (p) => p.profileType === 'PRIMARY' && p.wirelessAccountId !== null && p.wirelessAccountId === profile.wirelessAccountId,
+    );
+    return c.json({ primaryProfileExists: primaryExists });
+  });
+
+  app.post('/api/v2/profiles/:id/profile-type', auth, async (c) => {
+    const profile = ownProfile(c);
+    if (!profile) return c.body(null, 403);
+    const body = await readObject(c);
+    if (body?.profileType !== 'PRIMARY') return malformed(c);
+    if (profile.profileType === 'PRIMARY') {
+      return errorResponse(c, 400, { message: 'Primary profile exists.', code: 2500, source: 'profiles' });
+    }
+    profile.profileType = 'PRIMARY';
+    return c.body(null, 204);
+  });
+
+  // CPNI of the token's own accounts.
+  for (const kind of ['wireless', 'fiber'] as const) {
+    const base = `/api/v2/${kind}/accounts/:accountId/cpni`;
+
+    const owned = (c: Context<DemoEnv>) => {
+      const profile = store().byAccount(kind, c.req.param('accountId') ?? '');
+      const cpni = profile?.cpni[kind];
+      return profile && cpni && profile.profileId === c.get('session').subject ? { profile, cpni } : undefined;
+    };
+
+    app.get(base, auth, (c) => {
+      const own = owned(c);
+      if (!own) return c.body(null, 403);
+      return c.json({ isValidated: own.cpni.validated, cpniAlreadyRequested: own.cpni.requested });
+    });
+
+    app.post(`${base}/send`, auth, (c) => {
+      const own = owned(c);
+      if (!own) return c.body(null, 403);
+      own.cpni.requested = true;
+      // Fiber answers without a body; the app takes that as "sent by post".
+      if (kind === 'fiber') return c.body(null, 204);
+      return c.json({ isVerificationEmailSent: own.cpni.emailVerified !== false });
+    });
+
+    app.post(`${base}/validate`, auth, async (c) => {
+      const own = owned(c);
+      if (!own) return c.body(null, 403);
+      const body = await readObject(c);
+      if (typeof body?.pin !== 'string' || typeof body.username !== 'string') return malformed(c);
+      const sessionUser = String(c.get('session').claims.username ?? '').toLowerCase();
+      if (body.username.toLowerCase() !== sessionUser || !store().cpniPinMatches(own.profile, kind, body.pin)) {
+        return errorResponse(c, 400, { ...CPNI_FAILURE[kind], source: 'cpni' });
+      }
+      own.cpni.validated = true;
+      return c.body(null, 204);
+    });
+  }
+
+  app.post('/api/v2/wireless/accounts/:accountId/cpni/verify-email', auth, async (c) => {
+    const profile = store().byAccount('wireless', c.req.param('accountId') ?? '');
+    if (!profile || profile.profileId !== c.get('session').subject) return c.body(null, 403);
+    const body = await readObject(c);
+    if (typeof body?.email !== 'string' || !body.email.includes('@')) return malformed(c);
+    return c.json({ success: true });
+  });
+}

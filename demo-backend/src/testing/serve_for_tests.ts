@@ -1,0 +1,39 @@
+import { serve } from '@hono/node-server';
+import { createServer, type AddressInfo } from 'node:net';
+import { createApp } from '../app';
+import { DemoState } from '../demo_state';
+
+export interface RunningDemoBackend {
+  /** The authority ("127.0.0.1:PORT") the app's services are given as host. */
+  host: string;
+  origin: string;
+  state: DemoState;
+  close(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The demo back end on a free loopback port, for integration tests over real HTTP. */
+export async function startDemoBackend(options: { appBuild?: number } = {}): Promise<RunningDemoBackend> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const state = new DemoState({ origin, appBuild: options.appBuild ?? 1 });
+  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+    const s = serve({ fetch: createApp(state).fetch, hostname: '127.0.0.1', port }, () => resolve(s));
+  });
+  return {
+    host: `127.0.0.1:${port}`,
+    origin,
+    state,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

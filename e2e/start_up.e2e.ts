@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { backgroundAndResume } from './support/app_lifecycle';
+import { axeCheck, expect, setControl, test } from './support/fixtures';
+
+const MAINTENANCE_TEXT = 'We are currently offline for routine maintenance. Check back later.';
+const FORCED_TEXT = 'This version of the My Norvale app is no longer supported.';
+
+async function scanBothThemes(page: Page) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await axeCheck(page);
+  }
+}
+
+test('maintenance wins over a required update', async ({ page, request }) => {
+  await setControl(request, 'maintenance', { enabled: true });
+  await setControl(request, 'update', { mode: 'required' });
+  await page.goto('/');
+  await expect(page.getByText(MAINTENANCE_TEXT)).toBeVisible();
+  await expect(page.getByText('it takes work to be')).toBeVisible();
+  await expect(page.getByText(FORCED_TEXT)).toHaveCount(0);
+  await scanBothThemes(page);
+});
+
+test('a required update shows "UPDATE NOW" only with a store link', async ({ page, request }) => {
+  await setControl(request, 'update', { mode: 'required' });
+  await page.goto('/');
+  await expect(page.getByText(FORCED_TEXT)).toBeVisible();
+  await expect(page.getByText('Visit the Play Store to download the latest version.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'UPDATE NOW' })).toBeVisible();
+  await expect(page.getByText(/^Version \d+\.\d+\.\d+ \(\d+\)$/)).toBeVisible();
+  await scanBothThemes(page);
+
+  await setControl(request, 'update', { mode: 'required-no-store' });
+  await page.reload();
+  await expect(page.getByText(FORCED_TEXT)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'UPDATE NOW' })).toHaveCount(0);
+});
+
+test('the terms page opens from the forced-update screen and shows its linked page', async ({ page, request }) => {
+  await setControl(request, 'update', { mode: 'required' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'TERMS OF SERVICE' }).click();
+  await expect(page.getByRole('heading', { name: 'TERMS OF SERVICE' })).toBeVisible();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.locator('h1')).toBeVisible();
+  await scanBothThemes(page);
+});
+
+test('the update suggestion is offered at most once per run', async ({ page, request }) => {
+  await setControl(request, 'update', { mode: 'suggested' });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Update available')).toBeVisible();
+  await expect(
+    dialog.getByText('Keeping your app up to date guarantees the best experience possible. Would you like to update now?'),
+  ).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'UPDATE' })).toBeVisible();
+  await scanBothThemes(page);
+  await dialog.getByRole('button', { name: 'NOT NOW' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await backgroundAndResume(page);
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Update available')).toHaveCount(0);
+});
+
+test('new features are shown once per build', async ({ page, request }) => {
+  await setControl(request, 'update', { mode: 'none', newFeatures: true });
+  await page.goto('/');
+  await expect(page.getByText("what's new?")).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Norvale' })).toBeVisible();
+  await scanBothThemes(page);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByText("what's new?")).toBeHidden();
+
+  await page.reload();
+  await expect(page.locator('[data-route="/loading"], [data-route="/login"]').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText("what's new?")).toHaveCount(0);
+});
+
+test('returning to the foreground during maintenance shows the maintenance screen once', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/loading"], [data-route="/login"]').first()).toBeVisible();
+  await setControl(request, 'maintenance', { enabled: true });
+  await backgroundAndResume(page);
+  await expect(page.getByText(MAINTENANCE_TEXT)).toBeVisible();
+  await backgroundAndResume(page);
+  await page.waitForTimeout(500);
+  await expect(page.getByText(MAINTENANCE_TEXT)).toHaveCount(1);
+  // Back is refused on the maintenance screen.
+  await page.goBack();
+  await expect(page.getByText(MAINTENANCE_TEXT)).toBeVisible();
+});

@@ -1,0 +1,30 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+import type { UpdateMode } from '../../demo-backend/src/demo_state';
+import { DEMO_PORT } from '../../scripts/ports';
+
+/** The demo back end, reached directly (not through the app). */
+export const DEMO_BACKEND_URL = `http://127.0.0.1:${DEMO_PORT}`;
+
+export interface ControlBodies {
+  maintenance: { enabled: boolean };
+  update: { mode: UpdateMode; newFeatures?: boolean | null };
+  latency: { ms: number };
+  /** `body`: text is sent as it is, anything else as JSON; none: an empty body. */
+  fail: { method?: string; path: string; status: number; body?: unknown; times?: number };
+}
+
+/** Flips one switch of the demo back end's control endpoint. */
+export async function setControl<K extends keyof ControlBodies>(
+  request: APIRequestContext,
+  name: K,
+  body: ControlBodies[K],
+): Promise<void> {
+  const response = await request.post(`${DEMO_BACKEND_URL}/__control/${name}`, { data: body });
+  expect(response.status(), `control ${name}: ${await response.text()}`).toBe(200);
+}
+
+/** Back to the fixtures: switches, latency, failures and tokens cleared. */
+export async function resetDemoBackend(request: APIRequestContext): Promise<void> {
+  const response = await request.post(`${DEMO_BACKEND_URL}/__control/reset`);
+  expect(response.status(), 'control reset').toBe(200);
+}

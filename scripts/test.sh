@@ -1,0 +1,60 @@
+#!/usr/bin/env bash
+# npm test: every check, in order, on a fresh machine. Stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$*"; }
+
+if [ ! -d node_modules ]; then
+  step "Installing dependencies (npm ci)"
+  npm ci --no-audit --no-fund
+fi
+
+find_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then
+    echo "$CHROMIUM_PATH"
+  else
+    command -v chromium || true
+  fi
+}
+
+CHROMIUM="$(find_chromium)"
+if [ -z "$CHROMIUM" ]; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    step "Chromium not found: installing Debian's chromium with apt-get"
+    DEBIAN_FRONTEND=noninteractive apt-get update
+    DEBIAN_FRONTEND=noninteractive apt-get install -y chromium
+    CHROMIUM="$(find_chromium)"
+  fi
+  if [ -z "$CHROMIUM" ]; then
+    echo "Chromium was not found on PATH and CHROMIUM_PATH is not set." >&2
+    echo "Install Debian's chromium (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary, then run npm test again." >&2
+    exit 1
+  fi
+fi
+export CHROMIUM_PATH="$CHROMIUM"
+echo "Chromium: $CHROMIUM_PATH"
+
+BIN=node_modules/.bin
+mkdir -p .tmp
+rm -f .tmp/unit-results.json .tmp/e2e-results.json
+
+step "Type check"
+"$BIN/tsc" -p tsconfig.json --noEmit
+
+step "Lint"
+"$BIN/eslint" .
+
+step "Unit tests"
+"$BIN/vitest" run --reporter=default --reporter=json --outputFile.json=.tmp/unit-results.json
+
+step "Production build"
+"$BIN/vite" build
+
+step "Bundle budget"
+"$BIN/tsx" scripts/check_bundle_budget.ts dist
+
+step "End-to-end tests"
+"$BIN/playwright" test
+
+step "All checks passed"

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DismissibleException,
+  FetchDataException,
+  InvalidTokenException,
+  SocketException,
+  ZUVTimeoutException,
+} from '../../networking/exceptions/api_exception';
+import {
+  ExpiredTokenException,
+  InvalidLoginException,
+  QOBBlockedException,
+  TempPasswordException,
+} from '../../networking/exceptions/throwable_exception';
+import { RecordFormatException } from '../../utils/json/json_reader';
+import { AppNotifierState } from './app_notifier_state';
+import { ViewState } from './view_state';
+
+class M extends AppNotifierState {}
+const failWith = (e: unknown) => () => Promise.reject(e);
+
+describe('AppNotifierState.call failures', () => {
+  const stored: [string, unknown, Function][] = [
+    ['no connection', new SocketException(), ZUVTimeoutException],
+    ['api failure', new FetchDataException(), FetchDataException],
+    ['session rejected', InvalidTokenException.instance, InvalidTokenException],
+    ['answer that is not the record', new RecordFormatException('X', 'id', 'missing'), FetchDataException],
+  ];
+  it.each(stored)('%s is stored and the model is in error', async (_, thrown, type) => {
+    const m = new M();
+    await expect(m.call(failWith(thrown))).resolves.toBeUndefined();
+    expect(m.viewState).toBe(ViewState.error);
+    expect(m.exception).toBeInstanceOf(type);
+  });
+
+  it('stores the connection message for a lost connection', async () => {
+    const m = new M();
+    await m.call(failWith(new SocketException()));
+    expect(m.exception?.message).toBe('Unable to establish an internet connection. Reconnect and try again.');
+  });
+
+  it.each([
+    ['dismissible', new DismissibleException('x')],
+    ['timeout', new ZUVTimeoutException()],
+  ])('%s failures are dropped silently', async (_, thrown) => {
+    const m = new M();
+    await expect(m.call(failWith(thrown))).resolves.toBeUndefined();
+    expect(m.viewState).toBe(ViewState.idle);
+    expect(m.exception).toBeUndefined();
+  });
+
+  it.each([
+    ['temp password', new TempPasswordException({})],
+    ['qob', new QOBBlockedException()],
+    ['expired token', new ExpiredTokenException()],
+    ['invalid login', new InvalidLoginException('bad')],
+    ['programming error', new TypeError('x is undefined')],
+  ])('%s is passed back to the caller', async (_, thrown) => {
+    const m = new M();
+    await expect(m.call(failWith(thrown))).rejects.toBe(thrown);
+    expect(m.viewState).toBe(ViewState.idle);
+    expect(m.exception).toBeUndefined();
+  });
+
+  it('runs nothing while a failure is stored, and again after dismissal', async () => {
+    const m = new M();
+    await m.call(failWith(new FetchDataException()));
+    let ran = false;
+    await expect(m.call(async () => (ran = true))).resolves.toBeUndefined();
+    expect(ran).toBe(false);
+    m.dismissException();
+    await expect(m.call(async () => 7)).resolves.toBe(7);
+    expect(m.viewState).toBe(ViewState.idle);
+  });
+
+  it('never goes busy without updateViewState but still stores failures', async () => {
+    const m = new M();
+    const states: ViewState[] = [];
+    m.subscribe(() => states.push(m.viewState));
+    await m.call(failWith(new FetchDataException()), { updateViewState: false });
+    expect(states).toEqual([ViewState.error]);
+  });
+
+  it('is busy while the task runs', async () => {
+    const m = new M();
+    let seen: ViewState | undefined;
+    await m.call(async () => {
+      seen = m.viewState;
+    });
+    expect(seen).toBe(ViewState.busy);
+  });
+});

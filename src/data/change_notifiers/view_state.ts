@@ -1,0 +1,6 @@
+export enum ViewState {
+  initial = 'initial',
+  idle = 'idle',
+  busy = 'busy',
+  error = 'error',
+}

@@ -1,0 +1,464 @@
+import type { JsonMap } from '../../../utils/json/json_reader';
+import { BankAccount } from './payment_method/bank_account';
+import { CreditCard } from './payment_method/credit_card';
+import { CreditCardTypeExt } from './payment_method/credit_card_type';
+import { GiftCardBalance } from './payment_method/gift_card_balance';
+import { BankPaymentResponse } from './payments/bank_payment_response';
+import { CreditCardPaymentOrderConfirmation } from './payments/credit_card_payment_order_confirmation';
+import { CreditCardPaymentResponse } from './payments/credit_card_payment_response';
+import { GiftCardPaymentOrderConfirmation } from './payments/gift_card_payment_order_confirmation';
+import { GiftCardPaymentResponse } from './payments/gift_card_payment_response';
+import { PaymentDetails } from './payments/payment_details';
+import { ThirdPartyPaymentConfirmation } from './payments/third_party_payment_confirmation';
+import { BankDraft } from './scheduled_payment/bank_draft';
+import { CreditCardDraft } from './scheduled_payment/credit_card_draft';
+import { ScheduledPaymentResponse } from './scheduled_payment/scheduled_payment_response';
+import { ApplePaySession } from '../thirdPartyPayments/apple_pay_session';
+import { ApplePayString } from '../thirdPartyPayments/apple_pay_string';
+import { GooglePayString } from '../thirdPartyPayments/google_pay_string';
+import { PlaceDetailsResponse } from '../thirdPartyPayments/place_details_response';
+import { PlacesResponse } from '../thirdPartyPayments/places_response';
+import { UnmappedErrorObject } from '../../../networking/exceptions/api_exception';
+import { AppProperties } from './app_properties/app_properties';
+import { FeatureToggles } from './app_properties/feature_toggles';
+import { AppUrls } from './app_urls/app_urls';
+import { CheckCPNIValidationResponse } from './cpni/check_cpni_validation_response';
+import { Attributes } from './oauth/attributes';
+import { OauthToken } from './oauth/oauth_token';
+import { Principal } from './oauth/principal';
+import { TokenInfo } from './oauth/token_info';
+import { MaskedProfile } from './profile/masked_profile';
+import { Profile } from './profile/profile';
+import { QOBBlockStatus } from './profile/qob_block_status';
+import { ValidatePinResponse } from './profile/validate_pin_response';
+import { ValidateUserInfoResponse } from './profile/validate_user_info_response';
+import { PreRegistrationInfo } from './registration/pre_registration_info';
+import { RegisterProfileResponse } from './registration/register_profile_response';
+import { ValidateFiber } from './registration/validate_fiber';
+import { ValidateWirelessResponse } from './registration/validate_wireless_response';
+import { BillDetails } from './account_history/bill_details';
+import { AutoPayResponse } from './auto_pay/auto_pay_response';
+import { SimpleBankModel } from './auto_pay/simple_bank_model';
+import { SimpleCreditCardModel } from './auto_pay/simple_credit_card_model';
+import { TextPayResponse } from './auto_pay/text_pay_response';
+import { CallsToAction } from './referrals/calls_to_action';
+import { Data } from './referrals/data';
+import { ExtoleTokenResponse } from './referrals/extole_token_response';
+import { Links } from './referrals/links';
+import { Me } from './referrals/me';
+import { Page } from './referrals/page';
+import { SharePageResponse } from './referrals/share_page_response';
+import { Sharing } from './referrals/sharing';
+import { Address } from './shared/address';
+import { ShippingAddress } from './shared/shipping_address';
+
+export interface RecordOptions {
+  /** A JSON object that reads; the property test varies it key by key. */
+  example?: JsonMap;
+  /**
+   * Turns `toJson`'s output back into what `fromJson` reads, for records
+   * whose written form differs from the answer on purpose.
+   */
+  wire?: (json: JsonMap) => JsonMap;
+}
+
+export type RecordEntry = [name: string, fromJson: (json: unknown) => { toJson(): unknown }, options?: RecordOptions];
+
+// --- Written forms that differ from the read forms ---------------------------
+
+/** Attributes are written with boolean flags but read from the texts "true"/"false". */
+function attributesWire(json: JsonMap): JsonMap {
+  const text = (v: unknown) => (v === true ? 'true' : 'false');
+  return {
+    ...json,
+    authenticated_with_temp_password: text(json.authenticated_with_temp_password),
+    wireless_profile_confirmed: text(json.wireless_profile_confirmed),
+  };
+}
+function principalWire(json: JsonMap): JsonMap {
+  return { ...json, attributes: attributesWire(json.attributes as JsonMap) };
+}
+function tokenInfoWire(json: JsonMap): JsonMap {
+  return { ...json, principal: principalWire(json.principal as JsonMap) };
+}
+/** A profile is written with "mobileNUmber" and read from "mobileNumber". */
+function profileWire(json: JsonMap): JsonMap {
+  const { mobileNUmber, ...rest } = json;
+  return { ...rest, mobileNumber: mobileNUmber };
+}
+
+/** A scheduled card draft writes its brand by member name; the back end sends the server text. */
+function creditCardDraftWire(json: JsonMap): JsonMap {
+  const brand = CreditCardTypeExt.fromName(json.cardType as string);
+  return { ...json, cardType: brand === undefined ? json.cardType : CreditCardTypeExt.toServer(brand) };
+}
+function scheduledPaymentWire(json: JsonMap): JsonMap {
+  return json.creditCard === undefined ? json : { ...json, creditCard: creditCardDraftWire(json.creditCard as JsonMap) };
+}
+
+// --- Examples ----------------------------------------------------------------
+
+const ATTRIBUTES = {
+  wireless_client_id: 'S6015550101',
+  wireless_profile_id: 'P1001',
+  vexa_id: 'V1',
+  fiber_client_id: 'F7001',
+  profile_type: 'PRIMARY',
+  authenticated_with_temp_password: 'false',
+  wireless_profile_confirmed: 'true',
+};
+const PRINCIPAL = { adminPrincipal: false, attributes: ATTRIBUTES, groups: ['g'], roles: ['r'], name: 'demo.primary' };
+const ADDRESS = { street: '100 Main St', street2: 'Apt 2', city: 'Jackson', state: 'MS', zip: '39201', unit: '2' };
+const REFERRER = {
+  partnerUserId: 'F7001',
+  email: 'e',
+  profilePictureUrl: 'p',
+  advocateCode: 'a',
+  shareableLink: 'https://r',
+  firstName: 'jANE',
+  lastName: 'doe',
+};
+const SHARE_DATA = {
+  programLabel: 'p',
+  campaignId: 'c',
+  links: { termsUrl: 't' },
+  callsToAction: { menu: { message: 'm' } },
+  page: { heading: 'h' },
+  sharing: { email: { subject: 's' } },
+  me: REFERRER,
+};
+const TOGGLES = { feedbackSurvey: { enabled: true, message: 'm' }, kount: { enabled: false, message: null } };
+
+/**
+ * Every JSON record with a `fromJson`, for the shared property test. Add
+ * yours here: the name, `fromJson`, and an example answer so the test can
+ * make valid variants of it.
+ */
+export const RECORDS: RecordEntry[] = [
+  // App foundation
+  [
+    'AppProperties',
+    AppProperties.fromJson,
+    {
+      example: {
+        android: { minSupportedVersion: 1, latestVersion: 2, playStoreUrl: 'https://s', featureToggles: TOGGLES },
+        iOS: { minSupportedVersion: 1, latestVersion: 2, appStoreUrl: 'https://a', featureToggles: TOGGLES },
+        newFeatures: [{ title: 't', body: 'b', iconCodePoint: 57344 }],
+      },
+    },
+  ],
+  ['FeatureToggles', FeatureToggles.fromJson, { example: TOGGLES }],
+  ['AppUrls', AppUrls.fromJson, { example: { shop: { url: 'https://shop', authenticated: false }, viewBill: { url: 'https://b', authenticated: true } } }],
+  ['UnmappedErrorObject', UnmappedErrorObject.fromJson, { example: { message: 'm', user_message: 'u', code: 1001, source: 's' } }],
+  ['Address', Address.fromJson, { example: ADDRESS }],
+  ['ShippingAddress', ShippingAddress.fromJson, { example: { address: ADDRESS, firstName: 'Jane', lastName: 'Doe' } }],
+
+  // Sign-in and session
+  [
+    'OauthToken',
+    OauthToken.fromJson,
+    { example: { access_token: 'a', token_type: 'bearer', scope: 's', refresh_token: 'r', expires_in: 1800 } },
+  ],
+  ['Attributes', Attributes.fromJson, { example: ATTRIBUTES, wire: attributesWire }],
+  ['Principal', Principal.fromJson, { example: PRINCIPAL, wire: principalWire }],
+  [
+    'TokenInfo',
+    TokenInfo.fromJson,
+    { example: { audience: 'zuv', scopes: ['openid'], principal: PRINCIPAL, expires_in: 1800 }, wire: tokenInfoWire },
+  ],
+  [
+    'Profile',
+    Profile.fromJson,
+    {
+      example: {
+        profileId: 'P1001',
+        profileType: 'PRIMARY',
+        clientId: 'S6015550101',
+        customerType: 'RESIDENTIAL',
+        username: 'demo.primary',
+        firstName: 'Jane',
+        lastName: 'Doe',
+        emailAddress: 'e',
+        mobileNumber: '6015550101',
+      },
+      wire: profileWire,
+    },
+  ],
+  [
+    'MaskedProfile',
+    MaskedProfile.fromJson,
+    {
+      example: {
+        profileId: 'P1',
+        clientId: 'C1',
+        username: 'u',
+        firstName: 'A',
+        lastName: 'B',
+        emailAddress: 'e',
+        profileType: 'PRIMARY',
+        customerType: 'RESIDENTIAL',
+      },
+    },
+  ],
+  ['ValidateUserInfoResponse', ValidateUserInfoResponse.fromJson, { example: { accountValidated: true, noOfRemainingAttempts: 2 } }],
+  ['ValidatePinResponse', ValidatePinResponse.fromJson, { example: { pin: '1234', validated: true } }],
+  ['QOBBlockStatus', QOBBlockStatus.fromJson, { example: { isBlocked: false, isBriskBlocked: false, message: 'm' } }],
+  ['CheckCPNIValidationResponse', CheckCPNIValidationResponse.fromJson, { example: { isValidated: false, cpniAlreadyRequested: true } }],
+
+  // Registration records the profile service reads
+  [
+    'PreRegistrationInfo',
+    PreRegistrationInfo.fromJson,
+    {
+      example: {
+        firstName: 'A',
+        lastName: 'B',
+        emailAddress: 'e',
+        customerType: 'RESIDENTIAL',
+        profileExists: false,
+        primaryProfileExists: true,
+        isHotlined: false,
+        profileExistsForEmail: false,
+      },
+    },
+  ],
+  [
+    'RegisterProfileResponse',
+    RegisterProfileResponse.fromJson,
+    {
+      example: {
+        createDate: 1,
+        username: 'u',
+        lastModifiedDate: 2,
+        customGluuInfo: { a: 1 },
+        lastName: 'B',
+        firstName: 'A',
+        gluuInum: 'g',
+        emails: ['e'],
+        ssoLinks: [],
+        active: true,
+        nickname: 'N',
+      },
+    },
+  ],
+  ['ValidateFiber', ValidateFiber.fromJson, { example: { lastFourSSN: '1234', valid: true, accountId: 'F7001' } }],
+  ['ValidateWirelessResponse', ValidateWirelessResponse.fromJson, { example: { valid: true, lastFourSSN: '1234' } }],
+
+  // AutoPay and Pay by Text
+  ['SimpleBankModel', SimpleBankModel.fromJson, { example: { accountNumber: '*****6789' } }],
+  [
+    'SimpleCreditCardModel',
+    SimpleCreditCardModel.fromJson,
+    { example: { creditCardNumber: '************1111', expirationMonth: '04', expirationYear: '2030', cardType: 'VISA', id: 'SP-1' } },
+  ],
+  [
+    'AutoPayResponse',
+    AutoPayResponse.fromJson,
+    {
+      example: {
+        paymentType: 'PP',
+        autopayType: 'TEXT_PAY',
+        paymentDate: '2026-12-28',
+        isDeletable: true,
+        isEditable: false,
+        bankAccount: { accountNumber: '*****6789' },
+        creditCard: { creditCardNumber: '************1111', expirationMonth: '04', expirationYear: '2030', cardType: 'MASTER', id: 'SP-1' },
+      },
+    },
+  ],
+  [
+    'TextPayResponse',
+    TextPayResponse.fromJson,
+    {
+      example: {
+        id: 'SP-1',
+        firstName: 'JANE',
+        lastName: 'DOE',
+        storedPaymentType: 'MAPI',
+        cardType: 'VISA',
+        lastFourDigits: '1111',
+        expirationMonth: '04',
+        expirationYear: '2030',
+        address: ADDRESS,
+      },
+    },
+  ],
+
+  // Payment methods and payments
+  [
+    'CreditCard',
+    CreditCard.fromJson,
+    {
+      example: {
+        id: '77',
+        lastFourDigits: '4242',
+        cardType: 'MASTER',
+        expirationMonth: '04',
+        expirationYear: '2031',
+        address: ADDRESS,
+        isDefault: true,
+        firstName: 'mARY',
+        lastName: 'smith',
+        nickname: 'Work',
+      },
+    },
+  ],
+  ['BankAccount', BankAccount.fromJson, { example: { accountNumber: '*****6789', routingNumber: '021000021', address: ADDRESS } }],
+  ['GiftCardBalance', GiftCardBalance.fromJson, { example: { remainingBalance: '12.50' } }],
+  [
+    'CreditCardPaymentResponse',
+    CreditCardPaymentResponse.fromJson,
+    { example: { paymentId: 'PAY1', amount: '10.00', creditCardNumber: '************1111', authCode: 'A1', accountId: 'W5001', accountNumber: 'W5001', subscriptionId: 'S1' } },
+  ],
+  [
+    'BankPaymentResponse',
+    BankPaymentResponse.fromJson,
+    { example: { paymentId: 'PAY1', amount: '10.00', authCode: 'A1', accountId: 'W5001', accountNumber: 'W5001', subscriptionId: 'S1' } },
+  ],
+  [
+    'GiftCardPaymentResponse',
+    GiftCardPaymentResponse.fromJson,
+    { example: { paymentId: 'PAY1', authCode: 'A1', amount: '10.00', giftCardNumber: '************7890', accountId: 'W5001', accountNumber: 'W5001' } },
+  ],
+  [
+    'CreditCardPaymentOrderConfirmation',
+    CreditCardPaymentOrderConfirmation.fromJson,
+    { example: { orderNumber: 'O1', amount: '10.00', creditCardNumber: '************1111', subscriptionId: 'S1' } },
+  ],
+  [
+    'GiftCardPaymentOrderConfirmation',
+    GiftCardPaymentOrderConfirmation.fromJson,
+    { example: { orderNumber: 'O1', giftCardNumber: '************7890', amount: '10.00', accountId: 'W5001', subscriptionId: 'S1' } },
+  ],
+  [
+    'ThirdPartyPaymentConfirmation',
+    ThirdPartyPaymentConfirmation.fromJson,
+    { example: { amount: '10.00', accountId: 'W5001', accountNumber: 'W5001', subscriptionId: 'S1', authCode: 'A1', paymentId: 'PAY1', orderNumber: 'O1' } },
+  ],
+  [
+    'PaymentDetails',
+    PaymentDetails.fromJson,
+    {
+      example: {
+        amount: '25.00',
+        dateReceived: '2026-12-01',
+        paymentId: 'PAY1',
+        paymentType: 'CREDITCARD',
+        checkNumber: '101',
+        lastFourCreditCardDigits: '1111',
+        creditCardType: 'VISA',
+      },
+    },
+  ],
+  ['BankDraft', BankDraft.fromJson, { example: { routingNumber: '021000021', lastFourAccountNumber: '6789' } }],
+  [
+    'CreditCardDraft',
+    CreditCardDraft.fromJson,
+    { example: { firstName: 'MARY  ANN', lastName: 'smith', cardType: 'VISA', lastFourCreditCardDigits: '4242', expMonth: '04', expYear: '2031' }, wire: creditCardDraftWire },
+  ],
+  [
+    'ScheduledPaymentResponse',
+    ScheduledPaymentResponse.fromJson,
+    {
+      example: {
+        paymentReferenceId: 'SP1',
+        paymentAmount: 30.5,
+        tenderType: 'CREDIT_CARD',
+        status: 'PENDING',
+        createDate: '2026-12-20T10:00:00Z',
+        paymentScheduledDate: '2027-01-05',
+        bankDraft: { routingNumber: '021000021', lastFourAccountNumber: '6789' },
+        creditCard: { firstName: 'M', lastName: 'S', cardType: 'AMEX', lastFourCreditCardDigits: '0005', expMonth: '04', expYear: '2031' },
+      },
+      wire: scheduledPaymentWire,
+    },
+  ],
+  [
+    'ApplePaySession',
+    ApplePaySession.fromJson,
+    {
+      example: {
+        displayName: 'Norvale',
+        nonce: 'n',
+        retries: 0,
+        expiresAt: 1,
+        merchantSessionIdentifier: 'm',
+        signature: 's',
+        domainName: 'd',
+        merchantIdentifier: 'mi',
+        operationalAnalyticsIdentifier: 'o',
+        pspId: 'p',
+        epochTimestamp: 2,
+      },
+    },
+  ],
+  [
+    'ApplePayString',
+    ApplePayString.fromJson,
+    {
+      example: {
+        transactionIdentifier: 'tx',
+        paymentMethod: { displayName: 'Visa 4242', network: 'Visa', type: 1 },
+        billingContact: {
+          postalAddress: { street: 's', city: 'c', country: 'US', subAdministrativeArea: 'x', postalCode: '39201', state: 'MS', subLocality: 'y', isoCountryCode: 'US' },
+          name: { givenName: 'M', middleName: 'A', nameSuffix: null, familyName: 'S', namePrefix: 'Dr', phoneticRepresentation: { givenName: 'm' }, nickname: 'n' },
+        },
+        token: 't',
+      },
+    },
+  ],
+  [
+    'GooglePayString',
+    GooglePayString.fromJson,
+    {
+      example: {
+        apiVersionMinor: 0,
+        apiVersion: 2,
+        paymentMethodData: {
+          description: 'Visa 4242',
+          tokenizationData: { type: 'PAYMENT_GATEWAY', token: 't' },
+          type: 'CARD',
+          info: { cardNetwork: 'VISA', cardDetails: '4242', billingAddress: { address1: 'a', postalCode: '39201', name: 'M S', locality: 'Jackson', administrativeArea: 'MS' } },
+        },
+      },
+    },
+  ],
+  [
+    'PlacesResponse',
+    PlacesResponse.fromJson,
+    { example: { predictions: [{ description: '100 Main St, Lake View, AB, USA', place_id: 'p1', reference: 'r' }], status: 'OK' } },
+  ],
+  [
+    'PlaceDetailsResponse',
+    PlaceDetailsResponse.fromJson,
+    { example: { result: { formatted_address: '100 Main St', address_components: [{ long_name: 'Main Street', short_name: 'Main St', types: ['route'] }] } } },
+  ],
+
+  // Account history
+  ['BillDetails', BillDetails.fromJson, { example: { id: 'B1', amount: '80.00', billStartDate: '2026-11-01', billEndDate: '2026-11-30' } }],
+
+  // Referrals
+  ['ExtoleTokenResponse', ExtoleTokenResponse.fromJson, { example: { accessToken: 't', expiresIn: 3600, scopes: ['share'] } }],
+  ['Links', Links.fromJson, { example: { companyUrl: 'c', termsUrl: 't', howItWorksUrl: 'h' } }],
+  [
+    'CallsToAction',
+    CallsToAction.fromJson,
+    { example: { menu: { message: 'm' }, accountPage: { message: 'a' }, product: { message: 'p' }, confirmation: { message: 'c' } } },
+  ],
+  ['Page', Page.fromJson, { example: { mobileShareExperienceImage: 'i', termsText: 't', linkText: 'l', heading: 'h', subheading: 's' } }],
+  [
+    'Sharing',
+    Sharing.fromJson,
+    {
+      example: {
+        email: { subject: 's', message: 'm' },
+        facebook: { title: 't', image: 'i', description: 'd' },
+        twitter: { message: 'm' },
+        sms: { message: 'm' },
+      },
+    },
+  ],
+  ['Me', Me.fromJson, { example: REFERRER }],
+  ['Data', Data.fromJson, { example: SHARE_DATA }],
+  ['SharePageResponse', SharePageResponse.fromJson, { example: { eventId: 'E1', data: SHARE_DATA } }],
+];

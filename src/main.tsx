@@ -1,0 +1,29 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Platform, createWebPlatform } from './platform/platform';
+import './themes/index.css';
+import { registerFontLicences } from './utils/font_licences';
+import { container } from './utils/registry/container';
+import { Registry } from './utils/registry/registry';
+import { RegistryImpl } from './utils/registry/registry_impl';
+import { ZUV } from './views/my_app';
+
+function main(): void {
+  // The platform first: on the web it reads the launch link before the navigator rewrites the address.
+  const platform = createWebPlatform();
+  container.registerInstance(Platform, platform);
+  setupIonicReact({ mode: 'md' });
+  registerFontLicences();
+  container.registerLazySingleton(Registry, () => new RegistryImpl());
+  container.get(Registry).registerDependencies(container);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <IonApp>
+        <ZUV />
+      </IonApp>
+    </StrictMode>,
+  );
+}
+
+main();

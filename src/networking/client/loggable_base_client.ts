@@ -1,0 +1,140 @@
+import { FetchDataException, SocketException } from '../exceptions/api_exception';
+import { IoPrinter } from '../../utils/logging/io_printer';
+import { Logger } from '../../utils/logging/logger';
+import { HttpResponse } from './http_response';
+
+export type Headers_ = Record<string, string>;
+export type RequestBody = string | Record<string, string> | undefined;
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface HttpRequest {
+  method: string;
+  url: URL;
+  headers: Headers_;
+  body?: BodyInit;
+  signal?: AbortSignal;
+}
+
+/** Segments that may carry personal data (numbers, e-mails) are masked in log lines. */
+export function loggableAddress(url: URL): string {
+  const path = url.pathname
+    .split('/')
+    .map((segment) => {
+      const decoded = safeDecode(segment);
+      return decoded.includes('@') || /\d{4,}/.test(decoded) ? '***' : segment;
+    })
+    .join('/');
+  return `${url.protocol}//${url.host}${path}`;
+}
+
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * The one HTTP client of every service. Logs the method and address (never
+ * headers, bodies or queries), sends through a fresh fetch per request and
+ * buffers the whole answer.
+ */
+export class LoggableBaseClient {
+  constructor(private readonly fetchImpl: FetchLike = (input, init) => globalThis.fetch(input, init)) {}
+
+  private newLogger(): Logger {
+    return new Logger(new IoPrinter());
+  }
+
+  async logAndSend(request: HttpRequest): Promise<HttpResponse> {
+    const logger = this.newLogger();
+    logger.debug(() => ` OUT --> \n${request.method}: ${loggableAddress(request.url)}`);
+    let response: Response;
+    try {
+      response = await this.send(request);
+    } catch (e) {
+      if (isTimeout(e)) throw new FetchDataException();
+      if (e instanceof TypeError) throw new SocketException(e);
+      throw e;
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const status = response.status;
+    if (status < 400) {
+      logger.debug(() => `IN <--\ncode: ${status}`);
+    } else {
+      logger.error(() => `IN <--\ncode: ${status}`);
+      logger.error(() => `\nNetwork Error: \nCode: ${status}`);
+    }
+    return new HttpResponse(status, response.headers, bytes, response.url, response.statusText);
+  }
+
+  send(request: HttpRequest): Promise<Response> {
+    return this.fetchImpl(request.url.toString(), {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: request.signal,
+      credentials: 'omit',
+      cache: 'no-store',
+    });
+  }
+
+  // ClientOverrides: the four verbs the services call.
+  get(url: URL, opts: { headers?: Headers_; signal?: AbortSignal } = {}): Promise<HttpResponse> {
+    return this.sendUnstreamed('GET', url, opts.headers, undefined, opts.signal);
+  }
+  post(url: URL, headers?: Headers_, opts: { body?: unknown } = {}): Promise<HttpResponse> {
+    return this.sendUnstreamed('POST', url, headers, opts.body);
+  }
+  put(url: URL, headers?: Headers_, opts: { body?: unknown } = {}): Promise<HttpResponse> {
+    return this.sendUnstreamed('PUT', url, headers, opts.body);
+  }
+  delete(url: URL, headers?: Headers_): Promise<HttpResponse> {
+    return this.sendUnstreamed('DELETE', url, headers, undefined);
+  }
+
+  private sendUnstreamed(
+    method: string,
+    url: URL,
+    headers: Headers_ | undefined,
+    body: unknown,
+    signal?: AbortSignal,
+  ): Promise<HttpResponse> {
+    const outHeaders: Headers_ = { ...(headers ?? {}) };
+    let outBody: BodyInit | undefined;
+    if (body !== undefined && body !== null) {
+      if (typeof body === 'string') {
+        outBody = body;
+        const key = Object.keys(outHeaders).find((k) => k.toLowerCase() === 'content-type');
+        if (key === undefined) outHeaders['Content-Type'] = 'text/plain; charset=utf-8';
+        else if (!/charset=/i.test(outHeaders[key])) outHeaders[key] = `${outHeaders[key]}; charset=utf-8`;
+      } else if (isStringMap(body)) {
+        outBody = new URLSearchParams(body).toString();
+        const key = Object.keys(outHeaders).find((k) => k.toLowerCase() === 'content-type');
+        if (key === undefined) outHeaders['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+      } else {
+        return Promise.reject(new Error(`Invalid request body "${describe(body)}".`));
+      }
+    }
+    return this.logAndSend({ method, url, headers: outHeaders, body: outBody, signal });
+  }
+}
+
+function isStringMap(body: unknown): body is Record<string, string> {
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    Object.values(body as Record<string, unknown>).every((v) => typeof v === 'string')
+  );
+}
+
+function describe(body: unknown): string {
+  if (Array.isArray(body)) return `[${body.map(String).join(', ')}]`;
+  return String(body);
+}
+
+function isTimeout(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { name?: string }).name === 'TimeoutError';
+}

@@ -1,0 +1,25 @@
+// Server codes shared by the wireless and fiber payment back ends. The texts
+// are shown as plain text ("1002" included), never rendered as markup.
+export const PAYMENT_MESSAGES: Readonly<Record<string, string>> = {
+  '1001': 'Payment Failed',
+  '1002': 'Payment Failed (Error Message should be rendered as HTML)',
+  '2001': 'Tender type is not allowed for this account',
+  '2003': 'Insufficient funds available on the card.',
+  '2004': 'Card input was invalid. Try again or contact support.',
+  '2005': 'Request is missing required AVS information.',
+  '3001': 'Account could not be found.',
+  '3002': 'Subscription could not be found.',
+  '3003': 'Tender Type Not Found',
+  '3004': 'Credit card could not be found.',
+  '3005': 'AVS Toggles Not Found',
+  '4001': 'Payment history could not be found.',
+  '5001': 'Your online account has been blocked. Call customer service toll-free at 1-855-NORVAL5 (555-0147).',
+  '6005': 'There can only be a maximum of three saved credit cards.',
+  '6006': 'Card type not supported.',
+  '7001': 'Scheduled payment cannot be found.',
+  '7002': 'Scheduled payment cannot be deleted.',
+  '7003': 'Scheduled payment already exists.',
+  '7004': 'Unable to create scheduled payment provided payment information.',
+  '7005': 'Unexpected response received from SI. Try again or contact support.',
+  '9000': 'Unhandled error.',
+};

@@ -1,0 +1,5 @@
+import { BaseService } from '../../api/base_service';
+
+export class PlacesResolver extends BaseService {
+  override messages: Record<string, string> = {};
+}

@@ -1,0 +1,76 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+
+/** Opens an address outside the app: the browser, the phone dialler, the mail app. */
+export interface Launcher {
+  /** Rejects when the address may not or could not be opened. */
+  open(address: string): Promise<void>;
+}
+
+const ALLOWED = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/** An address the app will not hand to the system. The message never repeats the address. */
+export class LaunchRejectedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LaunchRejectedError';
+  }
+}
+
+/** Parses the address and lets only http, https, tel and mailto through. */
+export function checkLaunchAddress(address: string): URL {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new LaunchRejectedError('Not an absolute address');
+  }
+  if (!ALLOWED.has(url.protocol)) throw new LaunchRejectedError(`Addresses of the scheme "${url.protocol}" are not opened`);
+  return url;
+}
+
+function isWebPage(url: URL): boolean {
+  return url.protocol === 'http:' || url.protocol === 'https:';
+}
+
+/** The web build: web pages in a new tab (no opener), tel and mailto through the address bar. */
+export class WebLauncher implements Launcher {
+  constructor(private readonly win: Window = window) {}
+
+  async open(address: string): Promise<void> {
+    const url = checkLaunchAddress(address);
+    if (isWebPage(url)) {
+      // With noopener the browser answers null even on success, so a blocked tab goes unnoticed.
+      this.win.open(url.href, '_blank', 'noopener,noreferrer');
+    } else {
+      this.win.location.href = url.href;
+    }
+  }
+}
+
+/** A phone build: web pages in the system browser; the web view hands tel and mailto to the system. */
+export class CapacitorLauncher implements Launcher {
+  constructor(private readonly win: Window = window) {}
+
+  async open(address: string): Promise<void> {
+    const url = checkLaunchAddress(address);
+    if (isWebPage(url)) await Browser.open({ url: url.href });
+    else this.win.location.href = url.href;
+  }
+}
+
+/** Keeps what it was asked to open (tests); `failWith` makes every open fail. */
+export class RecordingLauncher implements Launcher {
+  readonly opened: string[] = [];
+  failWith: Error | undefined;
+
+  async open(address: string): Promise<void> {
+    checkLaunchAddress(address);
+    if (this.failWith) throw this.failWith;
+    this.opened.push(address);
+  }
+}
+
+export function createLauncher(): Launcher {
+  return Capacitor.isNativePlatform() ? new CapacitorLauncher() : new WebLauncher();
+}

@@ -1,0 +1,152 @@
+import { buildAppInfo, type AppInfo } from './app_info';
+import { createAppLifecycle, ManualAppLifecycle, type AppLifecycle } from './app_lifecycle';
+import { RecordingAppAnalytics, type AppAnalytics } from './app_analytics';
+import { CapacitorAppPreferences, MemoryAppPreferences, type AppPreferences } from './app_preferences';
+import { createBackButtonSource, ManualBackButtonSource, type BackButtonSource } from './back_button_source';
+import { createIncomingLinks, ManualIncomingLinks, type IncomingLinks } from './incoming_links';
+import { createLauncher, RecordingLauncher, type Launcher } from './launcher';
+import { RecordingMarketingAnalytics, type MarketingAnalytics } from './marketing_analytics';
+import { MemorySecureStorage, type SecureStorage } from './secure_storage';
+import { RecordingSessionReplay, type SessionReplay } from './session_replay';
+import { RecordingSurveyService, type SurveyService } from './survey_service';
+import { FixedTrackingPermission, NotApplicableTrackingPermission, type TrackingPermission } from './tracking_permission';
+import { IndexedDbSecureStorage } from './web_secure_storage';
+
+export interface PlatformParts {
+  preferences: AppPreferences;
+  secureStorage: SecureStorage;
+  launcher: Launcher;
+  appInfo: AppInfo;
+  lifecycle: AppLifecycle;
+  incomingLinks: IncomingLinks;
+  backButton: BackButtonSource;
+  trackingPermission: TrackingPermission;
+  marketingAnalytics: MarketingAnalytics;
+  sessionReplay: SessionReplay;
+  appAnalytics: AppAnalytics;
+  survey: SurveyService;
+}
+
+/** Every platform capability the app uses, as one object (also its container key). */
+export class Platform implements PlatformParts {
+  readonly preferences: AppPreferences;
+  readonly secureStorage: SecureStorage;
+  readonly launcher: Launcher;
+  readonly appInfo: AppInfo;
+  readonly lifecycle: AppLifecycle;
+  readonly incomingLinks: IncomingLinks;
+  readonly backButton: BackButtonSource;
+  readonly trackingPermission: TrackingPermission;
+  readonly marketingAnalytics: MarketingAnalytics;
+  readonly sessionReplay: SessionReplay;
+  readonly appAnalytics: AppAnalytics;
+  readonly survey: SurveyService;
+
+  constructor(parts: PlatformParts) {
+    this.preferences = parts.preferences;
+    this.secureStorage = parts.secureStorage;
+    this.launcher = parts.launcher;
+    this.appInfo = parts.appInfo;
+    this.lifecycle = parts.lifecycle;
+    this.incomingLinks = parts.incomingLinks;
+    this.backButton = parts.backButton;
+    this.trackingPermission = parts.trackingPermission;
+    this.marketingAnalytics = parts.marketingAnalytics;
+    this.sessionReplay = parts.sessionReplay;
+    this.appAnalytics = parts.appAnalytics;
+    this.survey = parts.survey;
+  }
+}
+
+/** The recorders, as the development console shows them. */
+export interface RecordersView {
+  marketingAnalytics: MarketingAnalytics;
+  sessionReplay: SessionReplay;
+  appAnalytics: AppAnalytics;
+  survey: SurveyService;
+}
+
+declare global {
+  interface Window {
+    __norvaleRecorders?: RecordersView;
+  }
+}
+
+function exposesRecorders(): boolean {
+  return import.meta.env.DEV || import.meta.env.MODE === 'test';
+}
+
+/**
+ * The browser build (and a Capacitor shell, where the plugins answer
+ * natively). Call once, early: the incoming link is the address the page was
+ * opened at.
+ */
+export function createWebPlatform(): Platform {
+  const platform = new Platform({
+    preferences: new CapacitorAppPreferences(),
+    secureStorage: new IndexedDbSecureStorage(),
+    launcher: createLauncher(),
+    appInfo: buildAppInfo(),
+    lifecycle: createAppLifecycle(),
+    incomingLinks: createIncomingLinks(),
+    backButton: createBackButtonSource(),
+    trackingPermission: new NotApplicableTrackingPermission(),
+    marketingAnalytics: new RecordingMarketingAnalytics(),
+    sessionReplay: new RecordingSessionReplay(),
+    appAnalytics: new RecordingAppAnalytics(),
+    survey: new RecordingSurveyService(),
+  });
+  if (exposesRecorders() && typeof window !== 'undefined') {
+    const { marketingAnalytics, sessionReplay, appAnalytics, survey } = platform;
+    window.__norvaleRecorders = { marketingAnalytics, sessionReplay, appAnalytics, survey };
+  }
+  return platform;
+}
+
+/** In memory throughout, with the test doubles' own types for inspection. */
+export class TestPlatform extends Platform {
+  declare readonly preferences: MemoryAppPreferences;
+  declare readonly secureStorage: MemorySecureStorage;
+  declare readonly launcher: RecordingLauncher;
+  declare readonly lifecycle: ManualAppLifecycle;
+  declare readonly incomingLinks: ManualIncomingLinks;
+  declare readonly backButton: ManualBackButtonSource;
+  declare readonly trackingPermission: FixedTrackingPermission;
+  declare readonly marketingAnalytics: RecordingMarketingAnalytics;
+  declare readonly sessionReplay: RecordingSessionReplay;
+  declare readonly appAnalytics: RecordingAppAnalytics;
+  declare readonly survey: RecordingSurveyService;
+}
+
+export interface TestPlatformParts {
+  preferences: MemoryAppPreferences;
+  secureStorage: MemorySecureStorage;
+  launcher: RecordingLauncher;
+  appInfo: AppInfo;
+  lifecycle: ManualAppLifecycle;
+  incomingLinks: ManualIncomingLinks;
+  backButton: ManualBackButtonSource;
+  trackingPermission: FixedTrackingPermission;
+  marketingAnalytics: RecordingMarketingAnalytics;
+  sessionReplay: RecordingSessionReplay;
+  appAnalytics: RecordingAppAnalytics;
+  survey: RecordingSurveyService;
+}
+
+export function createTestPlatform(overrides: Partial<TestPlatformParts> = {}): TestPlatform {
+  return new TestPlatform({
+    preferences: new MemoryAppPreferences(),
+    secureStorage: new MemorySecureStorage(),
+    launcher: new RecordingLauncher(),
+    appInfo: { version: '1.0.0', buildNumber: '1' },
+    lifecycle: new ManualAppLifecycle(),
+    incomingLinks: new ManualIncomingLinks(),
+    backButton: new ManualBackButtonSource(),
+    trackingPermission: new FixedTrackingPermission(),
+    marketingAnalytics: new RecordingMarketingAnalytics(),
+    sessionReplay: new RecordingSessionReplay(),
+    appAnalytics: new RecordingAppAnalytics(),
+    survey: new RecordingSurveyService(),
+    ...overrides,
+  });
+}

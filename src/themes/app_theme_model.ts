@@ -1,0 +1,59 @@
+import { AppNotifierState } from '../data/change_notifiers/app_notifier_state';
+import type { AppPreferences } from '../platform/app_preferences';
+
+export { AppThemeStore, appThemeStore } from './app_theme_store';
+
+export enum AppTheme {
+  /** Follow the platform's brightness. */
+  defaultMode = 'defaultMode',
+  light = 'light',
+  dark = 'dark',
+}
+
+export const DARK_MODE_PREFERENCE = 'darkMode';
+
+/** What the theme settings need of the app model. */
+export interface AppThemeSource {
+  /** The stored choice: true dark, false light, undefined follow the platform. */
+  readonly darkMode: boolean | undefined;
+  /** Re-reads the "darkMode" preference and notifies the app model's listeners. */
+  getAppTheme(): Promise<void>;
+}
+
+/** The part of the preference store the theme choice writes. */
+export type DarkModePreferences = Pick<AppPreferences, 'setBool' | 'remove'>;
+
+export function appThemeFromDarkMode(darkMode: boolean | undefined): AppTheme {
+  if (darkMode === undefined) return AppTheme.defaultMode;
+  return darkMode ? AppTheme.dark : AppTheme.light;
+}
+
+/** The theme settings screen's choice between following the system, light and dark. */
+export class AppThemeModel extends AppNotifierState {
+  appTheme: AppTheme;
+
+  constructor(
+    private readonly appModel: AppThemeSource,
+    private readonly preferences: DarkModePreferences,
+  ) {
+    super();
+    this.appTheme = appThemeFromDarkMode(appModel.darkMode);
+  }
+
+  async setAppTheme(theme: AppTheme): Promise<void> {
+    this.appTheme = theme;
+    switch (theme) {
+      case AppTheme.defaultMode:
+        await this.preferences.remove(DARK_MODE_PREFERENCE);
+        break;
+      case AppTheme.dark:
+        await this.preferences.setBool(DARK_MODE_PREFERENCE, true);
+        break;
+      case AppTheme.light:
+        await this.preferences.setBool(DARK_MODE_PREFERENCE, false);
+        break;
+    }
+    await this.appModel.getAppTheme();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,4 @@
+export enum SupportedBiometricType {
+  face = 'face',
+  fingerprint = 'fingerprint',
+}

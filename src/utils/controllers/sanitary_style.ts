@@ -1,0 +1,6 @@
+/** How `AppController.cleanText` cleans the typed text. */
+export enum SanitaryStyle {
+  noSpaces = 'noSpaces',
+  noSpecialCharacters = 'noSpecialCharacters',
+  noSpecialNoSpace = 'noSpecialNoSpace',
+}

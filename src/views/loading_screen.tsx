@@ -1,0 +1,115 @@
+import { useContext, useEffect, useRef } from 'react';
+import { AppModel, AppUpdateStatus } from '../data/change_notifiers/app_model';
+import type { Navigator } from '../navigation/navigator';
+import { useNavigator } from '../navigation/navigator_view';
+import { PageRoute } from '../navigation/page_route';
+import { platformServices } from '../utils/analytics/platform_services';
+import { Registry } from '../utils/registry/registry';
+import { ProcessingAnimation } from '../widgets/flow/processing_animation';
+import { AppConsumer } from '../widgets/app_consumer';
+import { useRead } from '../widgets/model_provider';
+import { ForcedUpdateScreen } from './forced_update_screen';
+import { MaintenanceModeScreen } from './maintenance_mode_screen';
+import { NewFeaturesScreen } from './new_features_screen';
+import { StartUpSignInContext, type StartUpSignIn } from './start_up_sign_in';
+import { AppLogo, StartUpBackdrop } from './start_up_layout';
+import { suggestUpdate } from './update_prompts';
+
+export const LAST_KNOWN_BUILD_NUMBER = 'lastKnownBuildNumber';
+export const KEEP_ME_SIGNED_IN = 'keepMeSignedInEnabled';
+export const OAUTH_TOKEN = 'oAuthToken';
+
+export function maintenanceRoute(): PageRoute {
+  return new PageRoute({ name: 'maintenance-mode-screen', builder: () => <MaintenanceModeScreen />, refusesBack: true });
+}
+
+export function forcedUpdateRoute(storeLink: string | undefined): PageRoute {
+  return new PageRoute({
+    name: 'force-update-screen',
+    builder: () => <ForcedUpdateScreen storeName="Play Store" storeLink={storeLink} />,
+    refusesBack: true,
+  });
+}
+
+/** Decides, in a fixed order, where a start goes. */
+export async function runStartUp(appModel: AppModel, navigator: Navigator, signIn: StartUpSignIn | undefined): Promise<void> {
+  await appModel.onAppStart();
+  if (appModel.maintenanceMode) {
+    void navigator.pushReplacement(maintenanceRoute());
+    return;
+  }
+  if (appModel.updateStatus === AppUpdateStatus.updateRequired) {
+    void navigator.pushReplacement(forcedUpdateRoute(appModel.appStoreUrl));
+    return;
+  }
+  if (appModel.updateStatus === AppUpdateStatus.updateSuggested && !appModel.updateSuggestionShown) {
+    await suggestUpdate(appModel, appModel.appStoreUrl);
+  }
+  await continueLogin(appModel, navigator, signIn);
+}
+
+async function continueLogin(appModel: AppModel, navigator: Navigator, signIn: StartUpSignIn | undefined): Promise<void> {
+  const { appInfo, preferences } = platformServices();
+  const build = appInfo.buildNumber;
+  const lastKnown = await preferences.getString(LAST_KNOWN_BUILD_NUMBER);
+  const features = appModel.appProperties?.newFeatures ?? [];
+  if (lastKnown !== build && features.length > 0) {
+    await preferences.setString(LAST_KNOWN_BUILD_NUMBER, build);
+    await navigator.push(new PageRoute({ builder: () => <NewFeaturesScreen /> }));
+  }
+  if ((await autoLoginOnAppStart(appModel, signIn)) && (await signIn?.continueLogin()) === true) return;
+  showLogin(navigator);
+}
+
+async function autoLoginOnAppStart(appModel: AppModel, signIn: StartUpSignIn | undefined): Promise<boolean> {
+  if (appModel.firstTimeLoginLink) return false;
+  const { preferences, secureStorage } = platformServices();
+  if ((await preferences.getBool(KEEP_ME_SIGNED_IN)) !== true) {
+    await secureStorage.delete(OAUTH_TOKEN);
+    return false;
+  }
+  const token = await secureStorage.read(OAUTH_TOKEN);
+  if (token === undefined || signIn === undefined) return false;
+  const result = await signIn.loginWithToken(token);
+  if (result === 'signedIn') return true;
+  // Only a token the server turned down is forgotten.
+  if (result === 'rejected') {
+    await secureStorage.delete(OAUTH_TOKEN);
+    await preferences.setBool(KEEP_ME_SIGNED_IN, false);
+  }
+  return false;
+}
+
+function showLogin(navigator: Navigator): void {
+  // Until the sign-in screen exists the road ends here.
+  if (Object.prototype.hasOwnProperty.call(Registry.routes, 'login')) void navigator.pushReplacementNamed('login');
+}
+
+/** The first screen of every start: the logo and a spinner while the checks run. */
+export function LoadingScreen() {
+  const appModel = useRead(AppModel);
+  const navigator = useNavigator();
+  const signIn = useContext(StartUpSignInContext);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runStartUp(appModel, navigator, signIn);
+  }, [appModel, navigator, signIn]);
+
+  return (
+    <AppConsumer
+      model={AppModel}
+      builder={() => (
+        <StartUpBackdrop label="Loading">
+          <AppLogo />
+          <div style={{ height: 32 }} />
+          <div style={{ height: 100 }}>
+            <ProcessingAnimation />
+          </div>
+        </StartUpBackdrop>
+      )}
+    />
+  );
+}

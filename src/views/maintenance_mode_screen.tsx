@@ -1,0 +1,21 @@
+import { usePageView } from '../utils/analytics/base_stateful_widget';
+import { useDarkOrLight } from '../themes/use_app_theme';
+import { AppLogo, StartUpBackdrop } from './start_up_layout';
+
+/** Shown while the back end is in maintenance; the back action is refused by its page. */
+export function MaintenanceModeScreen() {
+  usePageView('maintenance-mode-screen');
+  const headingColor = useDarkOrLight('#FFFFFF', 'var(--nvl-navy)');
+  return (
+    <StartUpBackdrop label="Maintenance">
+      <AppLogo />
+      <div style={{ height: 24 }} />
+      <h1 className="nvl-start-up__heading" style={{ color: headingColor }}>
+        it takes work to be
+      </h1>
+      <p className="nvl-start-up__tagline">always connected.</p>
+      <div style={{ height: 24 }} />
+      <p className="nvl-start-up__body">We are currently offline for routine maintenance. Check back later.</p>
+    </StartUpBackdrop>
+  );
+}

@@ -1,0 +1,6 @@
+import { LegalPage } from './legal_page';
+
+export function PrivacyPolicyScreen() {
+  return <LegalPage title="PRIVACY POLICY" linkKey="privacyPolicy" />;
+}
+PrivacyPolicyScreen.routeName = 'privacy-policy';

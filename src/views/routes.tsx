@@ -1,0 +1,16 @@
+import type { RouteTable } from '../navigation/page_route';
+import { Registry } from '../utils/registry/registry';
+import { InternalWebview } from './internal_webview';
+import { LoadingScreen } from './loading_screen';
+import { PrivacyPolicyScreen } from './privacy_policy_screen';
+import { TermsOfServiceScreen } from './terms_of_service_screen';
+
+/** The named routes, in table order; screens of later features join as they land. */
+export const routes: RouteTable = Object.freeze({
+  '/loading': () => <LoadingScreen />,
+  [TermsOfServiceScreen.routeName]: () => <TermsOfServiceScreen />,
+  [PrivacyPolicyScreen.routeName]: () => <PrivacyPolicyScreen />,
+  [InternalWebview.routeName]: () => <InternalWebview title="" url={undefined} sendToken={false} />,
+});
+
+Registry.routes = routes;

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { useReadOptional } from '../model_provider';
+import { AppIcon } from '../app_icon';
+import { AppBarBackButton } from './app_bar_back_button';
+import { SUPPORT_TAB, TabSelector } from './tab_selector';
+import { useOptionalNavigator } from './use_optional_navigator';
+import './app_bars.css';
+
+export interface ZUVAppBarProps {
+  title: string;
+  /** Offers the help icon, which selects the support tab. */
+  showHelp?: boolean;
+  /** Shown at the end of the bar in place of the help icon. */
+  actions?: readonly ReactNode[];
+  /** Takes the place of the default back button. */
+  leading?: ReactNode;
+  /** Replaces the help icon's tab switch. */
+  onHelp?: () => void;
+}
+
+/** The title strip of the screens in and around the signed-in shell. */
+export function ZUVAppBar({ title, showHelp = false, actions = [], leading, onHelp }: ZUVAppBarProps) {
+  const tabs = useReadOptional(TabSelector);
+  const navigator = useOptionalNavigator();
+  // Outside the signed-in shell no dashboard model is provided and the icon does nothing.
+  const help = onHelp ?? (() => tabs?.onTabSelected(SUPPORT_TAB));
+  const start = leading ?? (navigator?.canPop() ? <AppBarBackButton onBack={() => navigator.maybePop()} /> : null);
+
+  return (
+    <header className="nvl-app-bar">
+      <div className="nvl-app-bar__start">{start}</div>
+      <h1 className="nvl-app-bar__title">{title.toUpperCase()}</h1>
+      <div className="nvl-app-bar__end">
+        {actions.length > 0
+          ? actions
+          : showHelp && (
+              <button type="button" className="nvl-app-bar__help" aria-label="Help" onClick={help}>
+                <AppIcon src="images/icon_question_mark.svg" size={24} color="#ffffff" />
+              </button>
+            )}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { useState } from 'react';
+import { cleanup, render } from '../test_support/render';
+import { FormButton } from './form_button';
+import { HyperLink } from './hyper_link';
+import { RadioOptionRow } from './radio_option_row';
+
+afterEach(cleanup);
+
+describe('FormButton', () => {
+  it('is grey with a white label and ignores taps while loading', async () => {
+    const pressed = vi.fn();
+    render(<FormButton text="Pay now" onPressed={pressed} enabled isLoading backgroundColor="rgb(0, 192, 243)" />);
+    const button = page.getByRole('button', { name: 'PAY NOW' });
+    await expect.element(button).toBeDisabled();
+    const style = getComputedStyle(button.element());
+    expect(style.backgroundColor).toBe('rgb(152, 164, 174)');
+    expect(style.color).toBe('rgb(255, 255, 255)');
+    await userEvent.click(button, { force: true });
+    expect(pressed).not.toHaveBeenCalled();
+  });
+
+  it('runs its action once active, after dropping the keyboard focus', async () => {
+    let focusedDuringAction: Element | null = null;
+    render(
+      <>
+        <input aria-label="Amount" />
+        <FormButton text="Continue" onPressed={() => (focusedDuringAction = document.activeElement)} backgroundColor="rgb(0, 192, 243)" />
+      </>,
+    );
+    await userEvent.click(page.getByRole('textbox', { name: 'Amount' }));
+    await userEvent.click(page.getByRole('button', { name: 'CONTINUE' }));
+    expect(focusedDuringAction).toBe(document.body);
+    expect(getComputedStyle(page.getByRole('button', { name: 'CONTINUE' }).element()).backgroundColor).toBe('rgb(0, 192, 243)');
+  });
+
+  it('shrinks a long label to fit on one line', async () => {
+    render(<FormButton text="This is a whole sentence that is far too long for the button" onPressed={vi.fn()} width={300} />);
+    const label = page.getByRole('button').element().querySelector<HTMLElement>('.nvl-form-button__label')!;
+    await vi.waitFor(() => expect(parseFloat(label.style.fontSize)).toBeLessThan(18));
+    expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
+    expect(label.getBoundingClientRect().height).toBeLessThan(24);
+  });
+});
+
+describe('HyperLink', () => {
+  it('does nothing when disabled and shows grey', async () => {
+    const tap = vi.fn();
+    render(<HyperLink text="Forgot password" onTap={tap} enabled={false} />);
+    const link = page.getByRole('button', { name: 'FORGOT PASSWORD' });
+    await userEvent.click(link, { force: true });
+    expect(tap).not.toHaveBeenCalled();
+    expect(getComputedStyle(link.element()).color).toBe('rgb(152, 164, 174)');
+  });
+
+  it('runs its action when enabled', async () => {
+    const tap = vi.fn();
+    render(<HyperLink text="Sign up" onTap={tap} />);
+    await userEvent.click(page.getByRole('button', { name: 'SIGN UP' }));
+    expect(tap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('RadioOptionRow', () => {
+  function Choice({ onChanged }: { onChanged: (v: string) => void }) {
+    const [value, setValue] = useState<string | undefined>('light');
+    const change = (v: string) => {
+      setValue(v);
+      onChanged(v);
+    };
+    return (
+      <div role="radiogroup" aria-label="Theme">
+        <RadioOptionRow value="light" groupValue={value} onChanged={change} title="Light" />
+        <RadioOptionRow value="dark" groupValue={value} onChanged={change} title="Dark" subtitle="Easier at night" hasBottomBorder />
+      </div>
+    );
+  }
+
+  it('selects on a tap anywhere, the subtitle too, and reports a tap on the selected row again', async () => {
+    const changed = vi.fn();
+    render(<Choice onChanged={changed} />);
+    await expect.element(page.getByRole('radio', { name: 'Light' })).toBeChecked();
+    await userEvent.click(page.getByText('Easier at night'));
+    await expect.element(page.getByRole('radio', { name: /Dark/ })).toBeChecked();
+    await userEvent.click(page.getByText('Easier at night'));
+    expect(changed.mock.calls).toEqual([['dark'], ['dark']]);
+    await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
+    await userEvent.keyboard(' ');
+    await expect.element(page.getByRole('radio', { name: 'Light' })).toBeChecked();
+  });
+});

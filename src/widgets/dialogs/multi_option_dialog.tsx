@@ -1,0 +1,55 @@
+import { useId, type ReactNode } from 'react';
+import { DialogBarrier } from './dialog_barrier';
+import './dialogs.css';
+
+export const LABELS_ACTIONS_MISMATCH = 'There must be the same number of labels and actions';
+
+export type DialogAction = () => void | Promise<void>;
+
+export interface MultiOptionDialogProps {
+  title: string;
+  subTextOne?: ReactNode;
+  subTextTwo?: ReactNode;
+  /** Buttons one under the other instead of in a row. */
+  useColumn?: boolean;
+  labels: readonly string[];
+  /** One per label, same order. */
+  actions: readonly DialogAction[];
+  /** Closes the dialog: before a button's action runs, and on a tap outside (no action). */
+  onClose: () => void;
+}
+
+/** A choice between a few actions; each button closes the dialog and runs its own action. */
+export function MultiOptionDialog({ title, subTextOne, subTextTwo, useColumn = false, labels, actions, onClose }: MultiOptionDialogProps) {
+  if (labels.length !== actions.length) throw new Error(LABELS_ACTIONS_MISMATCH);
+  const titleId = useId();
+  return (
+    <DialogBarrier
+      onDismiss={onClose}
+      labelledBy={titleId}
+      testId="multiOptionDialogBarrier"
+      cardClassName="nvl-dialog-card nvl-multi-option-dialog"
+    >
+      <h2 id={titleId} className="nvl-dialog-title">
+        {title}
+      </h2>
+      {subTextOne !== undefined && <div className="nvl-dialog-subtext">{subTextOne}</div>}
+      {subTextTwo !== undefined && <div className="nvl-dialog-subtext nvl-dialog-subtext--last">{subTextTwo}</div>}
+      <div className={`nvl-multi-option-dialog__buttons${useColumn ? ' nvl-multi-option-dialog__buttons--column' : ''}`}>
+        {labels.map((label, i) => (
+          <button
+            key={i}
+            type="button"
+            className="nvl-dialog-text-button nvl-dialog-text-button--blue"
+            onClick={() => {
+              onClose();
+              void actions[i]!();
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </DialogBarrier>
+  );
+}

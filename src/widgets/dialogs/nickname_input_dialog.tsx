@@ -1,0 +1,42 @@
+import { useSyncExternalStore } from 'react';
+import { AppFormField } from '../form_fields/app_form_field';
+import { SessionReplayMask } from '../../platform/session_replay_mask';
+import { BaseInputDialog, removeSubmitStyle, saveSubmitStyle } from './base_input_dialog';
+import { useDialogController } from './use_dialog_controller';
+
+export interface NicknameInputDialogProps {
+  title: string;
+  nickname?: string;
+  /** The text as typed (empty removes the nickname), or null when left. */
+  onClose: (nickname: string | null) => void;
+}
+
+const acceptAll = () => undefined;
+
+export function NicknameInputDialog({ title, nickname, onClose }: NicknameInputDialogProps) {
+  const controller = useDialogController(nickname ?? '');
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const empty = text.length === 0;
+  return (
+    <BaseInputDialog
+      title={title}
+      form={
+        <SessionReplayMask block>
+          <AppFormField
+            controller={controller}
+            labelText="Nickname (Optional)"
+            keyboardType="text"
+            textInputAction="next"
+            validator={acceptAll}
+            style={{ marginTop: 20 }}
+          />
+        </SessionReplayMask>
+      }
+      submitLabel={empty ? 'REMOVE' : 'SAVE'}
+      submitStyle={empty ? removeSubmitStyle : saveSubmitStyle}
+      // No check: any text, the empty one too, is a nickname.
+      onSubmit={() => onClose(controller.text)}
+      onCancel={() => onClose(null)}
+    />
+  );
+}

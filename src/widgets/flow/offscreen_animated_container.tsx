@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import './flow.css';
+
+export interface OffscreenAnimatedContainerProps {
+  child: ReactNode;
+  offscreen: boolean;
+  /** Space kept free below the child, in pixels. */
+  bottomOffset: number;
+}
+
+/** Holds `child` at the bottom right and slides it 100 px to the right, off the edge, while `offscreen`. */
+export function OffscreenAnimatedContainer({ child, offscreen, bottomOffset }: OffscreenAnimatedContainerProps) {
+  return (
+    <div className="nvl-offscreen">
+      <div
+        className="nvl-offscreen__box"
+        style={{ bottom: bottomOffset, transform: offscreen ? 'translateX(100px)' : 'translateX(0)' }}
+      >
+        {child}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { BusyContainer } from './busy_container';
+import './layout.css';
+
+export interface RefreshingScrollviewProps {
+  isBusy: boolean;
+  child: ReactNode;
+  /** The spinner shows until this settles. */
+  onRefresh: () => Promise<unknown>;
+  backgroundColor?: string;
+}
+
+/** A body that can always be pulled to refresh, also when its content is shorter than the screen. */
+export function RefreshingScrollview({ isBusy, child, onRefresh, backgroundColor }: RefreshingScrollviewProps) {
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    onRefresh().then(
+      () => e.detail.complete(),
+      () => e.detail.complete(),
+    );
+  };
+  return (
+    <BusyContainer
+      isBusy={isBusy}
+      child={
+        <IonContent className="nvl-refreshing" style={backgroundColor ? ({ '--background': backgroundColor } as CSSProperties) : undefined}>
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          {/* Taller than the view by a pixel, so a pull always has something to scroll. */}
+          <div className="nvl-refreshing__content">{child}</div>
+        </IonContent>
+      }
+    />
+  );
+}
