@@ -11,9 +11,15 @@ import * as profiles from './routes/profiles';
 import * as autopay from './routes/autopay';
 import * as billing from './routes/billing';
 import * as referrals from './routes/referrals';
+import * as paymentMethods from './routes/payment_methods';
+import * as payments from './routes/payments';
+import * as places from './routes/places';
+import * as accounts from './routes/accounts';
+import * as subscriptions from './routes/subscriptions';
+import * as fiberAccounts from './routes/fiber_accounts';
 
 // Add each area's route module here.
-const routeModules: RouteModule[] = [content, pages, oauth, profiles, autopay, billing, referrals];
+const routeModules: RouteModule[] = [content, pages, oauth, profiles, autopay, billing, referrals, paymentMethods, payments, places, accounts, subscriptions, fiberAccounts];
 
 /** The app's own origins: the dev server and the preview of the build, by name and by address. */
 export function appOrigins(ports: number[] = [DEV_PORT, PREVIEW_PORT]): string[] {

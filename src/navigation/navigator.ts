@@ -26,6 +26,8 @@ export interface NavigatorOptions {
   observers?: readonly NavigatorObserver[];
   /** For error messages and debugging only. */
   label?: string;
+  /** Asked first on the system back action (an open dialog closes before any page pops). */
+  interceptBack?: () => boolean;
 }
 
 interface Child {
@@ -55,12 +57,14 @@ export class Navigator {
   private parentNavigator: Navigator | undefined;
   private activeFlag = true;
   private disposed = false;
+  private readonly interceptBack: (() => boolean) | undefined;
 
   constructor(options: NavigatorOptions = {}) {
     this.label = options.label ?? 'navigator';
     this.routes = options.routes ?? {};
     this.onUnknownRoute = options.onUnknownRoute;
     this.observers = options.observers ?? [];
+    this.interceptBack = options.interceptBack;
     const initial = options.initialRoute;
     if (initial !== undefined) {
       // Observers hear of the first page too; nobody awaits it.
@@ -213,6 +217,7 @@ export class Navigator {
    * False when no navigator took care of it (the platform may then leave the app).
    */
   handleBack(): boolean {
+    if (this.interceptBack?.() === true) return true;
     for (let n: Navigator | undefined = this.innermostActive(); n; n = n === this ? undefined : n.parentNavigator) {
       if (n.maybePop()) return true;
     }

@@ -1,4 +1,5 @@
 import { buildAppInfo, type AppInfo } from './app_info';
+import { createBiometrics, FakeBiometrics, type Biometrics } from './biometrics';
 import { createAppLifecycle, ManualAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { RecordingAppAnalytics, type AppAnalytics } from './app_analytics';
 import { CapacitorAppPreferences, MemoryAppPreferences, type AppPreferences } from './app_preferences';
@@ -25,6 +26,7 @@ export interface PlatformParts {
   sessionReplay: SessionReplay;
   appAnalytics: AppAnalytics;
   survey: SurveyService;
+  biometrics: Biometrics;
 }
 
 /** Every platform capability the app uses, as one object (also its container key). */
@@ -41,6 +43,7 @@ export class Platform implements PlatformParts {
   readonly sessionReplay: SessionReplay;
   readonly appAnalytics: AppAnalytics;
   readonly survey: SurveyService;
+  readonly biometrics: Biometrics;
 
   constructor(parts: PlatformParts) {
     this.preferences = parts.preferences;
@@ -55,6 +58,7 @@ export class Platform implements PlatformParts {
     this.sessionReplay = parts.sessionReplay;
     this.appAnalytics = parts.appAnalytics;
     this.survey = parts.survey;
+    this.biometrics = parts.biometrics;
   }
 }
 
@@ -95,6 +99,7 @@ export function createWebPlatform(): Platform {
     sessionReplay: new RecordingSessionReplay(),
     appAnalytics: new RecordingAppAnalytics(),
     survey: new RecordingSurveyService(),
+    biometrics: createBiometrics(),
   });
   if (exposesRecorders() && typeof window !== 'undefined') {
     const { marketingAnalytics, sessionReplay, appAnalytics, survey } = platform;
@@ -116,6 +121,7 @@ export class TestPlatform extends Platform {
   declare readonly sessionReplay: RecordingSessionReplay;
   declare readonly appAnalytics: RecordingAppAnalytics;
   declare readonly survey: RecordingSurveyService;
+  declare readonly biometrics: FakeBiometrics;
 }
 
 export interface TestPlatformParts {
@@ -131,6 +137,7 @@ export interface TestPlatformParts {
   sessionReplay: RecordingSessionReplay;
   appAnalytics: RecordingAppAnalytics;
   survey: RecordingSurveyService;
+  biometrics: FakeBiometrics;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatformParts> = {}): TestPlatform {
@@ -147,6 +154,7 @@ export function createTestPlatform(overrides: Partial<TestPlatformParts> = {}): 
     sessionReplay: new RecordingSessionReplay(),
     appAnalytics: new RecordingAppAnalytics(),
     survey: new RecordingSurveyService(),
+    biometrics: new FakeBiometrics(),
     ...overrides,
   });
 }

@@ -8,7 +8,7 @@ import { NavigatorView, useCreateNavigator } from '../navigation/navigator_view'
 import { useAppThemeName } from '../themes/use_app_theme';
 import { AppAnalyticsNavigatorObserver } from '../utils/analytics/app_analytics_navigator_observer';
 import { platformServices } from '../utils/analytics/platform_services';
-import { DialogHost } from '../utils/commons/common_actions';
+import { CommonActions, DialogHost } from '../utils/commons/common_actions';
 import { Environment } from '../utils/environment';
 import { container } from '../utils/registry/container';
 import { Registry } from '../utils/registry/registry';
@@ -38,6 +38,7 @@ function MyApp({ appModel }: { appModel: AppModel }) {
         onUnknownRoute: RouteGenerator.generateUnknownRoute,
         initialRoute: '/loading',
         observers: [MyApp.observer],
+        interceptBack: () => CommonActions.dismissTopDialog(),
       }),
   );
   const [history] = useState(() => browserHistoryPort());
@@ -50,7 +51,7 @@ function MyApp({ appModel }: { appModel: AppModel }) {
   );
 
   useEffect(() => {
-    appModel.navKey = navigator;
+    appModel.setNavKey(navigator);
     const platform = platformServices();
     platform.appAnalytics.setCrashCollectionEnabled(true);
     const checks = new ResumeChecks(appModel, () => (navigator.isDisposed ? undefined : navigator), (route) => signOut(route));

@@ -4,9 +4,10 @@ import type { DemoApp, DemoEnv } from '../demo_app';
 import type { DemoState } from '../demo_state';
 import { errorResponse } from '../error_body';
 import { loadFixture } from '../fixtures';
+import { InputError, brandOf, guarded, jsonBody, ownProfile, text, type Json } from '../payment_input';
+import { maskedNumber, paymentMethodStore } from '../payment_method_store';
 import type { AccountKind } from '../profile_store';
 
-type Json = Record<string, unknown>;
 
 interface MaskedCard {
   creditCardNumber: string;
@@ -86,29 +87,10 @@ function textPayResponse(e: Enrolment): Json {
 
 // --- Request bodies -------------------------------------------------------------
 
-class InputError extends Error {
-  constructor(
-    message: string,
-    readonly code: number,
-  ) {
-    super(message);
-  }
-}
-
 const CARD_INPUT = 'Card input is invalid.';
-
-function text(body: Json, key: string, pattern: RegExp, error: string, code: number): string {
-  const v = body[key];
-  if (typeof v !== 'string' || !pattern.test(v)) throw new InputError(error, code);
-  return v;
-}
 
 function mask(number: string): string {
   return '*'.repeat(Math.max(0, number.length - 4)) + number.slice(-4);
-}
-
-function brandOf(number: string): string {
-  return ({ '3': 'AMEX', '4': 'VISA', '5': 'MASTER_CARD', '6': 'DISCOVER' } as Record<string, string>)[number[0]] ?? 'UNKNOWN';
 }
 
 /** A card typed for this use; the CVV is checked for shape and then dropped. */
@@ -120,15 +102,30 @@ function typedCard(body: Json, id: string | null): MaskedCard {
   return { creditCardNumber: mask(number), expirationMonth, expirationYear, cardType: brandOf(number), id };
 }
 
-function ownProfile(c: Context<DemoEnv>, body: Json): void {
-  if (body.profileId !== c.get('session').subject) throw new InputError('Profile does not match the session.', 3001);
+/** A saved card of the session's profile (a card of another profile is refused). */
+function savedCard(c: Context<DemoEnv>, state: DemoState, body: Json, id: string | null): MaskedCard {
+  ownProfile(c, body);
+  const cardId = body.creditCardId;
+  const store = paymentMethodStore(state);
+  const card = typeof cardId === 'string' ? store.cardsOf(c.get('session').subject).find((k) => k.id === cardId) : undefined;
+  if (!card) {
+    if (typeof cardId === 'string' && store.ownerOfCard(cardId) !== undefined) throw new InputError('Not your card.', null, null, 403);
+    throw new InputError('Credit card Not Found', 3004);
+  }
+  return {
+    creditCardNumber: maskedNumber(card.lastFourDigits),
+    expirationMonth: card.expirationMonth,
+    expirationYear: card.expirationYear,
+    cardType: card.cardType,
+    id,
+  };
 }
 
-/** A saved card of the profile, as far as this module can tell (payment methods own the details). */
-function savedCard(c: Context<DemoEnv>, body: Json, id: string | null): MaskedCard {
+function savedBank(c: Context<DemoEnv>, state: DemoState, body: Json): { accountNumber: string } {
   ownProfile(c, body);
-  const cardId = text(body, 'creditCardId', /^[\w-]{1,64}$/, 'Credit card Not Found', 3004);
-  return { creditCardNumber: `************${cardId.replace(/\D/g, '').slice(-4).padStart(4, '0')}`, expirationMonth: '12', expirationYear: '2030', cardType: 'VISA', id };
+  const bank = paymentMethodStore(state).banks.get(c.get('session').subject);
+  if (!bank) throw new InputError('Bank account could not be found.', 400);
+  return { accountNumber: maskedNumber(bank.lastFour, 8) };
 }
 
 function address(body: Json): Json | null {
@@ -138,31 +135,20 @@ function address(body: Json): Json | null {
 
 type Method = 'credit-card' | 'saved-credit-card' | 'bank-account' | 'saved-bank-account';
 
-function autopayFromBody(c: Context<DemoEnv>, method: Method, body: Json): Enrolment {
+function autopayFromBody(c: Context<DemoEnv>, state: DemoState, method: Method, body: Json): Enrolment {
   switch (method) {
     case 'credit-card':
       return { autopayType: 'DEFAULT', paymentType: 'CREDIT_CARD', creditCard: typedCard(body, null) };
     case 'saved-credit-card':
-      return { autopayType: 'DEFAULT', paymentType: 'CREDIT_CARD', creditCard: savedCard(c, body, null) };
+      return { autopayType: 'DEFAULT', paymentType: 'CREDIT_CARD', creditCard: savedCard(c, state, body, null) };
     case 'bank-account': {
       const number = text(body, 'bankAccountNumber', /^\d{4,17}$/, 'Bank account input is invalid.', 400);
       text(body, 'routingNumber', /^\d{9}$/, 'Bank account input is invalid.', 400);
       return { autopayType: 'DEFAULT', paymentType: 'ELECTRONIC_CHECK', bankAccount: { accountNumber: mask(number) } };
     }
     case 'saved-bank-account':
-      ownProfile(c, body);
-      return { autopayType: 'DEFAULT', paymentType: 'ELECTRONIC_CHECK', bankAccount: { accountNumber: '********0000' } };
+      return { autopayType: 'DEFAULT', paymentType: 'ELECTRONIC_CHECK', bankAccount: savedBank(c, state, body) };
   }
-}
-
-async function readBody(c: Context<DemoEnv>): Promise<Json> {
-  try {
-    const v: unknown = await c.req.json();
-    if (v !== null && typeof v === 'object' && !Array.isArray(v)) return v as Json;
-  } catch {
-    // fall through
-  }
-  throw new InputError('The request body is not a JSON object.', 400);
 }
 
 // --- Routes ---------------------------------------------------------------------
@@ -173,18 +159,6 @@ type Refusal = readonly [message: string, code: number];
 
 function fail(c: Context<DemoEnv>, status: 400 | 404, [message, code]: Refusal): Response {
   return errorResponse(c, status, { message, code, source: 'autopay' });
-}
-
-/** Runs a handler, turning a refused input into the back end's error body. */
-function handle(fn: (c: Context<DemoEnv>) => Promise<Response>) {
-  return async (c: Context<DemoEnv>) => {
-    try {
-      return await fn(c);
-    } catch (e) {
-      if (e instanceof InputError) return fail(c, 400, [e.message, e.code]);
-      throw e;
-    }
-  };
 }
 
 const AUTOPAY_EXISTS: Refusal = ['Autopay already exists for this account.', 6004];
@@ -217,12 +191,12 @@ export function register(app: DemoApp, state: DemoState): void {
       app.post(
         `${base}/autopay/${method}`,
         guard,
-        handle(async (c) => {
+        (c) => guarded(c, async () => {
           const data = autopayData(state);
-          const body = await readBody(c);
+          const body = await jsonBody(c);
           const current = data.enrolments.get(key(c));
           if (current) return fail(c, 400, current.autopayType === 'DEFAULT' ? AUTOPAY_EXISTS : BOTH);
-          const e = autopayFromBody(c, method, body);
+          const e = autopayFromBody(c, state, method, body);
           data.enrolments.set(key(c), e);
           return c.json(autoPayResponse(kind, data, e), 201);
         }),
@@ -232,9 +206,9 @@ export function register(app: DemoApp, state: DemoState): void {
       app.put(
         `${base}/autopay/${method}`,
         guard,
-        handle(async (c) => {
+        (c) => guarded(c, async () => {
           const data = autopayData(state);
-          const body = await readBody(c);
+          const body = await jsonBody(c);
           const current = data.enrolments.get(key(c));
           const currentType = kind === 'fiber' ? 'DEFAULT' : c.req.query('currentType');
           if (currentType === 'DEFAULT') {
@@ -246,7 +220,7 @@ export function register(app: DemoApp, state: DemoState): void {
           } else {
             return fail(c, 400, BAD_CURRENT_TYPE);
           }
-          const e = autopayFromBody(c, method, body);
+          const e = autopayFromBody(c, state, method, body);
           data.enrolments.set(key(c), e);
           return c.json(autoPayResponse(kind, data, e), 201);
         }),
@@ -265,7 +239,12 @@ function registerTextPay(app: DemoApp, state: DemoState): void {
   const newId = (data: AutopayData) => `SP-${data.nextStoredPaymentId++}`;
 
   const fromBody = (c: Context<DemoEnv>, saved: boolean, body: Json, id: string): Enrolment => {
-    if (saved) return { autopayType: 'TEXT_PAY', paymentType: 'CREDIT_CARD', creditCard: savedCard(c, body, id) };
+    if (saved) {
+      const creditCard = savedCard(c, state, body, id);
+      const held = paymentMethodStore(state).cardsOf(c.get('session').subject).find((k) => k.id === body.creditCardId);
+      const holder = { firstName: held?.firstName ?? '', lastName: held?.lastName ?? '', address: held?.address ?? null };
+      return { autopayType: 'TEXT_PAY', paymentType: 'CREDIT_CARD', creditCard, holder };
+    }
     const firstName = text(body, 'firstName', /\S/, CARD_INPUT, 2001);
     const lastName = text(body, 'lastName', /\S/, CARD_INPUT, 2001);
     return {
@@ -283,9 +262,9 @@ function registerTextPay(app: DemoApp, state: DemoState): void {
     app.post(
       `${base}/${path}`,
       guard,
-      handle(async (c) => {
+      (c) => guarded(c, async () => {
         const data = autopayData(state);
-        const body = await readBody(c);
+        const body = await jsonBody(c);
         const current = data.enrolments.get(key(c));
         if (current) return fail(c, 400, current.autopayType === 'TEXT_PAY' ? TEXT_PAY_EXISTS : BOTH);
         const e = fromBody(c, saved, body, newId(data));
@@ -303,9 +282,9 @@ function registerTextPay(app: DemoApp, state: DemoState): void {
     app.put(
       `${base}/${path}`,
       guard,
-      handle(async (c) => {
+      (c) => guarded(c, async () => {
         const data = autopayData(state);
-        const body = await readBody(c);
+        const body = await jsonBody(c);
         const current = data.enrolments.get(key(c));
         const currentType = c.req.query('currentType');
         if (currentType === 'TEXT_PAY') {

@@ -82,6 +82,10 @@ export class AppModel extends AppNotifierState {
     void this.getAppTheme();
   }
 
+  setNavKey(navigator: Navigator): void {
+    this.navKey = navigator;
+  }
+
   get appStoreUrl(): string | undefined {
     return this.appProperties?.android?.playStoreUrl;
   }

@@ -20,7 +20,7 @@ class M extends AppNotifierState {}
 const failWith = (e: unknown) => () => Promise.reject(e);
 
 describe('AppNotifierState.call failures', () => {
-  const stored: [string, unknown, Function][] = [
+  const stored: [string, unknown, { prototype: Error }][] = [
     ['no connection', new SocketException(), ZUVTimeoutException],
     ['api failure', new FetchDataException(), FetchDataException],
     ['session rejected', InvalidTokenException.instance, InvalidTokenException],

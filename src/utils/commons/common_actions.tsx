@@ -3,14 +3,13 @@ import { appThemeStore } from '../../themes/app_theme_store';
 import { getDarkOrLightColor, useDarkOrLight } from '../../themes/use_app_theme';
 import { SessionReplayMask } from '../../platform/session_replay_mask';
 import { BlurbDialog } from '../../widgets/dialogs/blurb_dialog';
-import { CurrencyInputDialog } from '../../widgets/dialogs/currency_input_dialog';
-import { EmailInputDialog } from '../../widgets/dialogs/email_input_dialog';
 import { LABELS_ACTIONS_MISMATCH, MultiOptionDialog, type DialogAction } from '../../widgets/dialogs/multi_option_dialog';
-import { NicknameInputDialog } from '../../widgets/dialogs/nickname_input_dialog';
-import { PhoneInputDialog } from '../../widgets/dialogs/phone_input_dialog';
-import { StringInputDialog } from '../../widgets/dialogs/string_input_dialog';
 import { SuccessNotification } from '../../widgets/dialogs/success_notification';
 import { dialogStack } from './dialog_stack';
+
+// The input dialogs carry the form fields and their masks: loaded when first opened,
+// so the first screen does not pay for them.
+const inputDialogs = () => import('../../widgets/dialogs/input_dialogs');
 import { unfocus } from './unfocus';
 
 export { DialogHost } from './dialog_host';
@@ -90,22 +89,26 @@ export const CommonActions = {
   },
 
   /** The number as shown ("601-555-0123"), or null. */
-  showPhoneInputDialog(title: string, opts: { message?: string } = {}): Promise<string | null> {
+  async showPhoneInputDialog(title: string, opts: { message?: string } = {}): Promise<string | null> {
+    const { PhoneInputDialog } = await inputDialogs();
     return dialogStack.open<string | null>((close) => <PhoneInputDialog title={title} message={opts.message} onClose={close} />, null);
   },
 
   /** The amount without "$" ("12.34", "1,234.56"), or null. */
-  showCurrencyInputDialog(): Promise<string | null> {
+  async showCurrencyInputDialog(): Promise<string | null> {
+    const { CurrencyInputDialog } = await inputDialogs();
     return dialogStack.open<string | null>((close) => <CurrencyInputDialog title="Enter payment amount" onClose={close} />, null);
   },
 
   /** The text as typed (possibly empty: remove the nickname), or null. */
-  showNicknameInputDialog(title: string, nickname: string | undefined): Promise<string | null> {
+  async showNicknameInputDialog(title: string, nickname: string | undefined): Promise<string | null> {
+    const { NicknameInputDialog } = await inputDialogs();
     return dialogStack.open<string | null>((close) => <NicknameInputDialog title={title} nickname={nickname} onClose={close} />, null);
   },
 
   /** The name dialog ("Change name"): the text as typed, or null. */
-  showStringInputDialog(initialValue: string, opts: { labelText?: string } = {}): Promise<string | null> {
+  async showStringInputDialog(initialValue: string, opts: { labelText?: string } = {}): Promise<string | null> {
+    const { StringInputDialog } = await inputDialogs();
     return dialogStack.open<string | null>(
       (close) => <StringInputDialog title="Change name" labelText={opts.labelText} initialValue={initialValue} onClose={close} />,
       null,
@@ -113,7 +116,8 @@ export const CommonActions = {
   },
 
   /** The address as typed, or null. */
-  showEmailInputDialog(title: string, opts: { initialValue?: string } = {}): Promise<string | null> {
+  async showEmailInputDialog(title: string, opts: { initialValue?: string } = {}): Promise<string | null> {
+    const { EmailInputDialog } = await inputDialogs();
     return dialogStack.open<string | null>((close) => <EmailInputDialog title={title} initialValue={opts.initialValue} onClose={close} />, null);
   },
 

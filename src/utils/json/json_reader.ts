@@ -17,8 +17,11 @@ export class RecordFormatException extends Error {
   }
 }
 
+/** A plain JSON object (what JSON.parse makes), not a list or a class instance such as a response. */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
 }
 
 export class JsonReader {

@@ -31,6 +31,7 @@ import { PlacesService, PlacesServiceImpl } from '../../networking/api/services/
 import { WirelessPaymentRepository, WirelessPaymentRepositoryImpl } from '../../data/repositories/payments/wireless_payment_repository';
 import { FiberPaymentRepository, FiberPaymentRepositoryImpl } from '../../data/repositories/payments/fiber_payment_repository';
 import { PaymentMethodRepository, PaymentMethodRepositoryImpl } from '../../data/repositories/payment_method/payment_method_repository';
+import { ClientRepository, ClientRepositoryImpl } from '../../data/repositories/client/client_repository';
 import type { Container, Token } from './container';
 import { Registry } from './registry';
 
@@ -94,6 +95,23 @@ interface RepositoryEntry {
 }
 
 const REPOSITORIES: RepositoryEntry[] = [
+  {
+    key: ClientRepository,
+    build: (c) =>
+      new ClientRepositoryImpl(
+        c.get(OauthService),
+        c.get(ProfileService),
+        c.get(CustomerService),
+        c.get(SubscriptionService),
+        c.get(FiberAccountService),
+        c.get(WirelessPaymentService),
+        c.get(WirelessAutopayService),
+        c.get(FiberAutopayService),
+        c.get(WirelessBillingService),
+        c.get(FiberBillingService),
+        c,
+      ),
+  },
   { key: AppRepository, build: (c) => new AppRepositoryImpl(c.get(ContentService)) },
   { key: CustomerRepository, build: (c) => new CustomerRepositoryImpl(c.get(CustomerService)) },
   { key: SubscriptionRepository, build: (c) => new SubscriptionRepositoryImpl(c.get(SubscriptionService)) },

@@ -2,8 +2,8 @@ import { useId, type CSSProperties, type ReactNode } from 'react';
 import { DialogBarrier } from './dialog_barrier';
 import './dialogs.css';
 
-export const saveSubmitStyle: CSSProperties = { color: 'var(--nvl-cyan)' };
-export const removeSubmitStyle: CSSProperties = { color: 'var(--nvl-orange)' };
+export const saveSubmitStyle: CSSProperties = { color: 'var(--nvl-cyan-text)' };
+export const removeSubmitStyle: CSSProperties = { color: 'var(--nvl-orange-text)' };
 
 export interface BaseInputDialogProps {
   title: string;

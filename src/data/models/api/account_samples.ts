@@ -153,3 +153,93 @@ export const CONTRACT_INFO = {
     { tier: '2', amount: '49.00', startMonth: 13, endMonth: 24, currentTier: false },
   ],
 };
+
+const SHIPPING_ADDRESS = { address: ADDRESS, firstName: 'Jane', lastName: 'Doe' };
+const ITEM = { code: 'X1', quantity: 2, price: '5.00', description: 'Case' };
+
+export const ORDER_DETAILS = {
+  id: 'O1',
+  orderType: 'STANDARD',
+  submitDate: '2026-12-01',
+  status: 'SHIPPED',
+  containsDetails: true,
+  paymentDetails: [{ paymentType: 'CREDIT_CARD', checkNumber: null, lastFourCreditCardDigits: '4242', creditCardType: 'VISA' }],
+  orderItems: [ITEM],
+  fulfillmentGroups: [
+    {
+      fulfillmentType: 'SHIP',
+      orderItems: [ITEM],
+      fulfillmentGroupId: 'FG1',
+      location: null,
+      shippingInformation: {
+        address: SHIPPING_ADDRESS,
+        carrierDetail: { carrier: 'UPS', trackingNumber: '1Z', trackingUrl: 'https://track.example.test', carrierCode: 'UPS' },
+      },
+    },
+  ],
+  shippingCost: '0.00',
+  subTotal: '10.00',
+  discount: '0.00',
+  tax: '0.70',
+  total: '10.70',
+  description: null,
+};
+
+export const SHIPPING_DETAIL = {
+  status: 'SHIPPED',
+  summary: 'On its way',
+  events: [{ status: 'SHIPPED', description: 'Shipped', location: 'Memphis, TN', address: null, date: '2026-12-02' }],
+  fulfillmentGroupId: 'FG1',
+  statusDate: '2026-12-02',
+  shippedDate: '2026-12-02',
+  deliveryDate: null,
+};
+
+export const PRE_ORDER = {
+  preorderId: 'PO1',
+  accountId: 'W5001',
+  shippingAddress: SHIPPING_ADDRESS,
+  submitDate: '2026-12-01',
+  status: 'SUBMITTED',
+  subtotal: '30.00',
+  shippingCost: '0.00',
+  taxAmount: '2.10',
+  discount: '0.00',
+  totalPrice: '32.10',
+  pendingTotal: '32.10',
+  amountFinal: 'false',
+  tenders: [{ tenderType: 'CREDIT_CARD' }],
+  chargeableItems: [{ csn: 'A', itemDescription: 'Phone', salePrice: '30.00', lineItemType: 'DEVICE', chargeableType: 'ONE_TIME' }],
+  chargeableMisc: [],
+  fulfilledOrders: [{ orderNumber: 'O9', trackingNumber: '1Z', shippedDate: '2026-12-05' }],
+};
+
+export const TICKET = {
+  ticketId: 'T1',
+  title: 'No signal',
+  createdDate: '2026-12-01T10:00:00Z',
+  status: 'Open',
+  issueType: 'NETWORK',
+  updatedDate: null,
+  resolvedDate: null,
+  resolutionCode: null,
+};
+
+export const TICKET_DETAILS = {
+  ticketNumber: 'T1',
+  status: 'Open',
+  issueType: 'NETWORK',
+  createdDate: '2026-12-01T10:00:00Z',
+  updatedDate: '2026-12-02T10:00:00Z',
+  comments: [{ text: 'Looking into it', createdDate: '2026-12-01T11:00:00Z', reporter: 'NORVALE SUPPORT', customerFacing: true }],
+  title: 'No signal',
+  description: null,
+};
+
+export const NOTIFICATION_PREFERENCES = {
+  accountId: 'W5001',
+  mobileNumber: '6015550101',
+  emailAddress: null,
+  notificationPreferences: ['SMS'],
+  statusPreferences: ['STATUS_CHANGED'],
+};

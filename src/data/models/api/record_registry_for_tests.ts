@@ -51,6 +51,56 @@ import { SharePageResponse } from './referrals/share_page_response';
 import { Sharing } from './referrals/sharing';
 import { Address } from './shared/address';
 import { ShippingAddress } from './shared/shipping_address';
+import * as AS from './account_samples';
+import { AccountBalanceDue } from './accounts/account_balance_due';
+import { FiberAccount } from './accounts/fiber_account';
+import { FiberSubscription } from './accounts/fiber_subscription';
+import { NextCharge } from './accounts/next_charge';
+import { WirelessAccount } from './accounts/wireless_account';
+import { CallForwardingResponse } from './call_forwarding/call_forwarding_response';
+import { PaymentExtensionEligibilityResponse } from './payment_extension/payment_extension_eligibility_response';
+import { PaymentExtensionResponse } from './payment_extension/payment_extension_response';
+import { ChangePlan } from './subscriptions/change_plan';
+import { Contract } from './subscriptions/contract';
+import { Device } from './subscriptions/device';
+import { DeviceContractInformation } from './subscriptions/device_contract_information';
+import { DeviceInstallmentPlan } from './subscriptions/device_installment_plan';
+import { Feature } from './subscriptions/feature';
+import { Plan } from './subscriptions/plan';
+import { ReplacementFeeTier } from './subscriptions/replacement_fee_tier';
+import { SparseSubscription } from './subscriptions/sparse_subscription';
+import { SubscriptionsForWirelessAccount } from './subscriptions/subscriptions_for_wireless_account';
+import { WirelessSubscription } from './subscriptions/wireless_subscription';
+import { CashBack } from './usage/cash_back';
+import { DataUsage } from './usage/data_usage';
+import { LoyaltyData } from './usage/loyalty_data';
+import { MonthlyUsage } from './usage/monthly_usage';
+import { MonthlyUsageHistory } from './usage/monthly_usage_history';
+import { SubscriptionUsage } from './usage/subscription_usage';
+import { TextUsage } from './usage/text_usage';
+import { UsageDetails } from './usage/usage_details';
+import { UsageDetailsRecord } from './usage/usage_details_record';
+import { UsageOverview } from './usage/usage_overview';
+import { UsageRecord } from './usage/usage_record';
+import { UsageTotal } from './usage/usage_total';
+import { VoiceUsage } from './usage/voice_usage';
+import { FulfillmentGroup } from './account_history/fulfillment_group';
+import { Order } from './account_history/order';
+import { OrderDetails } from './account_history/order_details';
+import { OrderItem } from './account_history/order_item';
+import { OrderPaymentDetails } from './account_history/order_payment_details';
+import { ChargeableItem } from './pre_order/chargeable_item';
+import { FulfilledOrder } from './pre_order/fulfilled_order';
+import { PreOrderDetails } from './pre_order/pre_order_details';
+import { Tender } from './pre_order/tender';
+import { CarrierDetail } from './shipping/carrier_detail';
+import { ShippingDetail } from './shipping/shipping_detail';
+import { ShippingEvent } from './shipping/shipping_event';
+import { ShippingInformation } from './shipping/shipping_information';
+import { Comment } from './crt/comment';
+import { NotificationPreferences } from './crt/notification_preferences';
+import { Ticket } from './crt/ticket';
+import { TicketDetails } from './crt/ticket_details';
 
 export interface RecordOptions {
   /** A JSON object that reads; the property test varies it key by key. */
@@ -461,4 +511,59 @@ export const RECORDS: RecordEntry[] = [
   ['Me', Me.fromJson, { example: REFERRER }],
   ['Data', Data.fromJson, { example: SHARE_DATA }],
   ['SharePageResponse', SharePageResponse.fromJson, { example: { eventId: 'E1', data: SHARE_DATA } }],
+
+  // Accounts, lines and usage
+  ['WirelessAccount', WirelessAccount.fromJson, { example: AS.WIRELESS_ACCOUNT }],
+  ['AccountBalanceDue', AccountBalanceDue.fromJson, { example: AS.WIRELESS_ACCOUNT.accountBalanceDue }],
+  ['NextCharge', NextCharge.fromJson, { example: AS.WIRELESS_ACCOUNT.nextCharge }],
+  ['FiberAccount', FiberAccount.fromJson, { example: AS.FIBER_ACCOUNT }],
+  ['FiberSubscription', FiberSubscription.fromJson, { example: AS.FIBER_ACCOUNT.subscriptions[0] }],
+  ['PaymentExtensionEligibilityResponse', PaymentExtensionEligibilityResponse.fromJson, { example: { isEligible: true, paymentExtensionCardMessage: 'a', paymentExtensionPopupMessage: 'b', paymentExtensionConfirmationMessage: 'c' } }],
+  ['PaymentExtensionResponse', PaymentExtensionResponse.fromJson, { example: { dueDate: '2027-01-09' } }],
+  ['CallForwardingResponse', CallForwardingResponse.fromJson, { example: { ringTime: '20', callForwardingNumber: '6015550199' } }],
+  ['WirelessSubscription', WirelessSubscription.fromJson, { example: AS.LINE }],
+  ['SubscriptionsForWirelessAccount', SubscriptionsForWirelessAccount.fromJson, { example: { totalPages: 3, currentPage: 0, subscriptions: [AS.LINE] } }],
+  ['SparseSubscription', SparseSubscription.fromJson, { example: { nickName: 'Kid', mdn: '6015550101', status: 'ACTIVE', hasDeviceInstallmentPlan: false, deviceType: 'TABLET', subscriptionId: 'S1' } }],
+  ['Plan', Plan.fromJson, { example: AS.PLAN }],
+  ['ChangePlan', ChangePlan.fromJson, { example: AS.PLAN.changePlan }],
+  ['Contract', Contract.fromJson, { example: AS.LINE.contract }],
+  ['Device', Device.fromJson, { example: AS.DEVICE }],
+  ['DeviceContractInformation', DeviceContractInformation.fromJson, { example: AS.CONTRACT_INFO }],
+  ['DeviceInstallmentPlan', DeviceInstallmentPlan.fromJson, { example: AS.CONTRACT_INFO.deviceInstallmentPlan }],
+  ['ReplacementFeeTier', ReplacementFeeTier.fromJson, { example: AS.CONTRACT_INFO.replacementFeeTiers[0] }],
+  ['Feature', Feature.fromJson, { example: { featureId: 'F1', featureName: 'Hotspot', featureType: 'ADD_ON', childFeatures: ['a'] } }],
+  ['SubscriptionUsage', SubscriptionUsage.fromJson, { example: AS.USAGE }],
+  ['UsageOverview', UsageOverview.fromJson, { example: AS.USAGE.data }],
+  ['UsageTotal', UsageTotal.fromJson, { example: AS.USAGE.data.total }],
+  ['LoyaltyData', LoyaltyData.fromJson, { example: AS.USAGE.loyaltyData }],
+  ['CashBack', CashBack.fromJson, { example: AS.USAGE.cashBack }],
+  ['MonthlyUsageHistory', MonthlyUsageHistory.fromJson, { example: AS.USAGE_HISTORY }],
+  ['MonthlyUsage', MonthlyUsage.fromJson, { example: AS.USAGE_HISTORY.usageHistoryList[0] }],
+  ['DataUsage', DataUsage.fromJson, { example: AS.USAGE_HISTORY.usageHistoryList[0].dataUsage }],
+  ['VoiceUsage', VoiceUsage.fromJson, { example: AS.USAGE_HISTORY.usageHistoryList[0].voiceUsage }],
+  ['TextUsage', TextUsage.fromJson, { example: AS.USAGE_HISTORY.usageHistoryList[0].otherUsage }],
+  ['UsageRecord', UsageRecord.fromJson, { example: AS.USAGE_DETAILS }],
+  ['UsageDetailsRecord', UsageDetailsRecord.fromJson, { example: AS.USAGE_DETAILS.usageByMonth }],
+  ['UsageDetails', UsageDetails.fromJson, { example: AS.USAGE_DETAILS.usageByMonth.voice[0] }],
+
+  // Orders, pre-orders and shipping
+  ['Order', Order.fromJson, { example: { id: 'O1', orderType: 'STANDARD', submitDate: '2026-12-01', total: '10.00', description: 'd' } }],
+  ['OrderDetails', OrderDetails.fromJson, { example: AS.ORDER_DETAILS }],
+  ['OrderPaymentDetails', OrderPaymentDetails.fromJson, { example: AS.ORDER_DETAILS.paymentDetails[0] }],
+  ['OrderItem', OrderItem.fromJson, { example: AS.ORDER_DETAILS.orderItems[0] }],
+  ['FulfillmentGroup', FulfillmentGroup.fromJson, { example: AS.ORDER_DETAILS.fulfillmentGroups[0] }],
+  ['ShippingInformation', ShippingInformation.fromJson, { example: AS.ORDER_DETAILS.fulfillmentGroups[0].shippingInformation }],
+  ['CarrierDetail', CarrierDetail.fromJson, { example: AS.ORDER_DETAILS.fulfillmentGroups[0].shippingInformation.carrierDetail }],
+  ['ShippingDetail', ShippingDetail.fromJson, { example: AS.SHIPPING_DETAIL }],
+  ['ShippingEvent', ShippingEvent.fromJson, { example: AS.SHIPPING_DETAIL.events[0] }],
+  ['PreOrderDetails', PreOrderDetails.fromJson, { example: AS.PRE_ORDER }],
+  ['Tender', Tender.fromJson, { example: AS.PRE_ORDER.tenders[0] }],
+  ['ChargeableItem', ChargeableItem.fromJson, { example: AS.PRE_ORDER.chargeableItems[0] }],
+  ['FulfilledOrder', FulfilledOrder.fromJson, { example: AS.PRE_ORDER.fulfilledOrders[0] }],
+
+  // Support tickets
+  ['Ticket', Ticket.fromJson, { example: AS.TICKET }],
+  ['TicketDetails', TicketDetails.fromJson, { example: AS.TICKET_DETAILS }],
+  ['Comment', Comment.fromJson, { example: AS.TICKET_DETAILS.comments[0] }],
+  ['NotificationPreferences', NotificationPreferences.fromJson, { example: AS.NOTIFICATION_PREFERENCES }],
 ];

@@ -52,7 +52,7 @@ describe('ResponseResolver.decode', () => {
 
 describe('ResponseResolver.resolve precedence', () => {
   const r = new TestResolver();
-  const cases: [string, HttpResponse, string, Function, string][] = [
+  const cases: [string, HttpResponse, string, { prototype: Error }, string][] = [
     ['user_message wins over everything', err(404, { message: 'm', user_message: 'Shown to user', code: 7001 }), '1', UserFriendlyException, 'Shown to user'],
     ['server code mapped', err(400, { message: 'm', code: 7001 }), '1', UserFriendlyException, 'Seven thousand one.'],
     ['prefix + status mapped', raw(404, ''), '1', UserFriendlyException, 'Mapped not found.'],

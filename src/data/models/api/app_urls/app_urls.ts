@@ -52,7 +52,39 @@ export type AppUrlKey = (typeof APP_URL_KEYS)[number];
 
 /** The web-page links by key; every link is optional. */
 export class AppUrls {
-  constructor(readonly links: Partial<Record<AppUrlKey, AppUrl>> = {}) {}
+  declare readonly wirelessInAppChat?: AppUrl;
+  declare readonly homeServicesInAppChat?: AppUrl;
+  declare readonly business?: AppUrl;
+  declare readonly briskPay?: AppUrl;
+  declare readonly homeServicesAccountSettings?: AppUrl;
+  declare readonly homeServicesSupport?: AppUrl;
+  declare readonly wirelessAccountSettings?: AppUrl;
+  declare readonly wirelessSupport?: AppUrl;
+  declare readonly velloFaq?: AppUrl;
+  declare readonly privacyPolicy?: AppUrl;
+  declare readonly storeLocator?: AppUrl;
+  declare readonly storeReservations?: AppUrl;
+  declare readonly dataPassPortal?: AppUrl;
+  declare readonly payByTextHelp?: AppUrl;
+  declare readonly internationalCalling?: AppUrl;
+  declare readonly wirelessFirstInLine?: AppUrl;
+  declare readonly homeServicesFirstInLine?: AppUrl;
+  declare readonly myAccount?: AppUrl;
+  declare readonly manageInsurance?: AppUrl;
+  declare readonly viewBill?: AppUrl;
+  declare readonly closeAccountWireless?: AppUrl;
+  declare readonly closeAccountFiber?: AppUrl;
+  declare readonly changeRenewalDate?: AppUrl;
+  declare readonly businessSupport?: AppUrl;
+  declare readonly manageFiberServices?: AppUrl;
+  declare readonly terms?: AppUrl;
+  declare readonly changeLineFeatures?: AppUrl;
+  declare readonly technicalSupport?: AppUrl;
+  declare readonly shop?: AppUrl;
+
+  constructor(readonly links: Partial<Record<AppUrlKey, AppUrl>> = {}) {
+    Object.assign(this, links);
+  }
 
   get(key: AppUrlKey): AppUrl | undefined {
     return this.links[key];
@@ -71,14 +103,4 @@ export class AppUrls {
   toJson(): JsonMap {
     return compact(Object.fromEntries(APP_URL_KEYS.map((k) => [k, this.links[k]?.toJson()])));
   }
-}
-
-// Named getters, one per key, for the screens.
-export interface AppUrls extends Readonly<Partial<Record<AppUrlKey, AppUrl>>> {}
-for (const key of APP_URL_KEYS) {
-  Object.defineProperty(AppUrls.prototype, key, {
-    get(this: AppUrls) {
-      return this.links[key];
-    },
-  });
 }

@@ -1,5 +1,5 @@
-import { JsonReader, type JsonMap } from '../../../../utils/json/json_reader';
-import { optTitleCased } from '../accounts/title_cased';
+import { JsonReader, RecordFormatException, type JsonMap } from '../../../../utils/json/json_reader';
+import { toTitleCase } from '../../../../utils/commons/string_casing_extension';
 import { Address } from '../shared/address';
 import { StoredPaymentType, StoredPaymentTypeExt } from './stored_payment_type';
 
@@ -12,6 +12,14 @@ export interface TextPayResponseInit {
   expirationMonth: string;
   expirationYear: string;
   address: Address;
+}
+
+/** A name: the text form of a present scalar, title-cased. */
+function titledName(r: JsonReader, key: string): string | undefined {
+  const v = r.optAny(key);
+  if (v === undefined) return undefined;
+  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return toTitleCase(String(v));
+  throw new RecordFormatException('TextPayResponse', key, 'expected a text at');
 }
 
 /** The stored Pay by Text card that a new Pay by Text enrolment returns. */
@@ -42,8 +50,8 @@ export class TextPayResponse {
     const r = JsonReader.of(json, 'TextPayResponse');
     return new TextPayResponse({
       id: r.string('id'),
-      firstName: optTitleCased(r, 'firstName'),
-      lastName: optTitleCased(r, 'lastName'),
+      firstName: titledName(r, 'firstName'),
+      lastName: titledName(r, 'lastName'),
       cardType: r.string('cardType'),
       lastFourDigits: r.string('lastFourDigits'),
       expirationMonth: r.string('expirationMonth'),

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AutoPayResponse } from '../../../../../data/models/api/auto_pay/auto_pay_response';
 import { BankAutoPayRequest } from '../../../../../data/models/api/auto_pay/bank_auto_pay_request';
 import { CreditCardAutoPayRequest } from '../../../../../data/models/api/auto_pay/credit_card_auto_pay_request';
@@ -8,6 +8,7 @@ import { TextPayRequest } from '../../../../../data/models/api/auto_pay/text_pay
 import { TextPayResponse } from '../../../../../data/models/api/auto_pay/text_pay_response';
 import { SavedCreditCardPaymentRequest } from '../../../../../data/models/api/payments/saved_credit_card_payment_request';
 import { Address } from '../../../../../data/models/api/shared/address';
+import { setLogOutput } from '../../../../../utils/logging/logger';
 import { recordedClient, type RecordedAnswer } from '../../../../client/recorded_fetch';
 import {
   DismissibleException,
@@ -210,5 +211,21 @@ describe('AutoPay failure texts', () => {
     const error = await service.setupAutoPaySavedBankAccount('W5001', savedBank).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(UserFriendlyException);
     expect((error as Error).message).toBe(text);
+  });
+});
+
+describe('logging', () => {
+  afterEach(() => setLogOutput(undefined));
+
+  it('no AutoPay or Pay by Text request writes a card, security code, bank or routing number', async () => {
+    const lines: string[] = [];
+    setLogOutput((_, l) => lines.push(...l), () => true);
+    for (const status of [201, 500]) {
+      for (const [, call] of wirelessRows) await call(wireless({ status, body: { message: 'm', code: 9000 } }).service).catch(() => undefined);
+      for (const [, call] of fiberRows) await call(fiber({ status, body: { message: 'm', code: 9000 } }).service).catch(() => undefined);
+    }
+    const text = lines.join('\n');
+    expect(text).toContain('autopay/credit-card');
+    for (const secret of ['4111111111111111', '000123456789', '021000021', '"123"', 'cvv']) expect(text).not.toContain(secret);
   });
 });

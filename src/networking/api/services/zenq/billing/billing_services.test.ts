@@ -5,6 +5,7 @@ import { RecordFormatException } from '../../../../../utils/json/json_reader';
 import type { FetchLike } from '../../../../client/loggable_base_client';
 import { recordedClient, type RecordedAnswer } from '../../../../client/recorded_fetch';
 import { ResourceNotFoundException, SocketException, UserFriendlyException } from '../../../../exceptions/api_exception';
+import type { ResponseResolver } from '../../../../responses/resolvers/response_resolver';
 import { FiberBillingServiceImpl } from './fiber_billing_service';
 import { WirelessBillingServiceImpl } from './wireless_billing_service';
 
@@ -22,7 +23,7 @@ function make<S extends WirelessBillingServiceImpl | FiberBillingServiceImpl>(Se
   const service = new Service(HOST);
   service.client = client;
   service.headers = HEADERS;
-  return { service, sent, resolve: vi.spyOn(service, 'resolve') };
+  return { service, sent, resolve: vi.spyOn(service as ResponseResolver, 'resolve') };
 }
 
 const kinds = [

@@ -11,6 +11,9 @@ import { Address } from '../../../../../data/models/api/shared/address';
 import { CustomerRepositoryImpl } from '../../../../../data/repositories/customer/customer_repository';
 import { CustomerServiceImpl } from './customer_service';
 
+// Exception classes, some with private constructors.
+type ErrorClass = { prototype: Error };
+
 const HOST = 'api.example.test';
 const BEARER = { Authorization: 'Bearer t', 'Content-Type': 'application/json' };
 const FORWARD = new CallForwardingRequest('6015550102', '6015550199');
@@ -84,7 +87,7 @@ describe('CustomerServiceImpl answers', () => {
     expect(await call(service)).toEqual(expected);
   });
 
-  it.each<[string, RecordedAnswer, (s: CustomerServiceImpl) => Promise<unknown>, new (...a: never[]) => Error, string?]>([
+  it.each<[string, RecordedAnswer, (s: CustomerServiceImpl) => Promise<unknown>, ErrorClass, string?]>([
     ['code 1002 without user message', { status: 404, body: { message: 'not found', code: 1002 } }, (s) => s.getAccountById('W9'), UserFriendlyException, 'Account could not be found.'],
     ['code 4001 on the extension', { status: 400, body: { message: 'no', code: 4001 } }, (s) => s.requestPaymentExtension('W5001'), UserFriendlyException, 'Account was ineligible for a payment extension.'],
     ['user message wins', { status: 500, body: { message: 'x', user_message: 'Try later.', code: 1002 } }, (s) => s.getAccountById('W5001'), UserFriendlyException, 'Try later.'],

@@ -7,6 +7,9 @@ import { Address } from '../../../../../data/models/api/shared/address';
 import { UpdateFiberAccountRequest } from '../../../../../data/models/api/accounts/update_fiber_account_request';
 import { FiberAccountServiceImpl } from './fiber_account_service';
 
+// Exception classes, some with private constructors.
+type ErrorClass = { prototype: Error };
+
 function setup(...answers: RecordedAnswer[]) {
   const { client, sent } = recordedClient(...answers);
   const service = new FiberAccountServiceImpl('api.example.test');
@@ -34,7 +37,7 @@ describe('FiberAccountServiceImpl', () => {
     expect([sent[0].method, sent[0].url.pathname, sent[0].body]).toEqual(['PUT', '/api/v2/fiber/accounts/F7001/payment-extension', undefined]);
   });
 
-  it.each<[string, RecordedAnswer, (s: FiberAccountServiceImpl) => Promise<unknown>, new (...a: never[]) => Error, string?]>([
+  it.each<[string, RecordedAnswer, (s: FiberAccountServiceImpl) => Promise<unknown>, ErrorClass, string?]>([
     ['code 1001', { status: 404, body: { message: 'gone', code: 1001 } }, (s) => s.getAccountById('F1'), UserFriendlyException, 'Fiber Account could not be found.'],
     ['204 on the read', { status: 204 }, (s) => s.getAccountById('F1'), RecordFormatException],
     ['204 on the eligibility', { status: 204 }, (s) => s.getPaymentExtensionEligibility('F1'), RecordFormatException],

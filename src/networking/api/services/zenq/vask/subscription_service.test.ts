@@ -6,6 +6,9 @@ import { CONTRACT_INFO, LINE, USAGE, USAGE_DETAILS, USAGE_HISTORY } from '../../
 import { SubscriptionRepositoryImpl } from '../../../../../data/repositories/subscription/subscription_repository';
 import { SubscriptionServiceImpl } from './subscription_service';
 
+// Exception classes, some with private constructors.
+type ErrorClass = { prototype: Error };
+
 const HOST = 'api.example.test';
 const PAGE = { totalPages: 3, currentPage: 1, subscriptions: [LINE] };
 
@@ -94,7 +97,7 @@ describe('SubscriptionServiceImpl answers', () => {
     expect(await call(service)).toEqual(expected);
   });
 
-  it.each<[string, RecordedAnswer, (s: SubscriptionServiceImpl) => Promise<unknown>, new (...a: never[]) => Error, string?]>([
+  it.each<[string, RecordedAnswer, (s: SubscriptionServiceImpl) => Promise<unknown>, ErrorClass, string?]>([
     ['history on an expired session', { status: 401 }, (s) => s.getSubUsageHistory('S1'), InvalidTokenException],
     ['history on 500', { status: 500 }, (s) => s.getSubUsageHistory('S1'), FetchDataException],
     ['history with a server code', { status: 404, body: { message: 'm', code: 6001 } }, (s) => s.getSubUsageHistory('S1'), UserFriendlyException, 'Account history could not be found.'],

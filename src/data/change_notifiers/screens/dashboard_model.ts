@@ -1,0 +1,576 @@
+import { Completer } from '../../../utils/completer';
+import type { BillDetails } from '../../models/api/account_history/bill_details';
+import type { PaymentExtensionEligibilityResponse } from '../../models/api/payment_extension/payment_extension_eligibility_response';
+import type { PaymentExtensionResponse } from '../../models/api/payment_extension/payment_extension_response';
+import type { Address } from '../../models/api/shared/address';
+import { SubscriptionsForWirelessAccount } from '../../models/api/subscriptions/subscriptions_for_wireless_account';
+import type { WirelessSubscription } from '../../models/api/subscriptions/wireless_subscription';
+import type { SubscriptionUsage } from '../../models/api/usage/subscription_usage';
+import type { Client } from '../../models/ui/client';
+import type { ClientRepository } from '../../repositories/client/client_repository';
+import type { CustomerRepository } from '../../repositories/customer/customer_repository';
+import type { ProfileRepository } from '../../repositories/profile/profile_repository';
+import type { SubscriptionRepository } from '../../repositories/subscription/subscription_repository';
+import { AppNotifierState } from '../app_notifier_state';
+import type { ClientModel } from '../client_model';
+
+/** The shell's tab switch: the tab index and, optionally, where the tap came from. */
+export type TabSwitch = (index: number, context?: unknown) => void;
+
+export interface DashboardModelArgs {
+  clientModel: ClientModel;
+  clientRepository: ClientRepository;
+  customerRepository: CustomerRepository;
+  profileRepository: ProfileRepository;
+  subscriptionRepository: SubscriptionRepository;
+  onTabSelected: TabSwitch;
+}
+
+const NULL_CLIENT = 'Cannot use null client.';
+
+/** A handle may be completed by two overlapping loads of one item; the second is absorbed. */
+function completeOnce(completer: Completer): void {
+  if (!completer.isCompleted) completer.complete();
+}
+
+/** What a guarded call yielded: undefined when it failed (or did not run), else the value, which may itself be absent. */
+type Outcome<T> = { value: T } | undefined;
+
+/**
+ * The signed-in dashboard. Loads into the client everything the home screen
+ * shows and keeps one completion handle per loaded item: every (re)load puts
+ * a fresh pending handle in the item's field and completes it when the read
+ * has ended, so the screens show skeletons exactly while an item is loading.
+ */
+export class DashboardModel extends AppNotifierState {
+  readonly clientRepository: ClientRepository;
+  readonly customerRepository: CustomerRepository;
+  readonly subscriptionRepository: SubscriptionRepository;
+  readonly profileRepository: ProfileRepository;
+  /** The shell's tab switch; the app bar's help icon calls it with the support tab. */
+  readonly onTabSelected: TabSwitch;
+  readonly clientModel: ClientModel;
+
+  wirelessBills: BillDetails[] = [];
+  fiberBills: BillDetails[] = [];
+  wirelessPaymentExtensionEligibility: PaymentExtensionEligibilityResponse | undefined = undefined;
+  fiberPaymentExtensionEligibility: PaymentExtensionEligibilityResponse | undefined = undefined;
+  paymentExtensionResponse: PaymentExtensionResponse | undefined = undefined;
+  showViewAll = false;
+
+  wirelessSubCompleter = new Completer();
+  wirelessAccountCompleter = new Completer();
+  wirelessAutopayCompleter = new Completer();
+  wirelessBillsCompleter = new Completer();
+  scheduledPaymentsCompleter = new Completer();
+  devicesCompleter = new Completer();
+  wirelessCpniCompleter = new Completer();
+  fiberAccountCompleter = new Completer();
+  fiberAutopayCompleter = new Completer();
+  fiberBillsCompleter = new Completer();
+  fiberCpniCompleter = new Completer();
+  profileCompleter = new Completer();
+
+  private nextPageInFlight: Promise<void> | undefined;
+
+  constructor(args: DashboardModelArgs) {
+    super();
+    this.clientModel = args.clientModel;
+    this.clientRepository = args.clientRepository;
+    this.customerRepository = args.customerRepository;
+    this.subscriptionRepository = args.subscriptionRepository;
+    this.profileRepository = args.profileRepository;
+    this.onTabSelected = args.onTabSelected;
+    this.started(this.getDashboardData());
+    this.profileCompleter.complete();
+  }
+
+  // --- loads -------------------------------------------------------------
+
+  /** Starts the wireless and the fiber load side by side; awaits neither. */
+  async getDashboardData(): Promise<void> {
+    const client = this.requireClient();
+    if (client.hasWireless) this.started(this.getWirelessDashboardData());
+    if (client.hasFiber) this.started(this.getFiberDashboardData());
+  }
+
+  async getWirelessDashboardData(): Promise<void> {
+    this.wirelessSubCompleter = new Completer();
+    this.wirelessAccountCompleter = new Completer();
+    this.wirelessAutopayCompleter = new Completer();
+    this.wirelessBillsCompleter = new Completer();
+    this.scheduledPaymentsCompleter = new Completer();
+    this.devicesCompleter = new Completer();
+    this.wirelessCpniCompleter = new Completer();
+    this.notifyListeners();
+    // Every later wireless read needs the account id of the customer's own line.
+    if (!(await this.getWirelessSub())) return;
+    this.started(this.getWirelessAccount());
+    this.started(this.getWirelessAutopay());
+    this.started(this.getPaymentExtensionEligibility(true));
+    this.started(this.getWirelessBillingHistory());
+    this.started(this.getScheduledPayments());
+    this.started(this.getFirstPageOfSubs());
+    this.started(this.checkWirelessCpni());
+  }
+
+  async getFiberDashboardData(): Promise<void> {
+    this.fiberAccountCompleter = new Completer();
+    this.fiberAutopayCompleter = new Completer();
+    this.fiberBillsCompleter = new Completer();
+    this.fiberCpniCompleter = new Completer();
+    this.notifyListeners();
+    this.started(this.getFiberAccount());
+    this.started(this.getFiberAutopay());
+    this.started(this.getPaymentExtensionEligibility(false));
+    this.started(this.getFiberBillingHistory());
+    this.started(this.checkFiberCpni());
+  }
+
+  /** Reads the customer's own line; true when it arrived. */
+  async getWirelessSub(): Promise<boolean> {
+    const client = this.requireClient();
+    if (!client.hasWireless) throw new Error('Attempting to get wireless sub for user without wireless.');
+    const completer = (this.wirelessSubCompleter = new Completer());
+    const line = await this.quiet(() => this.clientRepository.getSubscriptionById(client.profile.clientId), 'getWirelessSub');
+    if (line === undefined) return false;
+    this.clientModel.setClientSub(line.value);
+    completeOnce(completer);
+    this.notifyListeners();
+    return true;
+  }
+
+  async getWirelessAccount(): Promise<void> {
+    const accountId = this.clientModel.client?.wirelessAccountId;
+    if (accountId === undefined) throw new Error('Attempting to get wireless account without account ID.');
+    const completer = this.wirelessAccountCompleter;
+    const account = await this.quiet(() => this.clientRepository.getWirelessAccount(accountId), 'getWirelessAccount');
+    if (account !== undefined) this.clientModel.setClientWirelessAccount(account.value);
+    // Also after a failure: the card then shows what it has instead of shimmering for ever.
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  async getWirelessAutopay(): Promise<void> {
+    const completer = (this.wirelessAutopayCompleter = new Completer());
+    this.notifyListeners();
+    const accountId = this.clientModel.client?.wirelessAccountId;
+    if (accountId === undefined) throw new Error('Attempting to get wireless autopay without account ID.');
+    const enrolment = await this.quiet(() => this.clientRepository.getWirelessAutoPay(accountId), 'getWirelessAutopay');
+    if (enrolment !== undefined) this.clientModel.setWirelessAutopay(enrolment.value ?? undefined);
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  async getPaymentExtensionEligibility(isWireless: boolean): Promise<void> {
+    const client = this.requireClient();
+    if (isWireless) {
+      const ownLine = client.wirelessSub;
+      if (ownLine === undefined) throw new Error('Attempting to get payment extension eligibility without wireless account.');
+      const answer = await this.quiet(
+        () => this.clientRepository.getPaymentExtensionEligibility(ownLine.accountId, true),
+        'getPaymentExtensionEligibility',
+      );
+      if (answer !== undefined) this.wirelessPaymentExtensionEligibility = answer.value;
+    } else {
+      const accountId = client.fiberAccountId;
+      if (accountId === undefined) throw new Error('Attempting to get payment extension eligibility without fiber account.');
+      const answer = await this.quiet(
+        () => this.clientRepository.getPaymentExtensionEligibility(accountId, false),
+        'getPaymentExtensionEligibility',
+      );
+      if (answer !== undefined) this.fiberPaymentExtensionEligibility = answer.value;
+    }
+    this.notifyListeners();
+  }
+
+  async getWirelessBillingHistory(): Promise<void> {
+    const completer = (this.wirelessBillsCompleter = new Completer());
+    const accountId = this.clientModel.client?.wirelessAccountId;
+    if (accountId === undefined) throw new Error('Attempting to get billing history without account ID.');
+    const bills = await this.quiet(() => this.clientRepository.getWirelessBillingHistory(accountId), 'getWirelessBillingHistory');
+    if (bills !== undefined) this.wirelessBills = bills.value;
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  async getScheduledPayments(): Promise<void> {
+    const completer = (this.scheduledPaymentsCompleter = new Completer());
+    const accountId = this.clientModel.client?.wirelessAccountId;
+    if (accountId === undefined) throw new Error('Attempting to get scheduled payment without account ID.');
+    const scheduled = await this.quiet(() => this.clientRepository.getScheduledPayments(accountId), 'getScheduledPayments');
+    this.clientModel.setScheduledPayments(scheduled?.value ?? undefined);
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  async getFirstPageOfSubs(): Promise<void> {
+    const completer = (this.devicesCompleter = new Completer());
+    const client = this.requireClient();
+    client.wirelessSubscriptions = undefined;
+    // Every dashboard load empties the usage cache.
+    client.usage = undefined;
+    this.notifyListeners();
+    const accountId = client.wirelessAccountId;
+    if (accountId === undefined) throw new Error('Attempting to get device list without account ID.');
+    let page: SubscriptionsForWirelessAccount | undefined;
+    if (client.isPrimary) {
+      const answer = await this.quiet(() => this.subscriptionRepository.getPaginatedSubsForAccount(accountId, 0), 'getFirstPageOfSubs');
+      page = answer?.value ?? undefined;
+    } else {
+      // A secondary user sees only the own line: one page, page 0 of 1, the last.
+      const ownLine = client.wirelessSub;
+      page = new SubscriptionsForWirelessAccount(1, 0, ownLine ? [ownLine] : []);
+    }
+    client.wirelessSubscriptions = page;
+    completeOnce(completer);
+    if (page !== undefined && page.subscriptions.length > 2) this.showViewAll = true;
+    this.notifyListeners();
+  }
+
+  async checkWirelessCpni(): Promise<void> {
+    const completer = this.wirelessCpniCompleter;
+    const client = this.requireClient();
+    if (client.wirelessCpniValidated) {
+      completeOnce(completer);
+      this.notifyListeners();
+      return;
+    }
+    const accountId = client.wirelessAccountId;
+    if (accountId === undefined) throw new Error('Cannot check wireless cpni with null wireless account id.');
+    const answer = await this.quiet(() => this.clientRepository.checkWirelessCpni(accountId), 'checkWirelessCpni');
+    this.clientModel.setWirelessCpniValidated(answer?.value?.isValidated === true);
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  async getFiberAccount(): Promise<void> {
+    const client = this.clientModel.client;
+    const accountId = client?.hasFiber ? client.fiberAccountId : undefined;
+    if (accountId === undefined) throw new Error('Attempting to get fiber account for user without fiber.');
+    const completer = this.fiberAccountCompleter;
+    const account = await this.quiet(() => this.clientRepository.getFiberAccount(accountId), 'getFiberAccount');
+    if (account !== undefined) this.clientModel.setClientFiberAccount(account.value);
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  async getFiberAutopay(): Promise<void> {
+    const completer = (this.fiberAutopayCompleter = new Completer());
+    this.notifyListeners();
+    const accountId = this.requireClient().fiberAccountId;
+    if (accountId === undefined) throw new Error('Attempting to get fiber autopay without account ID.');
+    const enrolment = await this.quiet(() => this.clientRepository.getFiberAutoPay(accountId), 'getFiberAutopay');
+    if (enrolment !== undefined) this.clientModel.setFiberAutopay(enrolment.value ?? undefined);
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  async getFiberBillingHistory(): Promise<void> {
+    const completer = (this.fiberBillsCompleter = new Completer());
+    const accountId = this.clientModel.client?.fiberAccountId;
+    if (accountId === undefined) throw new Error('Attempting to get fiber billing history without account ID.');
+    const bills = await this.quiet(() => this.clientRepository.getFiberBillingHistory(accountId), 'getFiberBillingHistory');
+    if (bills !== undefined) this.fiberBills = bills.value;
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  async checkFiberCpni(): Promise<void> {
+    const completer = this.fiberCpniCompleter;
+    const client = this.requireClient();
+    if (client.fiberCpniValidated) {
+      completeOnce(completer);
+      this.notifyListeners();
+      return;
+    }
+    const accountId = client.fiberAccountId;
+    if (accountId === undefined) throw new Error('Cannot check fiber cpni without fiber account id.');
+    const answer = await this.quiet(() => this.clientRepository.checkFiberCpni(accountId), 'checkFiberCpni');
+    this.clientModel.setFiberCpniValidated(answer?.value?.isValidated === true);
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  // --- lines and usage ---------------------------------------------------
+
+  /** Whether the page of lines has a page after it (pages count from zero). */
+  get hasNextPageOfDevices(): boolean {
+    const page = this.clientModel.client?.wirelessSubscriptions;
+    return page !== undefined && page.currentPage + 1 < page.totalPages;
+  }
+
+  /** Appends the next page of lines; one read at a time, and none past the last page. */
+  getNextPageOfDevices(): Promise<void> {
+    this.nextPageInFlight ??= this.readNextPage().finally(() => {
+      this.nextPageInFlight = undefined;
+    });
+    return this.nextPageInFlight;
+  }
+
+  private async readNextPage(): Promise<void> {
+    const client = this.requireClient();
+    const page = client.wirelessSubscriptions;
+    const accountId = client.wirelessAccountId;
+    if (page === undefined || accountId === undefined || !this.hasNextPageOfDevices) return;
+    const answer = await this.quiet(
+      () => this.subscriptionRepository.getPaginatedSubsForAccount(accountId, page.currentPage + 1),
+      'getNextPageOfDevices',
+    );
+    const next = answer?.value;
+    // A reload while the page was on its way replaced the list: the answer no longer belongs to it.
+    if (next !== undefined && client.wirelessSubscriptions === page) {
+      client.wirelessSubscriptions = new SubscriptionsForWirelessAccount(next.totalPages, next.currentPage, [
+        ...page.subscriptions,
+        ...next.subscriptions,
+      ]);
+    }
+    this.notifyListeners();
+  }
+
+  /** The usage of one line; a new read replaces the older entry of that line. */
+  async getSubUsage(subscriptionId: string): Promise<SubscriptionUsage | undefined> {
+    const client = this.requireClient();
+    const answer = await this.quiet(() => this.clientRepository.getSubUsageSummary(subscriptionId), 'getSubUsage');
+    const usage = answer?.value ?? undefined;
+    if (usage === undefined) return undefined;
+    const others = (client.usage ?? []).filter((u) => u.subscriptionId !== usage.subscriptionId);
+    client.usage = [...others, usage];
+    this.notifyListeners();
+    return usage;
+  }
+
+  async searchAccountForMDN(mdn: string): Promise<WirelessSubscription | undefined> {
+    const accountId = this.requireClient().wirelessAccountId;
+    if (accountId === undefined) return undefined;
+    return (await this.call(() => this.subscriptionRepository.searchAccountForMDN(accountId, mdn), { label: 'searchAccountForMDN' })) ?? undefined;
+  }
+
+  // --- re-reads after a change -------------------------------------------
+
+  async updateWirelessAccount(): Promise<void> {
+    const client = this.requireClient();
+    const completer = (this.wirelessAccountCompleter = new Completer());
+    this.notifyListeners();
+    const accountId = client.wirelessAccount?.accountId ?? client.wirelessAccountId;
+    if (accountId !== undefined) {
+      const account = await this.quiet(() => this.clientRepository.getWirelessAccount(accountId), 'updateWirelessAccount');
+      if (account !== undefined) this.clientModel.setClientWirelessAccount(account.value);
+      await this.getPaymentExtensionEligibility(true).catch(this.dropGuard);
+    }
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  async updateFiberAccount(): Promise<void> {
+    const fiberAccount = this.requireClient().fiberAccount;
+    if (fiberAccount === undefined) throw new Error('Client fiber account is null. Cannot update.');
+    const completer = (this.fiberAccountCompleter = new Completer());
+    this.notifyListeners();
+    const account = await this.quiet(() => this.clientRepository.getFiberAccount(fiberAccount.accountId), 'updateFiberAccount');
+    if (account !== undefined) this.clientModel.setClientFiberAccount(account.value);
+    await this.getPaymentExtensionEligibility(false).catch(this.dropGuard);
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  /** Requests a payment extension; the answer (none after a failure) lands in `paymentExtensionResponse`. */
+  async getPaymentExtensionRequest(isWireless: boolean): Promise<void> {
+    // Cleared first, so an earlier answer never stands for a request that was not sent.
+    this.paymentExtensionResponse = undefined;
+    const client = this.requireClient();
+    let accountId: string | undefined;
+    if (isWireless && client.wirelessSub !== undefined) accountId = client.wirelessAccount?.accountId ?? client.wirelessAccountId;
+    else if (!isWireless && client.fiberAccount !== undefined) accountId = client.fiberAccount.accountId;
+    if (accountId === undefined) return;
+    const id = accountId;
+    this.paymentExtensionResponse =
+      (await this.call(() => this.clientRepository.requestPaymentExtension(id, isWireless), { label: 'getPaymentExtensionRequest' })) ??
+      undefined;
+  }
+
+  setContactRepFlag(): void {
+    this.notifyListeners();
+  }
+
+  // --- settings updates --------------------------------------------------
+
+  /** The settings screen's pull to refresh: profile and accounts again; awaits none. */
+  async refreshSettingsScreen(): Promise<void> {
+    const client = this.requireClient();
+    this.profileCompleter = new Completer();
+    this.notifyListeners();
+    this.started(this.getProfile());
+    if (client.hasWireless) {
+      this.wirelessAccountCompleter = new Completer();
+      this.notifyListeners();
+      this.started(this.getWirelessAccount());
+    }
+    if (client.tokenInfo.principal.attributes.fiberClientId !== undefined) {
+      this.fiberAccountCompleter = new Completer();
+      this.notifyListeners();
+      this.started(this.getFiberAccount());
+    }
+  }
+
+  async getProfile(): Promise<void> {
+    const profile = this.clientModel.client?.profile;
+    if (profile === undefined) throw new Error('Attempting to get profile without profile ID.');
+    const completer = (this.profileCompleter = new Completer());
+    this.notifyListeners();
+    const answer = await this.quiet(() => this.clientRepository.getProfileById(profile.profileId), 'getProfile');
+    if (answer !== undefined) this.clientModel.setClientProfile(answer.value);
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  async changeWirelessBillingAddress(address: Address): Promise<void> {
+    const accountId = this.requireClient().wirelessAccountId;
+    if (accountId === undefined) throw new Error('Cannot update wireless account without account ID');
+    const account = await this.call(() => this.customerRepository.changeWirelessBillingAddress(accountId, address), {
+      label: 'changeWirelessBillingAddress',
+    });
+    if (account === undefined) return;
+    this.clientModel.setClientWirelessAccount(account);
+    this.notifyListeners();
+  }
+
+  async changeFiberBillingAddress(address: Address): Promise<void> {
+    const fiberAccount = this.requireClient().fiberAccount;
+    if (fiberAccount === undefined) throw new Error('Cannot update profile without fiber account ID');
+    const changed = await this.call(() => this.clientRepository.changeFiberBillingAddress(fiberAccount.accountId, address), {
+      label: 'changeFiberBillingAddress',
+    });
+    if (changed === undefined) return;
+    const account = await this.call(() => this.clientRepository.getFiberAccount(fiberAccount.accountId), { label: 'getFiberAccount' });
+    if (account === undefined) return;
+    this.clientModel.setClientFiberAccount(account);
+    this.notifyListeners();
+  }
+
+  async updateWirelessName(firstName: string, lastName: string): Promise<void> {
+    const accountId = this.wirelessAccountIdForUpdate();
+    const account = await this.call(() => this.clientRepository.updateWirelessAccountName(accountId, firstName, lastName), {
+      label: 'updateWirelessName',
+    });
+    if (account !== undefined) this.clientModel.setClientWirelessAccount(account);
+  }
+
+  async updateWirelessEmailAddress(email: string): Promise<void> {
+    const accountId = this.wirelessAccountIdForUpdate();
+    const account = await this.call(() => this.customerRepository.changeWirelessEmailAddress(accountId, email), {
+      label: 'updateWirelessEmailAddress',
+    });
+    if (account === undefined) return;
+    this.clientModel.setClientWirelessAccount(account);
+    this.notifyListeners();
+  }
+
+  async updateEBillFlag(flag: boolean): Promise<void> {
+    const accountId = this.wirelessAccountIdForUpdate();
+    const account = await this.call(() => this.clientRepository.updateEBillFlag(accountId, flag), { label: 'updateEBillFlag' });
+    if (account !== undefined) this.clientModel.setClientWirelessAccount(account);
+  }
+
+  /** A non-empty nickname is set, an empty one removed; the main line is read again either way. */
+  async updateNickname(nickname: string, subscriptionId: string): Promise<void> {
+    await this.call(
+      () =>
+        nickname.length > 0
+          ? this.subscriptionRepository.changeNickname(nickname, subscriptionId)
+          : this.subscriptionRepository.deleteSubscriptionNickname(subscriptionId),
+      { label: 'updateNickname' },
+    );
+    await this.clientModel.updateClientPrimarySub();
+  }
+
+  async updateFiberName(firstName: string, lastName: string): Promise<void> {
+    const accountId = this.fiberAccountIdForUpdate();
+    const account = await this.call(() => this.clientRepository.updateFiberAccountName(accountId, firstName, lastName), {
+      label: 'updateFiberName',
+    });
+    if (account !== undefined) this.clientModel.setClientFiberAccount(account);
+  }
+
+  async updateFiberEmail(email: string): Promise<void> {
+    const accountId = this.fiberAccountIdForUpdate();
+    const account = await this.call(() => this.clientRepository.updateFiberAccountEmail(accountId, email), { label: 'updateFiberEmail' });
+    if (account !== undefined) this.clientModel.setClientFiberAccount(account);
+  }
+
+  async updateProfileName(firstName: string, lastName: string): Promise<void> {
+    const { accountId, profile } = this.profileUpdateIds();
+    await this.call(() => this.profileRepository.updateProfileName(accountId, firstName, lastName, profile.profileId, profile.clientId), {
+      label: 'updateProfileName',
+    });
+    this.started(this.getProfile());
+  }
+
+  async updateProfileEmail(email: string): Promise<void> {
+    const { accountId, profile } = this.profileUpdateIds();
+    await this.call(() => this.profileRepository.updateProfileEmail(accountId, email, profile.profileId, profile.clientId), {
+      label: 'updateProfileEmail',
+    });
+    this.profileCompleter = new Completer();
+    this.notifyListeners();
+    this.started(this.getProfile());
+  }
+
+  async updateUsername(username: string): Promise<void> {
+    const { accountId, profile } = this.profileUpdateIds();
+    await this.call(() => this.profileRepository.updateUsername(accountId, username, profile.profileId, profile.clientId), {
+      label: 'updateUsername',
+    });
+    this.started(this.getProfile());
+  }
+
+  /** Closes the online account; true only when the back end confirmed it. */
+  async deleteProfile(): Promise<boolean> {
+    const clientId = this.requireClient().tokenInfo?.principal.attributes.wirelessClientId;
+    if (clientId === undefined) return false;
+    return (await this.call(() => this.profileRepository.deleteProfile(clientId), { label: 'deleteProfile' })) === true;
+  }
+
+  // --- helpers -----------------------------------------------------------
+
+  private requireClient(): Client {
+    const client = this.clientModel.client;
+    if (client === undefined) throw new Error(NULL_CLIENT);
+    return client;
+  }
+
+  /** A guarded call without busy state whose outcome tells a failure from an answer of nothing. */
+  private quiet<T>(task: () => Promise<T>, label: string): Promise<Outcome<T>> {
+    return this.call(async () => ({ value: await task() }), { updateViewState: false, label });
+  }
+
+  private wirelessAccountIdForUpdate(): string {
+    const account = this.requireClient().wirelessAccount;
+    if (account === undefined) throw new Error('Cannot update wireless account without account ID');
+    return account.accountId;
+  }
+
+  private fiberAccountIdForUpdate(): string {
+    const account = this.requireClient().fiberAccount;
+    if (account === undefined) throw new Error('Cannot update profile without fiber account ID');
+    return account.accountId;
+  }
+
+  private profileUpdateIds(): { accountId: string; profile: Client['profile'] } {
+    const client = this.requireClient();
+    const profile = client.profile;
+    if (profile === undefined) throw new Error('Cannot update profile without profile ID');
+    const accountId = client.wirelessAccount?.accountId ?? client.fiberAccount?.accountId;
+    if (accountId === undefined) throw new Error('Cannot update profile without account ID');
+    return { accountId, profile };
+  }
+
+  /** A load nobody awaits: its guard's failure (a programming state, never a request failure) is logged, not thrown into the void. */
+  private started(load: Promise<unknown>): void {
+    load.catch(this.dropGuard);
+  }
+
+  private readonly dropGuard = (e: unknown): void => {
+    this.logger.info(() => `${this.constructor.name} load stopped: ${e instanceof Error ? e.message : String(e)}`);
+  };
+}
