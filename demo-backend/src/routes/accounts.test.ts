@@ -120,8 +120,11 @@ describe("demo.primary's accounts over HTTP", () => {
   it('serves the device pictures, except the tablet whose picture is missing', async () => {
     const s = await signIn('demo.primary');
     const [phone, tablet] = await Promise.all(['S6015550101', 'S6015550104'].map((id) => s.subscription.getSubscriptionById(id)));
-    expect((await fetch(phone.device.transparentDeviceImageUrl)).headers.get('content-type')).toBe('image/svg+xml');
-    expect((await fetch(tablet.device.transparentDeviceImageUrl)).status).toBe(404);
+    // The state's origin is the default demo port; ask this test's server for the same path.
+    const picture = (url: string) => fetch(`http://${host}${new URL(url).pathname}`);
+    expect(phone.device.transparentDeviceImageUrl.startsWith(`${state.origin}/images/`)).toBe(true);
+    expect((await picture(phone.device.transparentDeviceImageUrl)).headers.get('content-type')).toBe('image/svg+xml');
+    expect((await picture(tablet.device.transparentDeviceImageUrl)).status).toBe(404);
   });
 
   it('reads the fiber account with an active and a pending-disconnect address', async () => {

@@ -22,6 +22,8 @@ export interface MultiOptionDialogOptions {
   subTextOne?: ReactNode;
   subTextTwo?: ReactNode;
   useColumn?: boolean;
+  /** Buttons do not close the dialog; an action closes it with `dismissTopDialog`. */
+  keepOpen?: boolean;
 }
 
 const TABLET_MIN_WIDTH = 500;
@@ -41,7 +43,7 @@ export const CommonActions = {
    * Resolves when the dialog closes. A button closes the dialog and then runs
    * its action, so an action must not close the dialog (or pop a page) itself.
    */
-  showMultiOptionDialog({ actions, labels, title, subTextOne, subTextTwo, useColumn = false }: MultiOptionDialogOptions): Promise<void> {
+  showMultiOptionDialog({ actions, labels, title, subTextOne, subTextTwo, useColumn = false, keepOpen = false }: MultiOptionDialogOptions): Promise<void> {
     // A programming error: raised at the call, before anything is shown.
     if (labels.length !== actions.length) throw new Error(LABELS_ACTIONS_MISMATCH);
     return dialogStack.open<void>(
@@ -53,6 +55,7 @@ export const CommonActions = {
           useColumn={useColumn}
           labels={labels}
           actions={actions}
+          keepOpen={keepOpen}
           onClose={() => close()}
         />
       ),

@@ -38,38 +38,36 @@ import { Registry } from './registry';
 interface ServiceEntry {
   key: Token<unknown>;
   instance: () => BaseService;
-  /** Created at start (all but the place search). */
-  eager: boolean;
   /** Receives the bearer header map after sign-in. */
   signedIn: boolean;
   /** The header map before sign-in and after sign-out. */
   signedOutHeaders?: () => Headers_ | undefined;
 }
 
-// In registration order. The order of eager creation follows `EAGER_ORDER`.
+// In registration order. Services are created at start in the order of `EAGER_ORDER`;
+// the place search is made on first use.
 const SERVICES: ServiceEntry[] = [
-  { key: OauthService, instance: () => OauthServiceImpl.instance, eager: true, signedIn: false },
-  { key: FiberReferralService, instance: () => FiberReferralServiceImpl.instance, eager: true, signedIn: true },
-  { key: ContentService, instance: () => ContentServiceImpl.instance, eager: true, signedIn: false },
+  { key: OauthService, instance: () => OauthServiceImpl.instance, signedIn: false },
+  { key: FiberReferralService, instance: () => FiberReferralServiceImpl.instance, signedIn: true },
   {
     key: ProfileService,
     instance: () => ProfileServiceImpl.instance,
-    eager: true,
     signedIn: true,
     signedOutHeaders: () => ({ ...SIGNED_OUT_PROFILE_HEADERS }),
   },
-  { key: CustomerService, instance: () => CustomerServiceImpl.instance, eager: true, signedIn: true },
-  { key: SubscriptionService, instance: () => SubscriptionServiceImpl.instance, eager: true, signedIn: true },
-  { key: WirelessPaymentService, instance: () => WirelessPaymentServiceImpl.instance, eager: true, signedIn: true },
-  { key: FiberPaymentService, instance: () => FiberPaymentServiceImpl.instance, eager: true, signedIn: true },
-  { key: WirelessAutopayService, instance: () => WirelessAutopayServiceImpl.instance, eager: true, signedIn: true },
-  { key: FiberAutopayService, instance: () => FiberAutopayServiceImpl.instance, eager: true, signedIn: true },
-  { key: FiberAccountService, instance: () => FiberAccountServiceImpl.instance, eager: true, signedIn: true },
-  { key: WirelessBillingService, instance: () => WirelessBillingServiceImpl.instance, eager: true, signedIn: true },
-  { key: FiberBillingService, instance: () => FiberBillingServiceImpl.instance, eager: true, signedIn: true },
-  { key: PaymentMethodService, instance: () => PaymentMethodServiceImpl.instance, eager: true, signedIn: true },
+  { key: ContentService, instance: () => ContentServiceImpl.instance, signedIn: false },
+  { key: CustomerService, instance: () => CustomerServiceImpl.instance, signedIn: true },
+  { key: SubscriptionService, instance: () => SubscriptionServiceImpl.instance, signedIn: true },
+  { key: WirelessPaymentService, instance: () => WirelessPaymentServiceImpl.instance, signedIn: true },
+  { key: FiberPaymentService, instance: () => FiberPaymentServiceImpl.instance, signedIn: true },
+  { key: WirelessAutopayService, instance: () => WirelessAutopayServiceImpl.instance, signedIn: true },
+  { key: FiberAutopayService, instance: () => FiberAutopayServiceImpl.instance, signedIn: true },
+  { key: FiberAccountService, instance: () => FiberAccountServiceImpl.instance, signedIn: true },
+  { key: WirelessBillingService, instance: () => WirelessBillingServiceImpl.instance, signedIn: true },
+  { key: FiberBillingService, instance: () => FiberBillingServiceImpl.instance, signedIn: true },
+  { key: PaymentMethodService, instance: () => PaymentMethodServiceImpl.instance, signedIn: true },
   // Made on first use; never given the session token.
-  { key: PlacesService, instance: () => PlacesServiceImpl.instance, eager: false, signedIn: false },
+  { key: PlacesService, instance: () => PlacesServiceImpl.instance, signedIn: false },
 ];
 
 const EAGER_ORDER: Token<unknown>[] = [

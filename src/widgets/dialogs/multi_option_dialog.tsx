@@ -17,10 +17,21 @@ export interface MultiOptionDialogProps {
   actions: readonly DialogAction[];
   /** Closes the dialog: before a button's action runs, and on a tap outside (no action). */
   onClose: () => void;
+  /** A button runs only its action; the dialog stays until an action or a tap outside closes it. */
+  keepOpen?: boolean;
 }
 
 /** A choice between a few actions; each button closes the dialog and runs its own action. */
-export function MultiOptionDialog({ title, subTextOne, subTextTwo, useColumn = false, labels, actions, onClose }: MultiOptionDialogProps) {
+export function MultiOptionDialog({
+  title,
+  subTextOne,
+  subTextTwo,
+  useColumn = false,
+  labels,
+  actions,
+  onClose,
+  keepOpen = false,
+}: MultiOptionDialogProps) {
   if (labels.length !== actions.length) throw new Error(LABELS_ACTIONS_MISMATCH);
   const titleId = useId();
   return (
@@ -42,7 +53,7 @@ export function MultiOptionDialog({ title, subTextOne, subTextTwo, useColumn = f
             type="button"
             className="nvl-dialog-text-button nvl-dialog-text-button--blue"
             onClick={() => {
-              onClose();
+              if (!keepOpen) onClose();
               void actions[i]!();
             }}
           >
