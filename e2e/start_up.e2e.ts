@@ -75,14 +75,14 @@ test('new features are shown once per build', async ({ page, request }) => {
   await expect(page.getByText("what's new?")).toBeHidden();
 
   await page.reload();
-  await expect(page.locator('[data-route="/loading"], [data-route="/login"]').first()).toBeVisible();
+  await expect(page.locator('[data-route="/loading"], [data-route="login"]').first()).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByText("what's new?")).toHaveCount(0);
 });
 
 test('returning to the foreground during maintenance shows the maintenance screen once', async ({ page, request }) => {
   await page.goto('/');
-  await expect(page.locator('[data-route="/loading"], [data-route="/login"]').first()).toBeVisible();
+  await expect(page.locator('[data-route="/loading"], [data-route="login"]').first()).toBeVisible();
   await setControl(request, 'maintenance', { enabled: true });
   await backgroundAndResume(page);
   await expect(page.getByText(MAINTENANCE_TEXT)).toBeVisible();

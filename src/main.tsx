@@ -1,6 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BiometricAuthentication } from './data/change_notifiers/biometric_authentication';
 import { Platform, createWebPlatform } from './platform/platform';
 import './themes/index.css';
 import { registerFontLicences } from './utils/font_licences';
@@ -16,6 +17,7 @@ function main(): void {
   setupIonicReact({ mode: 'md' });
   registerFontLicences();
   container.registerLazySingleton(Registry, () => new RegistryImpl());
+  container.registerLazySingleton(BiometricAuthentication, () => new BiometricAuthentication());
   container.get(Registry).registerDependencies(container);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,7 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppModel } from '../data/change_notifiers/app_model';
 import { AppRepository } from '../data/repositories/app/app_repository';
-import { SurveyLaunches } from '../data/repositories/client/survey_launches';
+import { BiometricAuthentication } from '../data/change_notifiers/biometric_authentication';
+import { ClientModel } from '../data/change_notifiers/client_model';
+import { ClientRepository } from '../data/repositories/client/client_repository';
+import { FetchDataException, ZUVTimeoutException } from '../networking/exceptions/api_exception';
 import { browserHistoryPort } from '../navigation/history_port';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorView, useCreateNavigator } from '../navigation/navigator_view';
@@ -13,23 +16,42 @@ import { Environment } from '../utils/environment';
 import { container } from '../utils/registry/container';
 import { Registry } from '../utils/registry/registry';
 import { SignOutContext, type SignOut } from '../widgets/app_consumer';
-import { MultiProvide } from '../widgets/model_provider';
+import { SignedInClientContext } from '../widgets/layout/signed_in_client';
+import { MultiProvide, useListen } from '../widgets/model_provider';
 import { ResumeChecks } from './resume_checks';
 import { RouteGenerator } from './route_generator';
+import { LoginDelegate, type LoginContext } from './screens/login/login_delegate';
+import { StartUpSignInContext, type StartUpSignIn } from './start_up_sign_in';
 import './routes';
 
 /** The root view: provides the app-wide models to everything below. */
 export function ZUV() {
-  const appModel = useMemo(() => new AppModel(container.get(AppRepository), new SurveyLaunches()), []);
+  const clientModel = useMemo(() => new ClientModel(container.get(ClientRepository)), []);
+  const appModel = useMemo(() => new AppModel(container.get(AppRepository), container.get(ClientRepository)), []);
+  // The root's own instance, beside the container's.
+  const biometrics = useMemo(() => new BiometricAuthentication(), []);
   return (
-    <MultiProvide values={[appModel]}>
-      <MyApp appModel={appModel} />
+    <MultiProvide values={[clientModel, appModel, biometrics]}>
+      <MyApp appModel={appModel} clientModel={clientModel} biometrics={biometrics} />
     </MultiProvide>
   );
 }
 
+/** A failure that says nothing about the stored token: no connection, or the server failed. */
+function leavesTokenUntested(e: Error | undefined): boolean {
+  return e instanceof ZUVTimeoutException || e instanceof FetchDataException;
+}
+
 /** The app frame: the root navigator, the dialogs and the foreground checks. */
-function MyApp({ appModel }: { appModel: AppModel }) {
+function MyApp({
+  appModel,
+  clientModel,
+  biometrics,
+}: {
+  appModel: AppModel;
+  clientModel: ClientModel;
+  biometrics: BiometricAuthentication;
+}) {
   const navigator = useCreateNavigator(
     () =>
       new Navigator({
@@ -44,17 +66,38 @@ function MyApp({ appModel }: { appModel: AppModel }) {
   const [history] = useState(() => browserHistoryPort());
   const theme = useAppThemeName();
 
-  // Sign-out until the session model exists: back to the route with every other page removed.
-  const signOut: SignOut = useMemo(
-    () => (route: string) => void navigator.pushNamedAndRemoveUntil(route, () => false),
-    [navigator],
+  useListen(clientModel);
+  const client = clientModel.client;
+
+  // Every sign-out goes through the session model.
+  const signOut = useMemo(
+    () =>
+      (route: string, opts: { rememberCredentials?: boolean } = {}) =>
+        clientModel.logOutWithContext(navigator, { route, rememberCredentials: opts.rememberCredentials }),
+    [clientModel, navigator],
   );
+  const signOutToRoute: SignOut = signOut;
+
+  // The automatic sign-in at start, on the root navigator.
+  const startUpSignIn = useMemo<StartUpSignIn>(() => {
+    const ctx: LoginContext = { clientModel, appModel, biometrics, navigator, isLoginScreen: false };
+    return {
+      async loginWithToken(token) {
+        if (await LoginDelegate.loginWithToken(ctx, token)) return 'signedIn';
+        return leavesTokenUntested(clientModel.exception) ? 'unreachable' : 'rejected';
+      },
+      async continueLogin() {
+        const signedIn = clientModel.client;
+        return signedIn !== undefined && (await LoginDelegate.continueLogin(ctx, signedIn));
+      },
+    };
+  }, [clientModel, appModel, biometrics, navigator]);
 
   useEffect(() => {
     appModel.setNavKey(navigator);
     const platform = platformServices();
     platform.appAnalytics.setCrashCollectionEnabled(true);
-    const checks = new ResumeChecks(appModel, () => (navigator.isDisposed ? undefined : navigator), (route) => signOut(route));
+    const checks = new ResumeChecks(appModel, () => (navigator.isDisposed ? undefined : navigator), (route, opts) => signOut(route, opts));
     const stop = platform.lifecycle.subscribe((state) => void checks.didChangeAppLifecycleState(state));
     return () => {
       if (!navigator.isDisposed && !appModel.maintenanceMode) appModel.cancelLinkSubscription();
@@ -73,11 +116,15 @@ function MyApp({ appModel }: { appModel: AppModel }) {
   }, []);
 
   return (
-    <SignOutContext.Provider value={signOut}>
-      <div className="nvl-app" data-app-theme={theme}>
-        <NavigatorView navigator={navigator} history={history} backButton={platformServices().backButton} />
-        <DialogHost />
-      </div>
+    <SignOutContext.Provider value={signOutToRoute}>
+      <SignedInClientContext.Provider value={client}>
+        <StartUpSignInContext.Provider value={startUpSignIn}>
+          <div className="nvl-app" data-app-theme={theme}>
+            <NavigatorView navigator={navigator} history={history} backButton={platformServices().backButton} />
+            <DialogHost />
+          </div>
+        </StartUpSignInContext.Provider>
+      </SignedInClientContext.Provider>
     </SignOutContext.Provider>
   );
 }

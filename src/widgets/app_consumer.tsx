@@ -56,8 +56,10 @@ export function AppConsumer<T extends AppNotifierState>({
       <BrokenWidget
         callback={() => {
           setTimeout(() => {
-            void signOut?.(INVALID_TOKEN_ROUTE);
+            // Covered pages consume the same model: the first one signs out, the others find it done.
+            if (model.exception !== InvalidTokenException.instance) return;
             model.dismissException();
+            void signOut?.(INVALID_TOKEN_ROUTE);
           }, 0);
         }}
       />

@@ -7,7 +7,7 @@ import { CustomerService } from '../../networking/api/services/zenq/dorv/custome
 import { PaymentMethodService } from '../../networking/api/services/zenq/payment_method/payment_method_service';
 import { AppRepository } from '../../data/repositories/app/app_repository';
 import type { BaseService } from '../../networking/api/base_service';
-import { Container } from './container';
+import { Container, type Token } from './container';
 import { RegistryImpl } from './registry_impl';
 
 describe('RegistryImpl', () => {
@@ -31,7 +31,7 @@ describe('RegistryImpl', () => {
     expect(profile.headers).toEqual({ Authorization: 'Bearer t0k3n', 'Content-Type': 'application/json' });
     expect(customer.headers).toBe(profile.headers);
     expect(cards.headers).toBe(profile.headers);
-    for (const key of [OauthService, ContentService, PlacesService]) {
+    for (const key of [OauthService, ContentService, PlacesService] as Token<unknown>[]) {
       expect(JSON.stringify((c.get(key) as unknown as BaseService).headers ?? {})).not.toContain('t0k3n');
     }
     registry.clearServiceTokens(c);

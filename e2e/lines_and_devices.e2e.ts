@@ -1,0 +1,258 @@
+import type { Locator, Page } from '@playwright/test';
+import { axeCheck, expect, setControl, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+
+const home = (page: Page) => page.locator('[data-route="dashboard-screen"]');
+const devices = (page: Page) => home(page).getByRole('region', { name: 'My Devices' });
+const cards = (page: Page) => devices(page).getByTestId('device-card');
+const lineDetails = (page: Page) => page.getByRole('main', { name: 'Line details' });
+const allDevices = (page: Page) => page.getByRole('main', { name: 'All Devices' });
+const lineOptions = (page: Page) => page.getByRole('main', { name: 'Line options' });
+const dialog = (page: Page) => page.getByRole('dialog').or(page.getByRole('alertdialog'));
+
+async function toHome(page: Page, userName = 'demo.primary'): Promise<void> {
+  await signIn(page, userName);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+/** Scrolls the device row to its end, as a swipe would. */
+async function scrollRowToEnd(page: Page): Promise<void> {
+  await devices(page)
+    .getByTestId('device-row')
+    .evaluate((row) => {
+      row.scrollLeft = row.scrollWidth;
+      row.dispatchEvent(new Event('scroll'));
+    });
+}
+
+/** Waits for running fade-ins, so a scan sees the final colours. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+}
+
+async function openLine(page: Page, title: string): Promise<Locator> {
+  await devices(page).getByRole('button', { name: 'View All' }).click();
+  await allDevices(page).getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  const details = lineDetails(page);
+  await expect(details.getByRole('heading', { level: 2 }).first()).not.toHaveText('000-000-0000');
+  return details;
+}
+
+test('the device row pages through the lines and reads the next page at the end of the row', async ({ page }) => {
+  await toHome(page);
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).first()).toContainText("Jane's Phone");
+  await expect(cards(page).first()).toContainText('23.4 GB');
+  await expect(cards(page).first()).toContainText('of unlimited data used');
+  await scrollRowToEnd(page);
+  await expect(cards(page)).toHaveCount(6);
+  await scrollRowToEnd(page);
+  await expect(cards(page)).toHaveCount(7);
+  // The last page has no page after it.
+  await scrollRowToEnd(page);
+  await expect(cards(page)).toHaveCount(7);
+
+  const suspended = cards(page).filter({ hasText: '601-555-0105' });
+  await expect(suspended).toContainText('Suspended');
+  await expect(suspended).toContainText('Device cannot use data');
+  // A tablet whose picture is missing shows an empty image area.
+  await expect(cards(page).filter({ hasText: 'Family Tablet' }).getByTestId('device-image-empty')).toBeVisible();
+});
+
+test('the search finds a line by its number and reports a number the account lacks', async ({ page }) => {
+  await toHome(page);
+  const field = devices(page).getByRole('textbox', { name: 'Search phone number' });
+  await field.pressSequentially('601555999');
+  await devices(page).getByRole('button', { name: 'Search' }).click();
+  await expect(devices(page).getByText('Mobile number should have 10 digits')).toBeVisible();
+
+  await field.pressSequentially('99');
+  await expect(field).toHaveValue('601-555-9999');
+  await field.press('Enter');
+  const blurb = page.getByRole('alertdialog', { name: 'Mobile number not found' });
+  await expect(blurb).toContainText("This mobile number does not exist on your account. Be sure you've entered the correct number.");
+  await blurb.getByRole('button', { name: 'OK' }).click();
+
+  await field.fill('');
+  await field.pressSequentially('6015550107');
+  await field.press('Enter');
+  await expect(lineDetails(page).getByRole('heading', { name: '601-555-0107' })).toBeVisible();
+  await expect(lineDetails(page).getByTestId('line-nickname')).toHaveText('Grandma');
+});
+
+test('"View All" sorts, filters and searches every line', async ({ page }) => {
+  await toHome(page);
+  await devices(page).getByRole('button', { name: 'View All' }).click();
+  const screen = allDevices(page);
+  await expect(screen.getByText('Showing all 8 lines')).toBeVisible();
+  const rows = screen.getByTestId('all-devices-rows').getByRole('listitem');
+  await expect(rows).toHaveCount(8);
+  // Nickname order: named lines first, then the rest by number.
+  await expect(rows.first()).toContainText('Family Tablet (601-555-0104)');
+  await expect(rows.nth(4)).toContainText('601-555-0102');
+  // A line still being set up cannot be opened.
+  await expect(screen.getByRole('button', { name: /601-555-0108/ })).toBeDisabled();
+  await expect(screen.getByRole('button', { name: /601-555-0105/ })).toContainText('SUSPENDED');
+  await expect(screen.getByRole('button', { name: /601-555-0106/ })).toContainText('PAST DUE');
+
+  await screen.getByRole('textbox', { name: 'Search nickname or mobile' }).pressSequentially('JU');
+  await expect(screen.getByText('Showing 1 of 8 lines')).toBeVisible();
+  await expect(rows.first()).toContainText('Julia (601-555-0103)');
+  await screen.getByRole('button', { name: 'Clear search' }).click();
+  await expect(screen.getByText('Showing all 8 lines')).toBeVisible();
+
+  await screen.getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByTestId('flexibleModalBottomSheet');
+  await sheet.getByRole('radio', { name: 'Mobile Number' }).click();
+  await expect(rows.first()).toContainText('601-555-0101');
+  await sheet.getByRole('switch', { name: 'Has a payment plan' }).click();
+  await expect(sheet.getByRole('switch', { name: 'Has a payment plan' })).toBeChecked();
+  await sheet.getByRole('button', { name: 'APPLY FILTERS' }).click();
+  await expect(screen.getByText('Showing 1 of 8 lines')).toBeVisible();
+  await screen.getByRole('textbox', { name: 'Search nickname or mobile' }).pressSequentially('zzz');
+  await expect(screen.getByText('Showing 0 of 8 lines')).toBeVisible();
+
+  await screen.getByRole('button', { name: 'Clear Filters' }).click();
+  await expect(screen.getByText('Showing all 8 lines')).toBeVisible();
+  await expect(screen.getByRole('textbox', { name: 'Search nickname or mobile' })).toHaveValue('');
+  await expect(rows.first()).toContainText('Family Tablet');
+
+  await settled(page);
+  await axeCheck(page);
+});
+
+test('line details show the card and figures of unlimited, near-limit and over-limit lines', async ({ page }) => {
+  await toHome(page);
+  let details = await openLine(page, "Jane's Phone");
+  const unlimited = details.getByTestId('unlimited-usage-card');
+  await expect(unlimited.getByRole('heading', { name: 'Unlimited Plus' })).toBeVisible();
+  await expect(unlimited).toContainText('23.4 GB');
+  await expect(unlimited).toContainText('of unlimited data used');
+  await expect(unlimited).toContainText('Unlimited data');
+  await expect(unlimited).toContainText('$75/mo');
+  await expect(unlimited.getByRole('button', { name: 'Change plan' })).toBeVisible();
+  // The installment plan.
+  const plan = details.getByTestId('dpp-details');
+  await expect(plan).toContainText('Remaining Balance');
+  await expect(plan).toContainText('$630.00');
+  await expect(plan).toContainText('6 of 24 payments complete');
+  await expect(plan.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
+  await expect(details.getByRole('button', { name: 'Make device payment' })).toBeVisible();
+  await settled(page);
+  await axeCheck(page);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  details = await openLine(page, '601-555-0102');
+  const near = details.getByTestId('limited-usage-card');
+  await expect(near.getByRole('heading', { name: '10 GB Plan' })).toBeVisible();
+  await expect(near).toContainText('2.0 GB');
+  await expect(near).toContainText('of total data remaining');
+  await expect(near.getByText('Rolling data')).toBeVisible();
+  await expect(near).toContainText('1.1 GB');
+  await expect(near).toContainText('0.9 GB');
+  await expect(near.getByRole('meter', { name: 'Plan data remaining' })).toHaveAttribute('aria-valuenow', '9');
+  await expect(near).toContainText('$45/mo');
+  await expect(details.getByRole('button', { name: 'Upgrade device' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  details = await openLine(page, 'Julia');
+  const over = details.getByTestId('limited-usage-card');
+  await expect(over.getByRole('meter', { name: 'Plan data remaining' })).toHaveAttribute('aria-valuenow', '0');
+  await expect(over).not.toContainText('of total data remaining');
+  // An eSIM line cannot be suspended.
+  await expect(details.getByRole('switch', { name: 'Suspend line' })).toHaveCount(0);
+});
+
+test('a nickname is changed and removed', async ({ page }) => {
+  await toHome(page);
+  const details = await openLine(page, '601-555-0102');
+  await expect(details.getByTestId('line-nickname')).toHaveCount(0);
+  await details.getByRole('button', { name: 'Change nickname' }).click();
+  const input = page.getByRole('dialog', { name: 'Update Nickname' });
+  await input.getByRole('textbox').fill('work phone');
+  await input.getByRole('button', { name: 'SAVE' }).click();
+  await expect(details.getByTestId('line-nickname')).toHaveText('Work Phone');
+
+  await details.getByRole('button', { name: 'Change nickname' }).click();
+  await input.getByRole('textbox').fill('');
+  await input.getByRole('button', { name: 'REMOVE' }).click();
+  await expect(details.getByTestId('line-nickname')).toHaveCount(0);
+  await expect(details.getByRole('heading', { name: '601-555-0102' })).toBeVisible();
+});
+
+test('a line is suspended and restored; the switch shows the line, not the tap', async ({ page, request }) => {
+  await toHome(page);
+  const details = await openLine(page, 'Grandma');
+  const toggle = details.getByRole('switch', { name: 'Suspend line' });
+  await expect(toggle).not.toBeChecked();
+  await expect(details.getByText('Use suspend line when you want to temporarily stop service. This will not stop billing.')).toBeVisible();
+
+  await toggle.click();
+  const ask = page.getByRole('dialog', { name: 'Suspend line' });
+  await expect(ask).toContainText('Would you like to suspend this line to temporarily stop service? Note this will not stop billing.');
+  await expect(toggle).not.toBeChecked();
+  await ask.getByRole('button', { name: 'NOT NOW' }).click();
+  await expect(toggle).not.toBeChecked();
+
+  // The re-read of the line is slow: the switch waits for it.
+  await setControl(request, 'latency', { ms: 600 });
+  await toggle.click();
+  await ask.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Your line has been suspended.');
+  await setControl(request, 'latency', { ms: 0 });
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(toggle).toBeChecked();
+
+  await toggle.click();
+  const restore = page.getByRole('dialog', { name: 'Restore line' });
+  await expect(restore).toContainText('This line is currently suspended. Would you like to restore service to this line?');
+  await restore.getByRole('button', { name: 'RESTORE' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Your line has been restored.');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(toggle).not.toBeChecked();
+});
+
+test('call forwarding is cancelled and set up on the line options', async ({ page }) => {
+  await toHome(page);
+  const details = await openLine(page, '601-555-0102');
+  await details.getByRole('button', { name: 'Manage line options' }).click();
+  const options = lineOptions(page);
+  const card = options.getByTestId('call-forwarding-card');
+  await expect(card).toHaveText('601-555-0102 is currently being forwarded to 601-555-0199');
+  await expect(options.getByRole('button', { name: 'Manage data passes' })).toBeVisible();
+  await expect(options.getByText('Included Features')).toBeVisible();
+  await expect(options.getByText('Call Forwarding', { exact: true })).toBeVisible();
+  await expect(options.getByRole('button', { name: 'Change features' })).toBeVisible();
+  await settled(page);
+  await axeCheck(page);
+
+  await options.getByRole('button', { name: 'Cancel call forwarding' }).click();
+  const ask = page.getByRole('dialog', { name: 'Cancel call forwarding' });
+  await expect(ask).toContainText('Are you sure you want to cancel call forwarding from 601-555-0102 to 601-555-0199');
+  await ask.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(options.getByRole('button', { name: 'Set up call forwarding' })).toBeVisible();
+  await expect(card).toHaveCount(0);
+
+  await options.getByRole('button', { name: 'Set up call forwarding' }).click();
+  const input = page.getByRole('dialog', { name: 'Set up call forwarding' });
+  await expect(input).toContainText('Forwarding 601-555-0102 to the following phone number:');
+  await input.getByRole('textbox').pressSequentially('6015550123');
+  await input.getByRole('button', { name: 'SAVE' }).click();
+  await expect(card).toHaveText('601-555-0102 is currently being forwarded to 601-555-0123');
+  await expect(options.getByRole('button', { name: 'Cancel call forwarding' })).toBeVisible();
+});
+
+test('a broken device picture shows its fallback on the line details', async ({ page }) => {
+  await toHome(page);
+  const details = await openLine(page, 'Family Tablet');
+  await expect(details.getByRole('heading', { name: 'Norvale Tab 10' })).toBeVisible();
+  await expect(details.getByTestId('device-image-empty')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  // A phone whose picture fails gets the phone picture.
+  await page.route('**/images/devices/phone.svg', (route) => route.fulfill({ status: 404 }));
+  await openLine(page, 'Grandma');
+  await expect(lineDetails(page).getByTestId('device-image-fallback')).toHaveAttribute('src', /default_phone_image\.png$/);
+});
+
+void dialog;

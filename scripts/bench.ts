@@ -1,0 +1,189 @@
+// Sign-in to balance: how many sequential request rounds it takes and how
+// long, with the demo back end adding a fixed latency to every answer.
+// Needs a build (`npx vite build`); starts the demo back end and the preview
+// of the build unless they already answer. Not a test: it reports figures.
+//
+//   npm run bench [-- --runs 5 --latency 100 --verbose]
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chromium, type Page, type Request } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
+import { DEMO_PORT, PREVIEW_PORT } from './ports.ts';
+
+const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
+const APP = `http://localhost:${PREVIEW_PORT}`;
+
+function option(name: string, fallback: number): number {
+  const i = process.argv.indexOf(`--${name}`);
+  const value = i >= 0 ? Number(process.argv[i + 1]) : NaN;
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+const RUNS = option('runs', 5);
+const LATENCY_MS = option('latency', 100);
+const VERBOSE = process.argv.includes('--verbose');
+const USER = 'demo.primary';
+const PASSWORD = 'Demo123!';
+const BALANCE = /Your bill of \$\d/;
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function ensureServer(url: string, command: string, args: string[]): Promise<ChildProcess | undefined> {
+  if (await answers(url)) return undefined;
+  const child = spawn(command, args, { stdio: 'ignore' });
+  for (let i = 0; i < 100; i++) {
+    if (await answers(url)) return child;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill('SIGTERM');
+  throw new Error(`${url} did not come up`);
+}
+
+async function control(name: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${DEMO}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${name}: ${response.status}`);
+}
+
+interface Timed {
+  start: number;
+  end: number | undefined;
+}
+
+/**
+ * The round of each request: one more than the latest round among the
+ * requests that had finished when it started (the requests it could have
+ * waited for). The result is the deepest round finished by `until`.
+ */
+function rounds(requests: Timed[], until: number): number {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const round = new Map<Timed, number>();
+  for (const r of sorted) {
+    let before = 0;
+    for (const [other, n] of round) if (other.end !== undefined && other.end <= r.start) before = Math.max(before, n);
+    round.set(r, before + 1);
+  }
+  let deepest = 0;
+  for (const [r, n] of round) if (r.end !== undefined && r.end <= until) deepest = Math.max(deepest, n);
+  return deepest;
+}
+
+// Runs in the page: the moments of the tap on "SIGN IN" and of the balance's first appearance,
+// on the page's own clock (milliseconds since the epoch), free of the test driver's polling.
+// A plain text, so the script runner's helpers never reach the page.
+const RECORD_MOMENTS = `
+(() => {
+  const now = () => performance.timeOrigin + performance.now();
+  const balance = new RegExp(${JSON.stringify(BALANCE.source)});
+  document.addEventListener('click', (e) => {
+    const button = e.target && e.target.closest ? e.target.closest('button') : null;
+    if (button && button.textContent.trim() === 'SIGN IN' && window.__signInAt === undefined) window.__signInAt = now();
+  }, true);
+  new MutationObserver(() => {
+    if (window.__signInAt === undefined || window.__balanceAt !== undefined) return;
+    if (window.__shellAt === undefined && document.querySelector('[data-route="app"]')) window.__shellAt = now();
+    const card = document.querySelector('[data-route="dashboard-screen"] section[aria-label="Wireless balance"]');
+    if (card && balance.test(card.textContent || '')) window.__balanceAt = now();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();
+`;
+
+async function oneRun(page: Page): Promise<{ ms: number; rounds: number }> {
+  await control('reset');
+  await page.addInitScript(RECORD_MOMENTS);
+  await page.goto(APP);
+  const login = page.locator('[data-route="login"]');
+  await login.waitFor({ state: 'visible', timeout: 60_000 });
+  await login.getByLabel('Email or Username').fill(USER);
+  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await control('latency', { ms: LATENCY_MS });
+
+  const finished: Request[] = [];
+  const onDone = (r: Request) => {
+    if (new URL(r.url()).port === String(DEMO_PORT)) finished.push(r);
+  };
+  page.on('requestfinished', onDone);
+
+  await login.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.waitForFunction(() => (window as unknown as { __balanceAt?: number }).__balanceAt !== undefined, undefined, { timeout: 60_000 });
+  const { signInAt, balanceAt, shellAt } = await page.evaluate(() => {
+    const w = window as unknown as { __signInAt: number; __balanceAt: number; __shellAt: number };
+    return { signInAt: w.__signInAt, balanceAt: w.__balanceAt, shellAt: w.__shellAt };
+  });
+  if (VERBOSE) console.log(`  shell shown at ${(shellAt - signInAt).toFixed(0)} ms, balance at ${(balanceAt - signInAt).toFixed(0)} ms`);
+  page.off('requestfinished', onDone);
+  await control('latency', { ms: 0 });
+
+  const timed: (Timed & { name: string })[] = finished
+    .map((r) => {
+      const t = r.timing();
+      return { start: t.startTime, end: t.startTime + t.responseEnd, name: `${r.method()} ${new URL(r.url()).pathname}` };
+    })
+    .filter((t) => t.start >= signInAt && t.start <= balanceAt);
+  if (VERBOSE) {
+    for (const t of timed.sort((a, b) => a.start - b.start)) {
+      console.log(`  ${(t.start - signInAt).toFixed(0).padStart(6)} .. ${(t.end! - signInAt).toFixed(0).padStart(6)} ms  ${t.name}`);
+    }
+  }
+  return { ms: balanceAt - signInAt, rounds: rounds(timed, balanceAt) };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+async function main(): Promise<void> {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
+  const started: ChildProcess[] = [];
+  const backend = await ensureServer(`${DEMO}/api/v2/maintenance`, 'node_modules/.bin/tsx', ['demo-backend/src/main.ts']);
+  if (backend) started.push(backend);
+  const preview = await ensureServer(`http://127.0.0.1:${PREVIEW_PORT}/`, 'node_modules/.bin/vite', [
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(PREVIEW_PORT),
+    '--strictPort',
+  ]);
+  if (preview) started.push(preview);
+
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const results: { ms: number; rounds: number }[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      // A fresh context per run: nothing cached, no stored sign-in.
+      const context = await browser.newContext({ locale: 'en-US', timezoneId: 'America/Chicago' });
+      const page = await context.newPage();
+      results.push(await oneRun(page));
+      await context.close();
+      console.log(`run ${i + 1}: ${results[i]!.rounds} rounds, ${results[i]!.ms.toFixed(0)} ms`);
+    }
+    const roundCount = Math.max(...results.map((r) => r.rounds));
+    const ms = median(results.map((r) => r.ms));
+    console.log(`latency per request: ${LATENCY_MS} ms, runs: ${RUNS}`);
+    console.log(`request rounds from SIGN IN to the balance: ${roundCount}`);
+    console.log(`median time to the balance: ${ms.toFixed(0)} ms`);
+    console.log(`time / (rounds x latency): ${(ms / (roundCount * LATENCY_MS)).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await control('latency', { ms: 0 }).catch(() => undefined);
+    for (const child of started) child.kill('SIGTERM');
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : String(e));
+  process.exit(1);
+});

@@ -1,0 +1,104 @@
+import { Completer } from '../../../utils/completer';
+import type { SparseSubscription } from '../../models/api/subscriptions/sparse_subscription';
+import type { WirelessSubscription } from '../../models/api/subscriptions/wireless_subscription';
+import { byMobileNumber, sortSparseSubs } from '../../models/ui/client';
+import type { ClientRepository } from '../../repositories/client/client_repository';
+import type { SubscriptionRepository } from '../../repositories/subscription/subscription_repository';
+import { AppNotifierState } from '../app_notifier_state';
+import type { ClientModel } from '../client_model';
+
+/** Sort values of the filter sheet. */
+export const SORT_BY_NICKNAME = 1;
+export const SORT_BY_NUMBER = 2;
+
+/**
+ * Rows shown for a sort, a payment-plan switch and a search text (lower case).
+ * The full list comes sorted by number, then by nickname.
+ */
+export function filterSparseSubs(
+  all: readonly SparseSubscription[] | undefined,
+  sortValue: number,
+  hasPaymentPlanOnly: boolean,
+  searchText: string,
+): SparseSubscription[] {
+  let rows = [...(all ?? [])];
+  if (sortValue === SORT_BY_NICKNAME) sortSparseSubs(rows);
+  else if (sortValue === SORT_BY_NUMBER) rows.sort(byMobileNumber);
+  if (hasPaymentPlanOnly) rows = rows.filter((r) => r.hasDeviceInstallmentPlan);
+  if (searchText !== '') {
+    rows = rows.filter((r) => (r.nickName ?? '').toLowerCase().includes(searchText) || (r.mdn ?? '').toLowerCase().includes(searchText));
+  }
+  return rows;
+}
+
+/** The all-devices screen: the short list of every line of the account, sorted, filtered and searched. */
+export class AllDevicesModel extends AppNotifierState {
+  sparseSubsCompleter = new Completer();
+  sortValue = SORT_BY_NICKNAME;
+  hasPaymentPlanOnly = false;
+  searchText = '';
+
+  constructor(
+    readonly clientModel: ClientModel,
+    readonly clientRepository: ClientRepository,
+    readonly subscriptionRepository: SubscriptionRepository,
+  ) {
+    super();
+    this.getSparseSubs().catch((e: unknown) => this.logger.info(() => `AllDevicesModel load stopped: ${String(e)}`));
+  }
+
+  async getSparseSubs(): Promise<void> {
+    const completer = (this.sparseSubsCompleter = new Completer());
+    const client = this.clientModel.client;
+    const accountId = client?.wirelessAccountId;
+    if (client === undefined || accountId === undefined) throw new Error('Attempting to view lines without account ID.');
+    const list = await this.call(() => this.subscriptionRepository.getSparseSubscriptions(accountId), { label: 'getSparseSubs' });
+    if (list === undefined) return;
+    client.setSparseSubList(list);
+    this.filterDevices();
+    completer.complete();
+    this.notifyListeners();
+  }
+
+  filterDevices(): void {
+    const client = this.clientModel.client;
+    if (client !== undefined) {
+      client.filteredSparseSubList = filterSparseSubs(client.sparseSubList, this.sortValue, this.hasPaymentPlanOnly, this.searchText);
+    }
+    this.notifyListeners();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text.toLowerCase();
+    this.filterDevices();
+  }
+
+  setRadioButtonValue(value: number): void {
+    this.sortValue = value;
+    this.filterDevices();
+  }
+
+  setPaymentPlanSwitch(value: boolean): void {
+    this.hasPaymentPlanOnly = value;
+    this.filterDevices();
+  }
+
+  clearSearch(): void {
+    this.searchText = '';
+    this.filterDevices();
+  }
+
+  clearFilters(): void {
+    const client = this.clientModel.client;
+    // The full list is already in nickname order.
+    if (client !== undefined) client.filteredSparseSubList = [...(client.sparseSubList ?? [])];
+    this.searchText = '';
+    this.sortValue = SORT_BY_NICKNAME;
+    this.hasPaymentPlanOnly = false;
+    this.notifyListeners();
+  }
+
+  getWirelessSub(subscriptionId: string): Promise<WirelessSubscription | undefined> {
+    return this.call(() => this.clientRepository.getSubscriptionById(subscriptionId), { label: 'getWirelessSub' });
+  }
+}

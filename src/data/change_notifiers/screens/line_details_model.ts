@@ -1,0 +1,295 @@
+import { Completer } from '../../../utils/completer';
+import type { DeviceContractInformation } from '../../models/api/subscriptions/device_contract_information';
+import type { WirelessSubscription } from '../../models/api/subscriptions/wireless_subscription';
+import type { SubscriptionUsage } from '../../models/api/usage/subscription_usage';
+import type { Client } from '../../models/ui/client';
+import type { ClientRepository } from '../../repositories/client/client_repository';
+import type { SubscriptionRepository } from '../../repositories/subscription/subscription_repository';
+import { AppNotifierState } from '../app_notifier_state';
+import { NULL_CLIENT, type ClientModel } from '../client_model';
+import type { AllDevicesModel } from './all_devices_model';
+import type { DashboardModel } from './dashboard_model';
+
+export interface LineDetailsModelOptions {
+  /** The all-devices list the line was opened from; reloaded after a change of the line. */
+  allDevicesModel?: AllDevicesModel;
+  /** The session's dashboard: its account and CPNI reads are waited for, and it caches the line's usage. */
+  dashboardModel?: DashboardModel;
+}
+
+function completeOnce(completer: Completer): void {
+  if (!completer.isCompleted) completer.complete();
+}
+
+/**
+ * One line's details. For the account holder it starts from the line it was
+ * given and reads the contract and plan-change eligibility; for a secondary
+ * profile it re-reads the own line, the account, usage, contract and CPNI state.
+ */
+export class LineDetailsModel extends AppNotifierState {
+  subscription: WirelessSubscription | undefined;
+  deviceContractInformation: DeviceContractInformation | undefined;
+  readonly allDevicesModel: AllDevicesModel | undefined;
+  readonly dashboardModel: DashboardModel | undefined;
+  isChangePlanEligible: boolean | undefined;
+
+  subCompleter = new Completer();
+  accountCompleter = new Completer();
+  usageCompleter = new Completer();
+  contractCompleter = new Completer();
+  cpniCompleter = new Completer();
+  changePlanCompleter = new Completer();
+
+  constructor(
+    readonly clientModel: ClientModel,
+    readonly clientRepository: ClientRepository,
+    line: WirelessSubscription | undefined,
+    readonly subscriptionRepository: SubscriptionRepository,
+    options: LineDetailsModelOptions = {},
+  ) {
+    super();
+    this.subscription = line;
+    this.allDevicesModel = options.allDevicesModel;
+    this.dashboardModel = options.dashboardModel;
+    const client = this.requireClient();
+    if (client.isPrimary) {
+      this.subCompleter.complete();
+      this.startPrimaryItems(client);
+      this.started(this.getDeviceContractInformation());
+      this.started(this.getChangePlanEligibility());
+    } else {
+      this.started(this.getSecondaryDashboardData());
+      this.isChangePlanEligible = false;
+      this.changePlanCompleter.complete();
+    }
+  }
+
+  // --- derived values ------------------------------------------------------
+
+  get isPostPay(): boolean {
+    return this.requireClient().wirelessAccount?.paymentType === 'PP';
+  }
+
+  get nextCycleStartDate(): string | undefined {
+    return this.clientModel.client?.wirelessAccount?.nextCycleStartDate;
+  }
+
+  get usage(): SubscriptionUsage | undefined {
+    const line = this.subscription;
+    if (line === undefined) return undefined;
+    return this.clientModel.client?.getSubscriptionUsage(line.id);
+  }
+
+  // --- loads ---------------------------------------------------------------
+
+  /**
+   * The account holder's account, usage and CPNI state come from the home
+   * screen's reads. A line opened before those reads ended waits for them
+   * instead of taking them as read.
+   */
+  private startPrimaryItems(client: Client): void {
+    const dashboard = this.dashboardModel;
+    if (dashboard === undefined) {
+      this.accountCompleter.complete();
+      this.cpniCompleter.complete();
+    } else {
+      this.completeWhen(this.accountCompleter, () => dashboard.wirelessAccountCompleter.isCompleted || client.wirelessAccount !== undefined);
+      this.completeWhen(this.cpniCompleter, () => dashboard.wirelessCpniCompleter.isCompleted || client.wirelessCpniValidated);
+    }
+    const line = this.subscription;
+    if (dashboard !== undefined && line !== undefined && client.getSubscriptionUsage(line.id) === undefined) {
+      // Not in the cache yet (a line found by number, or one whose card never showed): read it into the cache.
+      const usageCompleter = this.usageCompleter;
+      dashboard.getSubUsage(line.id).then(
+        () => this.completeAndNotify(usageCompleter),
+        () => this.completeAndNotify(usageCompleter),
+      );
+    } else {
+      this.usageCompleter.complete();
+    }
+  }
+
+  /** Completes `completer` once `ready` holds, testing it now and on every dashboard notification. */
+  private completeWhen(completer: Completer, ready: () => boolean): void {
+    const dashboard = this.dashboardModel!;
+    if (ready()) {
+      completer.complete();
+      return;
+    }
+    const stop = dashboard.subscribe(() => {
+      if (!ready()) return;
+      stop();
+      this.completeAndNotify(completer);
+    });
+  }
+
+  private completeAndNotify(completer: Completer): void {
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  async getSecondaryDashboardData(): Promise<void> {
+    this.subCompleter = new Completer();
+    this.accountCompleter = new Completer();
+    this.usageCompleter = new Completer();
+    this.contractCompleter = new Completer();
+    this.cpniCompleter = new Completer();
+    this.notifyListeners();
+    const ownLineId = this.requireClient().profile.clientId;
+    if (!(await this.getWirelessSub(ownLineId))) return;
+    this.started(this.getWirelessAccount());
+    this.started(this.getSubUsageForSecondary());
+    this.started(this.getDeviceContractInformation());
+    this.started(this.checkWirelessCpni());
+  }
+
+  /** Reads a line; true when it arrived. */
+  async getWirelessSub(subscriptionId: string): Promise<boolean> {
+    const client = this.requireClient();
+    if (!client.hasWireless) throw new Error('Attempting to get wireless sub for user without wireless.');
+    const completer = (this.subCompleter = new Completer());
+    this.notifyListeners();
+    const line = await this.call(() => this.clientRepository.getSubscriptionById(subscriptionId), {
+      updateViewState: false,
+      label: 'getWirelessSub',
+    });
+    if (line === undefined) return false;
+    // Only the customer's own line is the client's main line; any other line just replaces its entry in the page.
+    if (client.wirelessSub === undefined || client.wirelessSub.id === line.id) client.setWirelessSub(line);
+    else client.updateSecondarySub(line);
+    this.clientModel.notifyListeners();
+    this.subscription = line;
+    completeOnce(completer);
+    this.notifyListeners();
+    return true;
+  }
+
+  async getWirelessAccount(): Promise<void> {
+    const accountId = this.requireClient().wirelessAccountId;
+    if (accountId === undefined) throw new Error('Attempting to get wireless account without account ID.');
+    const completer = this.accountCompleter;
+    const account = await this.clientRepository.getWirelessAccount(accountId);
+    this.clientModel.setClientWirelessAccount(account);
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  async getSubUsageForSecondary(): Promise<void> {
+    const ownLine = this.requireClient().wirelessSub;
+    if (ownLine === undefined) throw new Error('Attempting to get sub usage without sub');
+    const completer = (this.usageCompleter = new Completer());
+    const usage = await this.getSubUsage(ownLine.id);
+    if (usage !== undefined) this.clientModel.setSecondaryUsage(usage);
+    completeOnce(completer);
+    if (usage !== undefined) this.notifyListeners();
+  }
+
+  async getSubUsage(subscriptionId: string): Promise<SubscriptionUsage | undefined> {
+    return (
+      (await this.call(() => this.clientRepository.getSubUsageSummary(subscriptionId), { updateViewState: false, label: 'getSubUsage' })) ??
+      undefined
+    );
+  }
+
+  async getDeviceContractInformation(): Promise<void> {
+    const line = this.subscription;
+    if (line === undefined) throw new Error('Attempted to get device contract info with null subscription');
+    const completer = (this.contractCompleter = new Completer());
+    this.notifyListeners();
+    this.deviceContractInformation = await this.call(() => this.clientRepository.getDeviceContractInformation(line.id), {
+      updateViewState: false,
+      label: 'getDeviceContractInformation',
+    });
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  async getChangePlanEligibility(): Promise<void> {
+    const line = this.subscription;
+    if (line === undefined) throw new Error('Attempted to get change plan eligibility with null subscription');
+    const completer = (this.changePlanCompleter = new Completer());
+    this.notifyListeners();
+    this.isChangePlanEligible = await this.call(() => this.subscriptionRepository.getChangePlanEligibility(line.id), {
+      updateViewState: false,
+      label: 'getChangePlanEligibility',
+    });
+    completeOnce(completer);
+    this.notifyListeners();
+  }
+
+  async checkWirelessCpni(): Promise<void> {
+    const client = this.requireClient();
+    const completer = this.cpniCompleter;
+    if (client.wirelessCpniValidated) {
+      completeOnce(completer);
+      return;
+    }
+    const accountId = client.wirelessAccountId;
+    if (accountId === undefined) throw new Error('Cannot check wireless cpni with null wireless account id.');
+    const answer = await this.call(() => this.clientRepository.checkWirelessCpni(accountId), { updateViewState: false, label: 'checkWirelessCpni' });
+    completeOnce(completer);
+    this.clientModel.setWirelessCpniValidated(answer?.isValidated === true);
+    this.notifyListeners();
+  }
+
+  /** Pull to refresh of the account holder: the line, its contract and its plan-change eligibility. */
+  async refreshScreenForPrimary(): Promise<void> {
+    const line = this.subscription;
+    if (line !== undefined) this.started(this.getWirelessSub(line.id));
+    this.started(this.getDeviceContractInformation());
+    this.started(this.getChangePlanEligibility());
+  }
+
+  // --- changes -------------------------------------------------------------
+
+  /** Re-reads the line after a change, in the client and, when opened from there, in the all-devices list. */
+  async updateSub(): Promise<void> {
+    const line = this.subscription;
+    if (line === undefined) throw new Error('Cannot update subscription if subscription is null.');
+    const reread = this.clientModel.updateSubById(line.id);
+    const allDevices = this.allDevicesModel;
+    const pageSize = this.clientModel.client?.wirelessSubscriptions?.subscriptions.length ?? 0;
+    if (allDevices !== undefined && pageSize > 2 && this.clientModel.client?.isPrimary === true) {
+      await this.call(() => allDevices.getSparseSubs(), { label: 'getSparseSubs' });
+    }
+    const fresh = await this.call(() => reread, { updateViewState: false, label: 'updateSub' });
+    // A failed re-read keeps the line on screen: the change itself went through.
+    if (fresh !== undefined) this.subscription = fresh;
+    this.notifyListeners();
+  }
+
+  async suspendSubscription(subscriptionId: string): Promise<boolean> {
+    const done = await this.call(() => this.subscriptionRepository.suspendSubscription(subscriptionId), { label: 'suspendSubscription' });
+    if (done === true) await this.call(() => this.updateSub(), { label: 'updateSub' });
+    return done === true;
+  }
+
+  async unSuspendSubscription(subscriptionId: string): Promise<boolean> {
+    const done = await this.call(() => this.subscriptionRepository.unSuspendSubscription(subscriptionId), { label: 'unSuspendSubscription' });
+    if (done === true) await this.call(() => this.updateSub(), { label: 'updateSub' });
+    return done === true;
+  }
+
+  async updateNickname(nickname: string): Promise<void> {
+    const line = this.subscription;
+    if (line === undefined) throw new Error('Cannot update nickname with null subscription');
+    await this.call(
+      () => (nickname !== '' ? this.subscriptionRepository.changeNickname(nickname, line.id) : this.subscriptionRepository.deleteSubscriptionNickname(line.id)),
+      { label: 'updateNickname' },
+    );
+    this.started(this.updateSub());
+  }
+
+  // --- helpers -------------------------------------------------------------
+
+  private requireClient(): Client {
+    const client = this.clientModel.client;
+    if (client === undefined) throw new Error(NULL_CLIENT);
+    return client;
+  }
+
+  /** A load nobody awaits: a guard's failure is a programming state, logged rather than lost. */
+  private started(load: Promise<unknown>): void {
+    load.catch((e: unknown) => this.logger.info(() => `LineDetailsModel load stopped: ${e instanceof Error ? e.message : String(e)}`));
+  }
+}

@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { OauthToken } from '../../models/api/oauth/oauth_token';
+import { sampleProfile, sampleTokenInfo } from '../../models/ui/sign_in_samples';
+import { FetchDataException } from '../../../networking/exceptions/api_exception';
+import { InvalidLoginException, TempPasswordException } from '../../../networking/exceptions/throwable_exception';
+import { Platform, createTestPlatform, type TestPlatform } from '../../../platform/platform';
+import { container as appContainer, Container } from '../../../utils/registry/container';
+import { Registry } from '../../../utils/registry/registry';
+import type { OauthService } from '../../../networking/api/services/oauth/oauth_service';
+import type { ProfileService } from '../../../networking/api/services/zenq/profile/profile_service';
+import type { CustomerService } from '../../../networking/api/services/zenq/dorv/customer_service';
+import { ClientRepositoryImpl } from './client_repository';
+
+/** Records every step of the sign-in road in order. */
+class Road {
+  steps: string[] = [];
+}
+
+class FakeRegistry extends Registry {
+  constructor(private readonly road: Road) {
+    super();
+  }
+  registerDependencies(): void {}
+  setServiceTokens(token: string): void {
+    this.road.steps.push(`tokens:${token}`);
+  }
+  clearServiceTokens(): void {
+    this.road.steps.push('clear');
+  }
+}
+
+function build(opts: { tokenInfo?: ReturnType<typeof sampleTokenInfo>; grant?: OauthToken; accountUpdate?: () => Promise<never> } = {}) {
+  const road = new Road();
+  const c = new Container();
+  c.registerInstance(Registry, new FakeRegistry(road));
+  const oauth = {
+    async getOauthToken(password: string, username: string) {
+      road.steps.push(`grant:${username}`);
+      void password;
+      return opts.grant ?? new OauthToken('new-token');
+    },
+    async verifyOauthToken(token: string) {
+      road.steps.push(`check:${token}`);
+      return opts.tokenInfo ?? sampleTokenInfo();
+    },
+  } as unknown as OauthService;
+  const profiles = {
+    async getProfileById(id: string) {
+      road.steps.push(`profile:${id}`);
+      return sampleProfile();
+    },
+  } as unknown as ProfileService;
+  const customers = {
+    updateAccount: opts.accountUpdate ?? (async () => ({})),
+  } as unknown as CustomerService;
+  const none = {} as never;
+  const repo = new ClientRepositoryImpl(oauth, profiles, customers, none, none, none, none, none, none, none, c);
+  return { repo, road };
+}
+
+describe('the sign-in road', () => {
+  it('puts the new token into the services before it checks the token, then reads the profile', async () => {
+    const { repo, road } = build();
+    const client = await repo.login('Demo123!', 'demo.primary');
+    expect(road.steps).toEqual(['grant:demo.primary', 'tokens:new-token', 'check:new-token', 'profile:P1001']);
+    expect(client.accessToken).toBe('new-token');
+    expect(client.profile.profileId).toBe('P1001');
+    expect(client.wirelessCpniValidated).toBe(false);
+  });
+
+  it('a stored token skips the password grant', async () => {
+    const { repo, road } = build();
+    await repo.login(null, null, 'stored');
+    expect(road.steps).toEqual(['tokens:stored', 'check:stored', 'profile:P1001']);
+  });
+
+  it('a temporary password stops after the check, with the headers already set and no profile read', async () => {
+    const info = sampleTokenInfo({ authenticated_with_temp_password: 'true' });
+    const { repo, road } = build({ tokenInfo: info });
+    const failure = await repo.login('Temp123!', 'demo.temp').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TempPasswordException);
+    expect((failure as TempPasswordException).tokenInfo).toBe(info);
+    expect(road.steps).toEqual(['grant:demo.temp', 'tokens:new-token', 'check:new-token']);
+  });
+
+  it.each([
+    ['a grant without an access token', { grant: new OauthToken(undefined) }],
+    ['a token check without a profile id', { tokenInfo: sampleTokenInfo({ wireless_profile_id: '' }) }],
+  ])('%s is an invalid sign-in, and no profile request is built', async (_name, opts) => {
+    const { repo, road } = build(opts);
+    await expect(repo.login('pw', 'user')).rejects.toBeInstanceOf(InvalidLoginException);
+    expect(road.steps.some((s) => s.startsWith('profile:'))).toBe(false);
+  });
+
+  it('refreshing the token runs the grant and puts the new token into the services', async () => {
+    const { repo, road } = build();
+    expect(await repo.refreshAccessToken('New123!', 'demo.primary')).toBe('new-token');
+    expect(road.steps).toEqual(['grant:demo.primary', 'tokens:new-token']);
+    repo.clearServiceTokens();
+    expect(road.steps.at(-1)).toBe('clear');
+  });
+});
+
+describe('the façade’s own rules', () => {
+  let platform: TestPlatform;
+  beforeEach(() => {
+    platform = createTestPlatform();
+    appContainer.registerInstance(Platform, platform);
+  });
+
+  it('an e-mail update that fails for any reason answers false', async () => {
+    const { repo } = build({ accountUpdate: () => Promise.reject(new FetchDataException()) });
+    expect(await repo.updateWirelessAccountEmail('W5001', 'a@example.com')).toBe(false);
+    expect(await build().repo.updateWirelessAccountEmail('W5001', 'a@example.com')).toBe(true);
+  });
+
+  it('the launch counter starts from 1 and reaches the survey service', async () => {
+    const { repo } = build();
+    await repo.incrementQualtricsAppLaunches();
+    await repo.incrementQualtricsAppLaunches();
+    expect(await platform.preferences.getInt('appLaunches')).toBe(2);
+    await repo.clearQualtricsAppLaunches();
+    expect(await platform.preferences.getInt('appLaunches')).toBe(0);
+  });
+});

@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppModel } from '../data/change_notifiers/app_model';
+import { ClientModel } from '../data/change_notifiers/client_model';
+import { DashboardModel, type TabSwitch } from '../data/change_notifiers/screens/dashboard_model';
+import { ClientRepository } from '../data/repositories/client/client_repository';
+import { CustomerRepository } from '../data/repositories/customer/customer_repository';
+import { ProfileRepository } from '../data/repositories/profile/profile_repository';
+import { SubscriptionRepository } from '../data/repositories/subscription/subscription_repository';
+import { Navigator } from '../navigation/navigator';
+import { NavigatorView, useCreateNavigator, useCurrentRoute, useRootNavigator } from '../navigation/navigator_view';
+import { PageRoute } from '../navigation/page_route';
+import { AdobeAnalytics } from '../utils/analytics/adobe_analytics';
+import { GlassboxUtil } from '../utils/analytics/glassbox_util';
+import { platformServices } from '../utils/analytics/platform_services';
+import { SessionReplayNavigatorObserver } from '../utils/analytics/session_replay_navigator_observer';
+import { CommonActions } from '../utils/commons/common_actions';
+import { Environment } from '../utils/environment';
+import { container } from '../utils/registry/container';
+import { ZUVBottomNavBar } from '../widgets/bottom_nav/zuv_bottom_nav_bar';
+import { Provide, useModel, useRead } from '../widgets/model_provider';
+import { SignedInClientContext } from '../widgets/layout/signed_in_client';
+import { blockScreenRoute, type BlockKind } from './block_screen_routes';
+import { HomeScreen } from './screens/dashboard/home/home_screen';
+import './screens/dashboard/devices/device_list_slot';
+import './app_container.css';
+
+/** Session-replay screen names of the tabs, by index. */
+export const TAB_NAMES = ['dashboard-screen', 'support-screen', 'settings-screen', 'shop-screen'] as const;
+const SHOP_TAB = 3;
+
+/**
+ * The tabs' root screens. The support and settings screens come with their
+ * features; until then their tabs show an empty page.
+ */
+export const TabRoots: { support?: () => ReactNode; settings?: () => ReactNode } = {};
+
+function tabNavigator(index: 0 | 1 | 2, root: () => ReactNode): Navigator {
+  const name = TAB_NAMES[index];
+  return new Navigator({
+    label: name,
+    // Any route asked of a tab builds its root page.
+    onUnknownRoute: () => new PageRoute({ name, builder: root }),
+    initialRoute: name,
+    observers: [new SessionReplayNavigatorObserver({ fallbackName: 'Home', settleMs: 700 })],
+  });
+}
+
+function EmptyTabPage({ label }: { label: string }) {
+  return <main className="nvl-shell__empty" aria-label={label} />;
+}
+
+/** The carrier web site's domain, for the shop alert. */
+function websiteDomain(): string {
+  try {
+    return new URL(Environment.websiteUrl).hostname;
+  } catch {
+    return Environment.websiteUrl;
+  }
+}
+
+/**
+ * The signed-in shell behind the route "app": owns the session's dashboard
+ * model, keeps one navigator per content tab and stops a profile that must
+ * not be signed in (online-access block, pending or inactive main line).
+ */
+export function AppContainer() {
+  const clientModel = useModel(ClientModel);
+  const appModel = useRead(AppModel);
+  const rootNavigator = useRootNavigator();
+  const ownRoute = useCurrentRoute()?.route;
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const selectedRef = useRef(0);
+  selectedRef.current = selectedIndex;
+
+  const accountNavigator = useCreateNavigator(() => tabNavigator(0, () => <HomeScreen pageName="dashboard-screen" />));
+  const supportNavigator = useCreateNavigator(() =>
+    tabNavigator(1, () => TabRoots.support?.() ?? <EmptyTabPage label="Support" />),
+  );
+  const settingsNavigator = useCreateNavigator(() =>
+    tabNavigator(2, () => TabRoots.settings?.() ?? <EmptyTabPage label="Settings" />),
+  );
+  const navigators = [accountNavigator, supportNavigator, settingsNavigator];
+
+  // The dashboard keeps the tab switch; it always runs the shell's current one.
+  const tapRef = useRef<TabSwitch>(() => undefined);
+  // Made once the shell is on screen, never during a render: making it starts the loads.
+  const dashboardRef = useRef<DashboardModel | undefined>(undefined);
+  const [dashboard, setDashboard] = useState<DashboardModel | undefined>(undefined);
+  useEffect(() => {
+    dashboardRef.current ??= new DashboardModel({
+      clientModel,
+      clientRepository: container.get(ClientRepository),
+      customerRepository: container.get(CustomerRepository),
+      profileRepository: container.get(ProfileRepository),
+      subscriptionRepository: container.get(SubscriptionRepository),
+      onTabSelected: (index, context) => tapRef.current(index, context),
+    });
+    setDashboard(dashboardRef.current);
+  }, [clientModel]);
+
+  const launchStore = async (accessToken: string): Promise<void> => {
+    const link = appModel.appUrls?.get('shop')?.url;
+    if (link === undefined || link === '') return;
+    const address = `${link}${link.includes('?') ? '&' : '?'}access_token=${encodeURIComponent(accessToken)}`;
+    try {
+      await platformServices().launcher.open(address);
+    } catch {
+      await CommonActions.showBlurb(`We can’t open ${websiteDomain()} at this time. Try again later.`);
+    }
+  };
+
+  const onNavItemTapped: TabSwitch = (index) => {
+    GlassboxUtil.glassbox.reportScreen(TAB_NAMES[index] ?? '');
+    if (index === SHOP_TAB) {
+      const client = clientModel.client;
+      if (client === undefined) return;
+      if (!client.accessToken) void CommonActions.showBlurb('Could not launch the store at this time.');
+      else void launchStore(client.accessToken);
+      return;
+    }
+    if (index === selectedRef.current) navigators[index]?.popToFirst();
+    selectedRef.current = index;
+    setSelectedIndex(index);
+    dashboard?.setContactRepFlag();
+  };
+  tapRef.current = onNavItemTapped;
+
+  // Once per shell.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    AdobeAnalytics.trackEvent('User is logged in', 'login-success');
+    GlassboxUtil.glassbox.reportScreen(TAB_NAMES[0]);
+  }, []);
+
+  const client = clientModel.client;
+
+  // Without a session there is nothing to show: tell the customer once, then sign in again.
+  const timedOut = useRef(false);
+  useEffect(() => {
+    if (client !== undefined || timedOut.current) return;
+    const timer = setTimeout(() => {
+      // A sign-out has already taken the shell off the stack: nothing to tell.
+      if (ownRoute !== undefined && !rootNavigator.routesOnStack.includes(ownRoute)) return;
+      timedOut.current = true;
+      void CommonActions.showBlurb('Your session timed out. Log in again to continue.').then(() => {
+        if (!rootNavigator.isDisposed) void rootNavigator.pushReplacementNamed('login');
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [client, rootNavigator, ownRoute]);
+
+  // After every build: a block learned at any time is acted on, once per shell and block.
+  const handled = useRef(new Set<BlockKind>());
+  useEffect(() => {
+    if (client === undefined) return;
+    const blocks: BlockKind[] = [];
+    if (clientModel.qobBlocked === true) blocks.push('qob');
+    const status = client.wirelessSub?.status;
+    if (status === 'PENDING') blocks.push('pending');
+    if (status === 'INACTIVE') blocks.push('inactive');
+    for (const kind of blocks) {
+      if (handled.current.has(kind)) continue;
+      handled.current.add(kind);
+      void signOutTo(kind);
+    }
+  });
+
+  // One reaction after the other: each resets the root navigator, so the last block's screen stays on top.
+  const reactions = useRef<Promise<void>>(Promise.resolve());
+  const signOutTo = (kind: BlockKind): Promise<void> =>
+    (reactions.current = reactions.current.then(async () => {
+      await clientModel.logOutWithContext(rootNavigator);
+      void rootNavigator.push(blockScreenRoute(kind));
+    }));
+
+  if (dashboard === undefined) return <div className="nvl-shell" />;
+  return (
+    <Provide value={dashboard}>
+      <SignedInClientContext.Provider value={client}>
+        <div className="nvl-shell">
+          <div className="nvl-shell__tabs">
+            {client !== undefined &&
+              navigators.map((navigator, index) => (
+                <NavigatorView key={navigator.label} navigator={navigator} active={index === selectedIndex} />
+              ))}
+          </div>
+          <ZUVBottomNavBar selectedIndex={selectedIndex} onTap={(index) => onNavItemTapped(index)} />
+        </div>
+      </SignedInClientContext.Provider>
+    </Provide>
+  );
+}

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import type { ClientModel } from '../../../../data/change_notifiers/client_model';
+import { AllDevicesModel } from '../../../../data/change_notifiers/screens/all_devices_model';
+import type { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';
+import { ClientRepository } from '../../../../data/repositories/client/client_repository';
+import { SubscriptionRepository } from '../../../../data/repositories/subscription/subscription_repository';
+import type { Navigator } from '../../../../navigation/navigator';
+import { PageRoute } from '../../../../navigation/page_route';
+import { TextController } from '../../../../utils/controllers/text_controller';
+import { container } from '../../../../utils/registry/container';
+import { MultiProvide } from '../../../../widgets/model_provider';
+import { AllDevicesScreen } from './all_devices_screen';
+
+function AllDevicesPage({ clientModel, dashboard }: { clientModel: ClientModel; dashboard: DashboardModel }) {
+  // Made when the page is built; its choices end with it.
+  const [model] = useState(
+    () => new AllDevicesModel(clientModel, container.get(ClientRepository), container.get(SubscriptionRepository)),
+  );
+  const [controller] = useState(() => new TextController());
+  return (
+    <MultiProvide values={[dashboard, model]}>
+      <AllDevicesScreen controller={controller} />
+    </MultiProvide>
+  );
+}
+
+/** "View All": every line of the account on a page of its own. */
+export function openAllDevices(navigator: Navigator, args: { clientModel: ClientModel; dashboard: DashboardModel }): Promise<unknown> {
+  return navigator.push(new PageRoute({ builder: () => <AllDevicesPage {...args} /> }));
+}

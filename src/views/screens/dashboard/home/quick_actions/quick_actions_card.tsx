@@ -1,0 +1,22 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import '../home.css';
+
+export interface QuickActionsCardProps {
+  icon: string;
+  onTap: () => void;
+  label: string;
+}
+
+/** One tile of a "Quick Actions" grid. */
+export function QuickActionsCard({ icon, onTap, label }: QuickActionsCardProps) {
+  return (
+    <button type="button" className="nvl-quick-action" aria-label={label} onClick={onTap}>
+      <span className="nvl-quick-action__main">
+        <IonIcon className="nvl-quick-action__icon" icon={icon} aria-hidden="true" />
+        <span className="nvl-quick-action__label">{label}</span>
+      </span>
+      <IonIcon className="nvl-quick-action__chevron" icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,57 @@
+import { useRootNavigator } from '../../../../../navigation/navigator_view';
+import { FormButton } from '../../../../../widgets/buttons/form_button';
+import { SkeletonBuilder } from '../../../../../widgets/skeleton/skeleton_builder';
+import { SkeletonButton } from '../../../../../widgets/skeleton/skeleton_button';
+import { DashboardDestinations, pushDestination } from '../dashboard_destinations';
+import { paymentButtonLabel } from '../overview_texts';
+import { useDashboard } from '../use_dashboard';
+import '../home.css';
+
+/** "MAKE A PAYMENT" (post-pay) or "ADD FUNDS": opens the wireless payment flow over the bottom bar. */
+export function WirelessMakeAPaymentButton() {
+  const { dashboard, client } = useDashboard();
+  const rootNavigator = useRootNavigator();
+  const accountLoaded = dashboard.wirelessAccountCompleter.isCompleted;
+  const ready = accountLoaded && dashboard.wirelessAutopayCompleter.isCompleted;
+  const account = client.wirelessAccount;
+
+  const onTap = () => {
+    if (account === undefined) return;
+    void pushDestination(
+      rootNavigator,
+      'wireless-payment-main-screen',
+      DashboardDestinations.wirelessPayment,
+      {
+        account,
+        autopay: client.wirelessAutopay,
+        profileId: client.profile.profileId,
+        scheduledPayment: client.scheduledPayments,
+        dashboard,
+      },
+      dashboard,
+    );
+  };
+
+  return (
+    <SkeletonBuilder
+      ready={ready}
+      child={
+        <div className="nvl-balance__button">
+          <SkeletonButton
+            child={
+              <FormButton
+                text={WirelessMakeAPaymentButton.buttonLabel(account)}
+                onPressed={onTap}
+                isLoading={!accountLoaded}
+                backgroundColor="var(--nvl-cyan)"
+                borderColor="transparent"
+                width="100%"
+              />
+            }
+          />
+        </div>
+      }
+    />
+  );
+}
+WirelessMakeAPaymentButton.buttonLabel = paymentButtonLabel;

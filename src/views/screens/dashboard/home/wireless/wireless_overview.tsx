@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { APOverviewButtons } from '../buttons/ap_overview_buttons';
+import { PPOverviewButtons } from '../buttons/pp_overview_buttons';
+import { isPostPayAccount } from '../overview_texts';
+import { WirelessQuickActions } from '../quick_actions/wireless_quick_actions';
+import { useDashboard } from '../use_dashboard';
+import { WirelessBalanceOverview } from './wireless_balance_overview';
+import '../home.css';
+
+/** The device list of the account's lines; it comes with the lines-and-devices feature. */
+export const WirelessOverviewSlots: { deviceList?: () => ReactNode } = {};
+
+/** The wireless tab of the home screen. A secondary user sees the balance and the own line only. */
+export function WirelessOverview() {
+  const { client } = useDashboard();
+  const postPay = isPostPayAccount(client.wirelessAccount);
+  const primary = client.isPrimary;
+  return (
+    <div className="nvl-overview">
+      <WirelessBalanceOverview />
+      {primary && postPay && <PPOverviewButtons />}
+      {primary && !postPay && <APOverviewButtons />}
+      {WirelessOverviewSlots.deviceList?.()}
+      {primary && <WirelessQuickActions />}
+    </div>
+  );
+}

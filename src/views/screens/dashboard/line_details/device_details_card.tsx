@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
+import { LineDetailsModel } from '../../../../data/change_notifiers/screens/line_details_model';
+import type { DeviceInstallmentPlan } from '../../../../data/models/api/subscriptions/device_installment_plan';
+import type { WirelessSubscription } from '../../../../data/models/api/subscriptions/wireless_subscription';
+import { SessionReplayMask } from '../../../../platform/session_replay_mask';
+import { parseAmountToCents } from '../../../../utils/commons/conversions';
+import { useHandle } from '../../../../utils/use_handle';
+import { imageUrl } from '../../../../widgets/app_icon';
+import { ShadowContainer } from '../../../../widgets/layout/shadow_container';
+import { useModel } from '../../../../widgets/model_provider';
+import { SkeletonBar } from '../../../../widgets/skeleton/skeleton_bar';
+import { SkeletonBuilder } from '../../../../widgets/skeleton/skeleton_builder';
+import { fallbackDeviceImage } from '../devices/device_image';
+import { DeviceButtons } from './device_buttons';
+import './line_details.css';
+
+/** The share of the plan already paid, so the bar fills as payments are made; nothing to pay draws an empty bar. */
+export function planPaidShare(plan: DeviceInstallmentPlan): number {
+  const paid = parseAmountToCents(plan.cumulativeChargeAmount) ?? 0;
+  const remaining = parseAmountToCents(plan.remainingChargeAmount) ?? 0;
+  const whole = paid + remaining;
+  return whole > 0 ? Math.min(1, Math.max(0, paid / whole)) : 0;
+}
+
+export function paymentCountText(plan: DeviceInstallmentPlan): string {
+  return `${plan.totalChargeCount - plan.remainingChargeCount} of ${plan.totalChargeCount} payments complete`;
+}
+
+/** The device picture at a fifth of its pixel size, or the fallback by device type. */
+function DevicePicture({ line }: { line: WirelessSubscription | undefined }) {
+  const address = line?.device.transparentDeviceImageUrl || undefined;
+  const [state, setState] = useState<{ address: string; width?: number; failed?: boolean } | undefined>(undefined);
+  const current = state?.address === address ? state : undefined;
+  if (address !== undefined && current?.failed !== true) {
+    return (
+      <img
+        src={address}
+        alt=""
+        style={current?.width !== undefined ? { width: current.width } : { visibility: 'hidden', height: 100 }}
+        onLoad={(e) => setState({ address, width: e.currentTarget.naturalWidth / 5 })}
+        onError={() => setState({ address, failed: true })}
+      />
+    );
+  }
+  const fallback = fallbackDeviceImage(line);
+  if (fallback === undefined) return <div className="nvl-device-details__empty" data-testid="device-image-empty" />;
+  return <img src={imageUrl(fallback)} alt="" height={100} data-testid="device-image-fallback" />;
+}
+
+export function DeviceInfo({ line }: { line: WirelessSubscription | undefined }) {
+  return (
+    <>
+      <SkeletonBar child={<h2 className="nvl-device-details__name">{line?.device.deviceName || '--------------------'}</h2>} />
+      <div className="nvl-device-details__picture">
+        <DevicePicture line={line} />
+      </div>
+    </>
+  );
+}
+
+/** The device payment plan: what is left to pay and how many payments are made. */
+export function DPPDetails() {
+  const model = useModel(LineDetailsModel);
+  const loaded = useHandle(model.contractCompleter) && model.contractCompleter.isCompleted;
+  if (!loaded) return <SkeletonBar child={<div className="nvl-dpp__placeholder" />} />;
+  const plan = model.deviceContractInformation?.deviceInstallmentPlan;
+  if (plan === undefined) return null;
+  const share = planPaidShare(plan);
+  return (
+    <div className="nvl-dpp" data-testid="dpp-details">
+      <div className="nvl-dpp__row">
+        <span>Remaining Balance</span>
+        <SessionReplayMask>{`$${plan.remainingChargeAmount}`}</SessionReplayMask>
+      </div>
+      <div
+        className="nvl-dpp__bar"
+        role="progressbar"
+        aria-label="Device payments made"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(share * 100)}
+      >
+        <div className="nvl-dpp__fill" style={{ width: `${share * 100}%` }} />
+      </div>
+      <p className="nvl-dpp__count">{paymentCountText(plan)}</p>
+    </div>
+  );
+}
+
+/** The device card of the line details: device, installment plan and the device rows. */
+export function DeviceDetailsCard() {
+  const clientModel = useModel(ClientModel);
+  const model = useModel(LineDetailsModel);
+  const client = clientModel.client;
+  if (client === undefined) throw new Error(NULL_CLIENT);
+  const lineLoaded = useHandle(model.subCompleter) && model.subCompleter.isCompleted;
+  const contractLoaded = useHandle(model.contractCompleter) && model.contractCompleter.isCompleted;
+  const line = model.subscription;
+  return (
+    <ShadowContainer
+      child={
+        <SkeletonBuilder
+          ready={lineLoaded}
+          child={
+            <section className="nvl-device-details" aria-label="Device">
+              <div style={{ height: 12 }} />
+              <DeviceInfo line={line} />
+              <div style={{ height: 12 }} />
+              <SkeletonBuilder ready={contractLoaded} child={<DPPDetails />} />
+              <DeviceButtons line={line} isPostPay={model.isPostPay} isPrimary={client.isPrimary} profileId={client.profile.profileId} />
+            </section>
+          }
+        />
+      }
+    />
+  );
+}

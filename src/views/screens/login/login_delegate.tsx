@@ -1,0 +1,330 @@
+import { AppModel } from '../../../data/change_notifiers/app_model';
+import {
+  BIOMETRICS_OAUTH_TOKEN,
+  BIOMETRICS_USERNAME_KEY,
+  BiometricAuthentication,
+  IS_BIOMETRICS_ENABLED,
+} from '../../../data/change_notifiers/biometric_authentication';
+import { ClientModel, NULL_CLIENT, OAUTH_TOKEN_KEY } from '../../../data/change_notifiers/client_model';
+import type { Client } from '../../../data/models/ui/client';
+import type { Navigator } from '../../../navigation/navigator';
+import { PageRoute } from '../../../navigation/page_route';
+import { AdobeAnalytics } from '../../../utils/analytics/adobe_analytics';
+import { GlassboxUtil } from '../../../utils/analytics/glassbox_util';
+import { platformServices } from '../../../utils/analytics/platform_services';
+import { CommonActions } from '../../../utils/commons/common_actions';
+import { Environment } from '../../../utils/environment';
+import { Registry } from '../../../utils/registry/registry';
+import { showEnableBiometricsSheet } from './enable_biometrics_modal_sheet';
+import { PinConfirmationScreen } from './pin_confirmation_screen';
+import { SUPPORT_NUMBER_TEXT, SUPPORT_TEL, websiteDomain } from './support_contact';
+
+export const KEEP_ME_SIGNED_IN = 'keepMeSignedInEnabled';
+
+function withoutScheme(address: string): string {
+  return address.replace(/^https?:\/\//, '');
+}
+
+/** What a sign-in needs of the screen that started it. */
+export interface LoginContext {
+  clientModel: ClientModel;
+  appModel: AppModel;
+  biometrics: BiometricAuthentication;
+  /** The calling screen's navigator. */
+  navigator: Navigator;
+  /** Marketing events are sent only for sign-ins started on the sign-in screen. */
+  isLoginScreen: boolean;
+}
+
+function track(ctx: LoginContext, action: string, event: string, isClick = false): void {
+  if (ctx.isLoginScreen) AdobeAnalytics.trackEvent(action, event, isClick);
+}
+
+function launch(address: string): void {
+  void platformServices()
+    .launcher.open(address)
+    .catch(() => undefined);
+}
+
+/** Pushes a screen of the route table as a named page, when that screen exists in this build. */
+function pushTableScreen(navigator: Navigator, routeName: string, pageName: string): Promise<unknown> {
+  const builder = Registry.routes[routeName];
+  if (!builder) return Promise.resolve(undefined);
+  return navigator.push(new PageRoute({ name: pageName, builder: () => builder() }));
+}
+
+export function openRegistration(navigator: Navigator): void {
+  void pushTableScreen(navigator, 'registration_flow', 'phone-number-screen');
+}
+
+/** Resolves with the recovery screen's result (a message to show, or nothing). */
+export function openProfileRecovery(navigator: Navigator): Promise<unknown> {
+  return pushTableScreen(navigator, 'profile_recovery', 'profile-recovery-screen');
+}
+
+function Paragraphs({ texts }: { texts: readonly string[] }) {
+  return (
+    <>
+      {texts.map((text, i) => (
+        <p key={i} style={{ margin: i === 0 ? 0 : '1em 0 0' }}>
+          {text}
+        </p>
+      ))}
+    </>
+  );
+}
+
+async function onInvalidLogin(ctx: LoginContext): Promise<void> {
+  track(ctx, 'User has no profile or entered invalid credentials.', 'login-failed-invalid-creds');
+  GlassboxUtil.recordAttribute('LoginSuccess', 'false');
+  await CommonActions.showMultiOptionDialog({
+    title: 'Sign in error',
+    subTextOne: (
+      <Paragraphs
+        texts={[
+          'There was an issue signing in with the information you provided.',
+          'Forgot your username or password? Tap "Need Help."',
+          'Tap "Register" if you haven\'t created an online account yet.',
+        ]}
+      />
+    ),
+    labels: ['REGISTER', 'NEED HELP'],
+    keepOpen: true,
+    actions: [
+      () => {
+        CommonActions.dismissTopDialog();
+        openRegistration(ctx.navigator);
+      },
+      () => {
+        CommonActions.dismissTopDialog();
+        void openProfileRecovery(ctx.navigator);
+      },
+    ],
+  });
+}
+
+async function onQOBBlock(ctx: LoginContext): Promise<void> {
+  track(ctx, 'User is QOB blocked.', 'login-qob-blocked');
+  GlassboxUtil.recordAttribute('LoginSuccess', 'false');
+  GlassboxUtil.recordAttribute('QOBBlock', 'true');
+  await CommonActions.showMultiOptionDialog({
+    title: 'Account access unavailable',
+    subTextOne: `Text us at 611 or call us toll-free at ${SUPPORT_NUMBER_TEXT} for more information.`,
+    labels: ['CALL SUPPORT'],
+    keepOpen: true,
+    actions: [() => launch(SUPPORT_TEL)],
+  });
+}
+
+async function onExpiredToken(ctx: LoginContext): Promise<void> {
+  track(ctx, 'Auto-login failed due to expired token.', 'login-failed-expired-token');
+  GlassboxUtil.recordAttribute('LoginSuccess', 'false');
+  await CommonActions.showBlurb("You'll need to sign in again to keep your account secure.", { title: "Looks like it's been a while." });
+}
+
+async function onBusinessOrGovernmentBlock(ctx: LoginContext): Promise<void> {
+  track(ctx, 'User is a business or government account.', 'login-failed-unsupported-account');
+  await CommonActions.showMultiOptionDialog({
+    title: "Your account can't be managed in the app",
+    subTextOne: (
+      <Paragraphs
+        texts={[
+          'The My Norvale app is only for personal wireless and home internet accounts at this time.',
+          `To manage your business or government account, sign in at ${withoutScheme(Environment.businessSignInUrl)}`,
+        ]}
+      />
+    ),
+    labels: ['VISIT BUSINESS SITE'],
+    keepOpen: true,
+    actions: [() => launch(Environment.businessSignInUrl)],
+  });
+}
+
+async function onFormerCustomerBlock(): Promise<void> {
+  const domain = websiteDomain();
+  await CommonActions.showMultiOptionDialog({
+    title: 'Your account has been closed.',
+    subTextOne: `You can visit ${domain} if you need help restoring service or want to create a new account.`,
+    labels: [`VISIT ${domain.toUpperCase()}`],
+    keepOpen: true,
+    actions: [() => launch(Environment.websiteUrl)],
+  });
+}
+
+async function onPendingAccountBlock(): Promise<void> {
+  await CommonActions.showBlurb('Finish setting up your account and activating your devices to continue.', {
+    title: "Your account isn't active yet.",
+  });
+}
+
+const callbacks = (ctx: LoginContext) =>
+  [() => onExpiredToken(ctx), () => onInvalidLogin(ctx), () => onQOBBlock(ctx)] as const;
+
+/** The steps every sign-in goes through, and the branches after it. */
+export const LoginDelegate = {
+  async onLogin(ctx: LoginContext, username: string, password: string, keepMeSignedIn: boolean): Promise<void> {
+    const { clientModel, biometrics } = ctx;
+    GlassboxUtil.recordAttribute('LoginType', 'password');
+    GlassboxUtil.recordAttribute('ProfileUsername', username);
+    const client = await clientModel.attemptLogin(
+      username,
+      password,
+      () => onInvalidLogin(ctx),
+      () => onQOBBlock(ctx),
+    );
+    const { preferences, secureStorage } = platformServices();
+    if (client !== undefined) {
+      void preferences.setBool(KEEP_ME_SIGNED_IN, keepMeSignedIn);
+      if (keepMeSignedIn) void secureStorage.write(OAUTH_TOKEN_KEY, client.accessToken);
+
+      const enabled = await preferences.getBool(IS_BIOMETRICS_ENABLED);
+      const storedUser = await preferences.getString(BIOMETRICS_USERNAME_KEY);
+      const sameUser = storedUser === username;
+      if ((sameUser && enabled !== undefined) || !biometrics.isSupported || !biometrics.biometricsEnrolled) {
+        // The biometric token follows the customer's latest session, but only while biometric sign-in is on.
+        if (sameUser && enabled === true) await secureStorage.write(BIOMETRICS_OAUTH_TOKEN, client.accessToken);
+      } else {
+        await LoginDelegate.showBiometricsBottomSheet(ctx, biometrics);
+      }
+      await LoginDelegate.continueLogin(ctx, client);
+      return;
+    }
+
+    const tokenInfo = clientModel.tokenInfo;
+    if (tokenInfo?.principal.attributes.authenticatedWithTempPassword === true) {
+      // The token check names the account; without a name the typed one is all there is.
+      const name = tokenInfo.principal.name ?? username;
+      const newPassword = await ctx.navigator.pushNamed<string>('reset_password');
+      clientModel.clearTokenInfo();
+      if (typeof newPassword === 'string' && newPassword !== '') {
+        void LoginDelegate.onLogin(ctx, name, newPassword, keepMeSignedIn);
+      }
+    }
+  },
+
+  /** Sign-in with the stay-signed-in token; true when it produced a client. */
+  async loginWithToken(ctx: LoginContext, token: string): Promise<boolean> {
+    GlassboxUtil.recordAttribute('LoginType', 'token');
+    const client = await ctx.clientModel.loginWithToken(token, ...callbacks(ctx));
+    return client !== undefined;
+  },
+
+  async onBiometricLogin(ctx: LoginContext): Promise<void> {
+    const token = await platformServices().secureStorage.read(BIOMETRICS_OAUTH_TOKEN);
+    if (token === undefined) return;
+    GlassboxUtil.recordAttribute('LoginType', 'biometric');
+    const client = await ctx.clientModel.loginWithToken(token, ...callbacks(ctx));
+    if (client !== undefined) await LoginDelegate.continueLogin(ctx, client);
+  },
+
+  /**
+   * Where a signed-in customer goes. True when a next screen was opened;
+   * false when the checks ended in a dialog (or failed) and opened nothing.
+   */
+  async continueLogin(ctx: LoginContext, client: Client): Promise<boolean> {
+    const { clientModel, appModel, navigator } = ctx;
+    const confirmed = await clientModel.checkIfProfileConfirmed();
+    if (confirmed === undefined) return false;
+    client.profileConfirmed = confirmed;
+
+    void setupQualtricsOnLogin(appModel, client);
+    setupAdobeTracking(client);
+    appModel.setPiiInfo({
+      userName: client.profile.username,
+      mobileNumber: client.profile.mobileNumber,
+      profileId: client.profile.profileId,
+      email: client.profile.emailAddress,
+      fiberAccountId: client.tokenInfo.principal.attributes.fiberClientId,
+      wirelessAccountId: client.wirelessAccount?.accountId,
+      wirelessSubId: client.profile.clientId,
+    });
+    setupGlassboxTracking(client);
+
+    const profile = client.profile;
+    const { secureStorage } = platformServices();
+    if (profile.customerType === 'BUSINESS' || profile.customerType === 'GOVERNMENT') {
+      await onBusinessOrGovernmentBlock(ctx);
+      // Without the stored token the next start does not sign in into the same dialog.
+      await secureStorage.delete(OAUTH_TOKEN_KEY);
+      clientModel.logOut();
+      return false;
+    }
+    if (profile.profileType === 'FORMER_CUSTOMER') {
+      await onFormerCustomerBlock();
+      await secureStorage.delete(OAUTH_TOKEN_KEY);
+      clientModel.logOut();
+      return false;
+    }
+    if (!profile.mobileNumber) {
+      await onPendingAccountBlock();
+      return false;
+    }
+    if (client.profileConfirmed) {
+      void navigator.pushNamedAndRemoveUntil('app', () => false);
+      return true;
+    }
+    void navigator.push(new PageRoute({ name: 'pin-confirmation-screen', builder: () => <PinConfirmationScreen pageName="pin-screen" /> }));
+    return true;
+  },
+
+  async showBiometricsBottomSheet(ctx: LoginContext, biometrics: BiometricAuthentication): Promise<void> {
+    const client = ctx.clientModel.client;
+    if (client === undefined) throw new Error(NULL_CLIENT);
+    await biometrics.updateBiometricState();
+    const { preferences, secureStorage } = platformServices();
+    await showEnableBiometricsSheet({
+      title: biometrics.title,
+      icon: CommonActions.isDarkMode() ? biometrics.modalDarkModeIcon : biometrics.modalIcon,
+      onEnable: async (close) => {
+        // The flag turns on only once the check has passed.
+        if (!(await biometrics.enableWithBiometrics())) return;
+        await preferences.setBool(IS_BIOMETRICS_ENABLED, true);
+        await secureStorage.write(BIOMETRICS_OAUTH_TOKEN, client.accessToken);
+        await preferences.setString(BIOMETRICS_USERNAME_KEY, client.profile.username);
+        close(true);
+      },
+      onDecline: async (close) => {
+        if ((await preferences.getBool(IS_BIOMETRICS_ENABLED)) === undefined) await preferences.setBool(IS_BIOMETRICS_ENABLED, false);
+        close(false);
+      },
+    });
+  },
+};
+
+async function setupQualtricsOnLogin(appModel: AppModel, client: Client): Promise<void> {
+  if (appModel.appProperties?.surveyEnabled !== true) return;
+  await appModel.incrementQualtricsAppLaunches();
+  await appModel.setQualtricsPII(
+    client.firstName,
+    client.lastName,
+    client.wirelessSub?.mdn,
+    client.profile.profileId,
+    client.wirelessAccount?.accountNumber,
+  );
+}
+
+function setupAdobeTracking(client: Client): void {
+  AdobeAnalytics.setAdobePii(
+    client.wirelessSub?.device?.deviceName,
+    client.profile.emailAddress,
+    client.firstName,
+    client.lastName,
+    client.wirelessSub?.plan?.planName,
+    client.profile.profileId,
+    client.profile.clientId,
+    client.wirelessAccount?.accountId,
+  );
+}
+
+function setupGlassboxTracking(client: Client): void {
+  GlassboxUtil.recordAttribute('LoginSuccess', 'true');
+  GlassboxUtil.setGlassboxPii(
+    client.profile.emailAddress,
+    client.tokenInfo.principal.attributes.fiberClientId,
+    client.profile.mobileNumber,
+    client.profile.profileId,
+    client.profile.username,
+    client.wirelessAccount?.accountId,
+    client.profile.clientId,
+  );
+}

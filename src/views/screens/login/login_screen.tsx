@@ -1,0 +1,230 @@
+import { IonToggle } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { AppModel } from '../../../data/change_notifiers/app_model';
+import { BIOMETRICS_USERNAME_KEY, IS_BIOMETRICS_ENABLED } from '../../../data/change_notifiers/biometric_authentication';
+import { ClientModel } from '../../../data/change_notifiers/client_model';
+import { PageRoute } from '../../../navigation/page_route';
+import { SessionReplayMask } from '../../../platform/session_replay_mask';
+import { AdobeAnalytics } from '../../../utils/analytics/adobe_analytics';
+import { usePageView } from '../../../utils/analytics/base_stateful_widget';
+import { platformServices } from '../../../utils/analytics/platform_services';
+import { CommonActions, useDarkOrLight } from '../../../utils/commons/common_actions';
+import { AppController } from '../../../utils/controllers/app_controller';
+import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
+import type { TextController } from '../../../utils/controllers/text_controller';
+import { AppIcon, imageUrl } from '../../../widgets/app_icon';
+import { AppConsumer } from '../../../widgets/app_consumer';
+import { FormButton } from '../../../widgets/buttons/form_button';
+import { HyperLink } from '../../../widgets/buttons/hyper_link';
+import { AppFormField } from '../../../widgets/form_fields/app_form_field';
+import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
+import { PasswordFormField } from '../../../widgets/form_fields/password_form_field';
+import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
+import { PrivacyPolicyScreen } from '../../privacy_policy_screen';
+import { KEEP_ME_SIGNED_IN, LoginDelegate, openProfileRecovery, openRegistration, type LoginContext } from './login_delegate';
+import { OUTLINED } from './outlined_button';
+import { useLoginContext } from './use_login_context';
+import './login.css';
+
+export interface LoginScreenProps {
+  pageName: string;
+  /** Opened by a sign-out: no automatic biometric prompt, no user name filled in. */
+  signedOut: boolean;
+  /** Shown in an alert once the screen is up. */
+  exception?: Error;
+}
+
+function LoginScreenHeader() {
+  return (
+    <div className="nvl-login-header">
+      <img className="nvl-login-logo" src={imageUrl('images/nvl_logo_cyan.svg')} width={260} height={102} alt="Norvale" />
+    </div>
+  );
+}
+
+/** The automatic biometric prompt of the sign-in screen. */
+const BiometricOption = {
+  async biometricLogin(ctx: LoginContext): Promise<void> {
+    const passed = await ctx.biometrics.authenticateWithBiometrics();
+    if (passed) {
+      if (ctx.isLoginScreen) AdobeAnalytics.trackEvent("User's biometrics were validated.", 'biometric-login-success');
+      void LoginDelegate.onBiometricLogin(ctx);
+    } else if (ctx.isLoginScreen) {
+      AdobeAnalytics.trackEvent("User's biometrics were invalid.", 'biometric-login-failed');
+    }
+  },
+};
+
+function LoginUsernameField({ controller, showBiometricButton }: { controller: TextController; showBiometricButton: boolean }) {
+  // The field's own context: no marketing events from this road.
+  const fieldCtx = useLoginContext(false);
+  const tint = useDarkOrLight('#FFFFFF', 'var(--nvl-navy)');
+  const biometrics = fieldCtx.biometrics;
+
+  const biometricLogin = async () => {
+    if (!(await biometrics.authenticateWithBiometrics())) return;
+    controller.setText((await platformServices().preferences.getString(BIOMETRICS_USERNAME_KEY)) ?? '');
+    void LoginDelegate.onBiometricLogin(fieldCtx);
+  };
+
+  const icon = CommonActions.isDarkMode() ? biometrics.darkModeIcon : biometrics.icon;
+  return (
+    <SessionReplayMask block>
+      <AppFormField
+        controller={controller}
+        labelText="Email or Username"
+        keyboardType="email"
+        textCapitalization="none"
+        textInputAction="next"
+        suffixIcon={
+          showBiometricButton ? (
+            <button type="button" className="nvl-login-icon-button" aria-label={biometrics.title} onClick={() => void biometricLogin()}>
+              <AppIcon src={icon} size={28} color={tint} />
+            </button>
+          ) : undefined
+        }
+      />
+    </SessionReplayMask>
+  );
+}
+
+function StayLoggedInCheckbox({ value, onChanged }: { value: boolean; onChanged: (value: boolean | null) => void }) {
+  return (
+    <div className="nvl-login-switch">
+      <IonToggle checked={value} labelPlacement="start" justify="space-between" onIonChange={(e) => onChanged(e.detail.checked)}>
+        Keep me signed in
+      </IonToggle>
+    </div>
+  );
+}
+
+function ForgotOptions({ ctx }: { ctx: LoginContext }) {
+  const onTap = async () => {
+    const result = await openProfileRecovery(ctx.navigator);
+    if (result != null) CommonActions.showNotification(String(result));
+  };
+  return (
+    <div className="nvl-login-centred">
+      <HyperLink text="NEED HELP" onTap={() => void onTap()} />
+      <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2">
+        <path d="M6 6l6 6-6 6M12 6l6 6-6 6" />
+      </svg>
+    </div>
+  );
+}
+
+function LoginHyperLinks({ ctx }: { ctx: LoginContext }) {
+  const launchBriskPay = async (address: string | undefined) => {
+    if (address === undefined) {
+      await CommonActions.showBlurb('Could not launch url.');
+      return;
+    }
+    try {
+      await platformServices().launcher.open(address);
+    } catch {
+      await CommonActions.showBlurb('Could not launch url.');
+    }
+  };
+  return (
+    <div className="nvl-login-links">
+      <HyperLink
+        text="BRISK PAY"
+        onTap={() => {
+          setTimeout(() => void launchBriskPay(ctx.appModel.appUrls?.get('briskPay')?.url), 0);
+        }}
+      />
+      <HyperLink
+        text="PRIVACY POLICY"
+        onTap={() => void ctx.navigator.push(new PageRoute({ name: 'privacy-policy-screen', builder: () => <PrivacyPolicyScreen /> }))}
+      />
+    </div>
+  );
+}
+
+/** Sign-in with user name and password, stay-signed-in, biometrics, and the ways to registration and help. */
+export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps) {
+  usePageView(pageName);
+  const ctx = useLoginContext(true);
+  const formKey = useFormKey();
+  const [username] = useState(() => new AppController(SanitaryStyle.noSpaces));
+  const [password] = useState(() => new AppController(SanitaryStyle.noSpaces));
+  const [isBiometricsEnabled, setIsBiometricsEnabled] = useState(false);
+  const [keepMeSignedIn, setKeepMeSignedIn] = useState(false);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const { preferences } = platformServices();
+    setTimeout(() => {
+      void preferences.getBool(KEEP_ME_SIGNED_IN).then((value) => setKeepMeSignedIn(value === true));
+    }, 0);
+    setTimeout(() => {
+      void (async () => {
+        const enabled = await preferences.getBool(IS_BIOMETRICS_ENABLED);
+        const biometrics = ctx.biometrics;
+        const canCheck = await biometrics.canCheckBiometrics();
+        if (enabled !== true || !canCheck) return;
+        await biometrics.updateBiometricState();
+        if (!signedOut) {
+          username.setText((await preferences.getString(BIOMETRICS_USERNAME_KEY)) ?? '');
+          void BiometricOption.biometricLogin(ctx);
+        }
+        setIsBiometricsEnabled(true);
+      })();
+    }, 0);
+    if (exception !== undefined) {
+      requestAnimationFrame(() => void CommonActions.showBlurb(exception.message));
+    }
+  }, [ctx, exception, signedOut, username]);
+
+  const performLogin = (user: string, pass: string) => LoginDelegate.onLogin(ctx, user, pass, keepMeSignedIn);
+
+  const onLogin = () => {
+    AdobeAnalytics.trackEvent('Tap Login', 'login-tapped', true);
+    if (ctx.clientModel.isBusy) return;
+    if (!formKey.validate()) return;
+    void performLogin(username.text, password.text);
+  };
+
+  return (
+    <AppConsumer
+      model={AppModel}
+      builder={() => (
+        <AppConsumer
+          model={ClientModel}
+          builder={(isBusy) => (
+            <div className="nvl-login-page">
+              <main className="nvl-login-page__body" aria-label="Sign in">
+                <FlexibleScrollView
+                  unfocusOnTap
+                  child={
+                    <FormGroup formKey={formKey}>
+                      <div className="nvl-login-form">
+                        <LoginScreenHeader />
+                        <p className="nvl-login-tagline">
+                          Manage wireless and home through
+                          <br />
+                          one simple app
+                        </p>
+                        <LoginUsernameField controller={username} showBiometricButton={isBiometricsEnabled} />
+                        <PasswordFormField controller={password} labelText="Password" textInputAction="done" onFieldSubmitted={onLogin} />
+                        <StayLoggedInCheckbox value={keepMeSignedIn} onChanged={(v) => setKeepMeSignedIn(v ?? false)} />
+                        <div className="nvl-login-row">
+                          <FormButton text="REGISTER" onPressed={() => openRegistration(ctx.navigator)} isLoading={isBusy} {...OUTLINED} />
+                          <FormButton text="SIGN IN" onPressed={onLogin} isLoading={isBusy} />
+                        </div>
+                        <ForgotOptions ctx={ctx} />
+                        <LoginHyperLinks ctx={ctx} />
+                      </div>
+                    </FormGroup>
+                  }
+                />
+              </main>
+            </div>
+          )}
+        />
+      )}
+    />
+  );
+}
