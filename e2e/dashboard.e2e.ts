@@ -98,6 +98,15 @@ test('the advance-pay customer sees the remaining funds, the renewal row and fiv
   await expect(tiles).toHaveCount(5);
 });
 
+test('a fiber-only customer sees the home-services overview alone, with its past-due line', async ({ page }) => {
+  await signInToHome(page, 'demo.fiber');
+  const fiber = balance(page, 'Home services balance');
+  await expect(fiber.getByText(/^Your bill of \$164\.97 is due on [A-Z][a-z]{2} \d{1,2}\.$/)).toBeVisible();
+  await expect(fiber.getByText('$54.99 is past due.')).toBeVisible();
+  await expect(home(page).getByRole('button', { name: 'WIRELESS' })).toHaveCount(0);
+  await expect(balance(page, 'Wireless balance')).toHaveCount(0);
+});
+
 test('a slow read shows skeletons that give way to the content, and pulling down reloads', async ({ page, request }) => {
   await signInToHome(page, 'demo.primary');
   const wireless = balance(page, 'Wireless balance');
@@ -136,11 +145,18 @@ test('each tab keeps its stack, a re-tap returns to the first page, and SHOP onl
   await expect(page.locator('[data-route="cpni-screen"]')).toHaveCount(0);
   await expect(home(page)).toBeVisible();
 
+  // The app bar's help icon selects the support tab through the dashboard model.
+  await home(page).getByRole('button', { name: 'Help' }).click();
+  await expect(nav.getByRole('button', { name: 'SUPPORT' })).toHaveAttribute('aria-current', 'page');
+  await nav.getByRole('button', { name: 'ACCOUNT' }).click();
+
   const shopPage = context.waitForEvent('page');
   await nav.getByRole('button', { name: 'SHOP' }).click();
   const shop = await shopPage;
   expect(new URL(shop.url()).pathname).toBe('/pages/shop');
   expect(new URL(shop.url()).searchParams.get('source')).toBe('app');
+  // The demo shop is plain http: the session token never goes there.
+  expect(new URL(shop.url()).searchParams.has('access_token')).toBe(false);
   await shop.close();
   await expect(nav.getByRole('button', { name: 'ACCOUNT' })).toHaveAttribute('aria-current', 'page');
   await expect(nav.getByRole('button', { name: 'SHOP' })).not.toHaveAttribute('aria-current', 'page');

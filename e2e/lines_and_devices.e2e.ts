@@ -8,7 +8,6 @@ const cards = (page: Page) => devices(page).getByTestId('device-card');
 const lineDetails = (page: Page) => page.getByRole('main', { name: 'Line details' });
 const allDevices = (page: Page) => page.getByRole('main', { name: 'All Devices' });
 const lineOptions = (page: Page) => page.getByRole('main', { name: 'Line options' });
-const dialog = (page: Page) => page.getByRole('dialog').or(page.getByRole('alertdialog'));
 
 async function toHome(page: Page, userName = 'demo.primary'): Promise<void> {
   await signIn(page, userName);
@@ -31,8 +30,10 @@ async function settled(page: Page): Promise<void> {
 }
 
 async function openLine(page: Page, title: string): Promise<Locator> {
-  await devices(page).getByRole('button', { name: 'View All' }).click();
-  await allDevices(page).getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  if (!(await allDevices(page).isVisible())) await devices(page).getByRole('button', { name: 'View All' }).click();
+  // The short list keeps nicknames as the back end sends them.
+  const name = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`, 'i');
+  await allDevices(page).getByRole('button', { name }).click();
   const details = lineDetails(page);
   await expect(details.getByRole('heading', { level: 2 }).first()).not.toHaveText('000-000-0000');
   return details;
@@ -66,7 +67,9 @@ test('the search finds a line by its number and reports a number the account lac
   await devices(page).getByRole('button', { name: 'Search' }).click();
   await expect(devices(page).getByText('Mobile number should have 10 digits')).toBeVisible();
 
-  await field.pressSequentially('99');
+  await field.fill('');
+  await field.pressSequentially('60155599991');
+  // The eleventh digit is not taken.
   await expect(field).toHaveValue('601-555-9999');
   await field.press('Enter');
   const blurb = page.getByRole('alertdialog', { name: 'Mobile number not found' });
@@ -88,7 +91,7 @@ test('"View All" sorts, filters and searches every line', async ({ page }) => {
   const rows = screen.getByTestId('all-devices-rows').getByRole('listitem');
   await expect(rows).toHaveCount(8);
   // Nickname order: named lines first, then the rest by number.
-  await expect(rows.first()).toContainText('Family Tablet (601-555-0104)');
+  await expect(rows.first()).toContainText(/^family tablet \(601-555-0104\)/i);
   await expect(rows.nth(4)).toContainText('601-555-0102');
   // A line still being set up cannot be opened.
   await expect(screen.getByRole('button', { name: /601-555-0108/ })).toBeDisabled();
@@ -97,11 +100,11 @@ test('"View All" sorts, filters and searches every line', async ({ page }) => {
 
   await screen.getByRole('textbox', { name: 'Search nickname or mobile' }).pressSequentially('JU');
   await expect(screen.getByText('Showing 1 of 8 lines')).toBeVisible();
-  await expect(rows.first()).toContainText('Julia (601-555-0103)');
+  await expect(rows.first()).toContainText(/^julia \(601-555-0103\)/i);
   await screen.getByRole('button', { name: 'Clear search' }).click();
   await expect(screen.getByText('Showing all 8 lines')).toBeVisible();
 
-  await screen.getByRole('button', { name: 'Filters' }).click();
+  await screen.getByRole('button', { name: 'Filters', exact: true }).click();
   const sheet = page.getByTestId('flexibleModalBottomSheet');
   await sheet.getByRole('radio', { name: 'Mobile Number' }).click();
   await expect(rows.first()).toContainText('601-555-0101');
@@ -115,7 +118,7 @@ test('"View All" sorts, filters and searches every line', async ({ page }) => {
   await screen.getByRole('button', { name: 'Clear Filters' }).click();
   await expect(screen.getByText('Showing all 8 lines')).toBeVisible();
   await expect(screen.getByRole('textbox', { name: 'Search nickname or mobile' })).toHaveValue('');
-  await expect(rows.first()).toContainText('Family Tablet');
+  await expect(rows.first()).toContainText(/^family tablet/i);
 
   await settled(page);
   await axeCheck(page);
@@ -152,6 +155,15 @@ test('line details show the card and figures of unlimited, near-limit and over-l
   await expect(near).toContainText('0.9 GB');
   await expect(near.getByRole('meter', { name: 'Plan data remaining' })).toHaveAttribute('aria-valuenow', '9');
   await expect(near).toContainText('$45/mo');
+  await near.getByRole('button', { name: 'About the plan price' }).click();
+  const priceAlert = page.getByRole('alertdialog', { name: 'Plan price' });
+  await expect(priceAlert).toContainText('This does not include any potential promos or other discounts, such as AutoPay, that may impact your next monthly payment.');
+  await priceAlert.getByRole('button', { name: 'OK' }).click();
+  await near.getByRole('button', { name: 'View reporting info' }).click();
+  const info = page.getByRole('alertdialog');
+  await expect(info).toContainText('Data usage is updated periodically throughout the day.');
+  await expect(info).toContainText('International data usage may display up to 60 days after the usage was incurred.');
+  await info.getByRole('button', { name: 'OK' }).click();
   await expect(details.getByRole('button', { name: 'Upgrade device' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();
@@ -198,6 +210,7 @@ test('a line is suspended and restored; the switch shows the line, not the tap',
   await setControl(request, 'latency', { ms: 600 });
   await toggle.click();
   await ask.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(toggle).not.toBeChecked();
   await expect(page.getByRole('alertdialog')).toContainText('Your line has been suspended.');
   await setControl(request, 'latency', { ms: 0 });
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
@@ -255,4 +268,31 @@ test('a broken device picture shows its fallback on the line details', async ({ 
   await expect(lineDetails(page).getByTestId('device-image-fallback')).toHaveAttribute('src', /default_phone_image\.png$/);
 });
 
-void dialog;
+
+test('the all-devices list of a 1,000-line account shows further rows as it is scrolled', async ({ page }) => {
+  await toHome(page, 'demo.large');
+  await devices(page).getByRole('button', { name: 'View All' }).click();
+  const screen = allDevices(page);
+  await expect(screen.getByText('Showing all 1000 lines')).toBeVisible();
+  const rows = screen.getByTestId('all-devices-rows').getByRole('listitem');
+  const first = await rows.count();
+  expect(first).toBeLessThan(1000);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect.poll(() => rows.count()).toBeGreaterThan(first);
+  await screen.getByRole('textbox', { name: 'Search nickname or mobile' }).pressSequentially('6015552700');
+  await expect(screen.getByText('Showing 1 of 1000 lines')).toBeVisible();
+  await expect(rows).toHaveCount(1);
+});
+
+test('a secondary profile sees its own line only, without search, "View All" or the suspend switch', async ({ page }) => {
+  await toHome(page, 'demo.secondary');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(devices(page).getByRole('button', { name: 'View All' })).toHaveCount(0);
+  await expect(devices(page).getByRole('textbox', { name: 'Search phone number' })).toHaveCount(0);
+  await cards(page).first().click();
+  const details = lineDetails(page);
+  await expect(details.getByRole('heading', { name: '601-555-0301' })).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Change nickname' })).toBeVisible();
+  await expect(details.getByRole('switch', { name: 'Suspend line' })).toHaveCount(0);
+  await expect(details.getByRole('button', { name: 'Change plan' })).toHaveCount(0);
+});

@@ -262,13 +262,16 @@ test('the CPNI gate: a wrong PIN is refused, the right PIN passes the gate for t
 });
 
 test.describe('blocks found after sign-in', () => {
-  const ROWS: [string, string, string[]][] = [
-    ['demo.qob.line', 'Account access unavailable', ['CALL SUPPORT', 'BACK TO LOGIN']],
-    ['demo.pending', "Your account isn't active yet.", ['BACK TO LOGIN']],
-    ['demo.inactive', 'Your account has been closed.', ['VISIT', 'BACK TO LOGIN']],
+  // The own line of the pending and inactive customers: its status is what blocks them.
+  const ROWS: [string, string, string[], string | undefined][] = [
+    ['demo.qob.line', 'Account access unavailable', ['CALL SUPPORT', 'BACK TO LOGIN'], undefined],
+    ['demo.pending', "Your account isn't active yet.", ['BACK TO LOGIN'], 'S6015551101'],
+    ['demo.inactive', 'Your account has been closed.', ['VISIT', 'BACK TO LOGIN'], 'S6015551201'],
   ];
-  for (const [user, heading, buttons] of ROWS) {
-    test(`${user}: a stored-token start ends on the block screen, signed out`, async ({ page }) => {
+  for (const [user, heading, buttons, ownLine] of ROWS) {
+    test(`${user}: a stored-token start ends on the block screen, signed out`, async ({ page, request }) => {
+      // In the first session the own line is not read, so the shell keeps the stored token for the next start.
+      if (ownLine) await setControl(request, 'fail', { path: `/api/v3/wireless/subscriptions/${ownLine}`, status: 503 });
       await openSignIn(page);
       await signIn(page, user, PASSWORD, { keep: true });
       await expectShell(page);

@@ -143,6 +143,103 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+// --- All devices of a 1,000-line account ------------------------------------
+// Every keystroke of the search and every filter change rebuilds the shown
+// rows; this section reports the long tasks (over 50 ms) they cause and how
+// long each one takes to show its count.
+
+const LARGE_USER = 'demo.large';
+const SEARCH = '6015551';
+
+const WATCH_LONG_TASKS = `
+(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})();
+`;
+
+interface LargeAccountFigures {
+  longTasks: number[];
+  stepMs: number[];
+}
+
+async function largeAccountRun(page: Page): Promise<LargeAccountFigures> {
+  await control('reset');
+  await page.addInitScript(WATCH_LONG_TASKS);
+  await page.goto(APP);
+  const login = page.locator('[data-route="login"]');
+  await login.waitFor({ state: 'visible', timeout: 60_000 });
+  await login.getByLabel('Email or Username').fill(LARGE_USER);
+  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await login.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.locator('[data-route="dashboard-screen"]').getByRole('button', { name: 'View All' }).click({ timeout: 60_000 });
+  const screen = page.getByRole('main', { name: 'All Devices' });
+  await screen.getByText('Showing all 1000 lines').waitFor({ timeout: 60_000 });
+  // The first build of the 1,000 rows is not a keystroke: only what follows counts.
+  await page.waitForTimeout(500);
+  const from = await page.evaluate(() => performance.now());
+
+  // Settled: the list on screen is the list the count names.
+  const settle = () =>
+    page.waitForFunction(
+      () => {
+        const text = document.querySelector('main[aria-label="All Devices"] [role="status"]')?.textContent ?? '';
+        const shown = /Showing (?:all )?(\d+)/.exec(text);
+        const list = document.querySelector<HTMLElement>('[data-testid="all-devices-rows"]');
+        return shown !== null && list !== null && list.dataset.total === shown[1];
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+  const stepMs: number[] = [];
+  const step = async (act: () => Promise<void>) => {
+    const start = await page.evaluate(() => performance.now());
+    await act();
+    await settle();
+    stepMs.push((await page.evaluate(() => performance.now())) - start);
+  };
+  const field = screen.getByRole('textbox', { name: 'Search nickname or mobile' });
+  await field.focus();
+  for (const char of SEARCH) await step(() => page.keyboard.type(char));
+  await step(() => page.keyboard.type('0'));
+  await step(() => page.keyboard.press('Backspace'));
+  await step(() => screen.getByRole('button', { name: 'Clear search' }).click());
+  await screen.getByRole('button', { name: 'Filters', exact: true }).click();
+  const sheet = page.getByTestId('flexibleModalBottomSheet');
+  await sheet.getByRole('radio', { name: 'Mobile Number' }).click();
+  await step(() => sheet.getByRole('switch', { name: 'Has a payment plan' }).click());
+  await step(() => sheet.getByRole('switch', { name: 'Has a payment plan' }).click());
+  await sheet.getByRole('button', { name: 'APPLY FILTERS' }).click();
+  await page.waitForTimeout(300);
+
+  const longTasks = await page.evaluate(
+    (since) => (window as unknown as { __longTasks: { start: number; ms: number }[] }).__longTasks.filter((t) => t.start >= since).map((t) => t.ms),
+    from,
+  );
+  return { longTasks, stepMs };
+}
+
+async function largeAccountSection(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<void> {
+  console.log('');
+  console.log(`all devices of a 1,000-line account (${LARGE_USER}): search "${SEARCH}0", backspace, clear, payment-plan switch on and off`);
+  const all: LargeAccountFigures[] = [];
+  for (let i = 0; i < Math.min(RUNS, 3); i++) {
+    const context = await browser.newContext({ locale: 'en-US', timezoneId: 'America/Chicago' });
+    const page = await context.newPage();
+    const figures = await largeAccountRun(page);
+    await context.close();
+    all.push(figures);
+    const worst = figures.longTasks.length === 0 ? 0 : Math.max(...figures.longTasks);
+    if (VERBOSE) console.log(`  steps: ${figures.stepMs.map((ms) => ms.toFixed(0)).join(', ')} ms; long tasks: ${figures.longTasks.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+    console.log(`run ${i + 1}: ${figures.longTasks.length} long tasks (longest ${worst.toFixed(0)} ms), median step to its count ${median(figures.stepMs).toFixed(0)} ms`);
+  }
+  const tasks = all.flatMap((f) => f.longTasks);
+  console.log(`long tasks while filtering and searching: ${tasks.length}, longest ${tasks.length === 0 ? 0 : Math.max(...tasks).toFixed(0)} ms`);
+  console.log(`median time from a keystroke or switch to its count: ${median(all.flatMap((f) => f.stepMs)).toFixed(0)} ms`);
+}
+
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
@@ -176,6 +273,7 @@ async function main(): Promise<void> {
     console.log(`request rounds from SIGN IN to the balance: ${roundCount}`);
     console.log(`median time to the balance: ${ms.toFixed(0)} ms`);
     console.log(`time / (rounds x latency): ${(ms / (roundCount * LATENCY_MS)).toFixed(2)}`);
+    await largeAccountSection(browser);
   } finally {
     await browser.close();
     await control('latency', { ms: 0 }).catch(() => undefined);

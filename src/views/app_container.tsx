@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppModel } from '../data/change_notifiers/app_model';
 import { ClientModel } from '../data/change_notifiers/client_model';
 import { DashboardModel, type TabSwitch } from '../data/change_notifiers/screens/dashboard_model';
@@ -18,6 +18,7 @@ import { Environment } from '../utils/environment';
 import { container } from '../utils/registry/container';
 import { ZUVBottomNavBar } from '../widgets/bottom_nav/zuv_bottom_nav_bar';
 import { Provide, useModel, useRead } from '../widgets/model_provider';
+import { mayCarryAccessToken } from '../widgets/layout/carrier_web_hosts';
 import { SignedInClientContext } from '../widgets/layout/signed_in_client';
 import { blockScreenRoute, type BlockKind } from './block_screen_routes';
 import { HomeScreen } from './screens/dashboard/home/home_screen';
@@ -69,8 +70,6 @@ export function AppContainer() {
   const rootNavigator = useRootNavigator();
   const ownRoute = useCurrentRoute()?.route;
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const selectedRef = useRef(0);
-  selectedRef.current = selectedIndex;
 
   const accountNavigator = useCreateNavigator(() => tabNavigator(0, () => <HomeScreen pageName="dashboard-screen" />));
   const supportNavigator = useCreateNavigator(() =>
@@ -101,7 +100,10 @@ export function AppContainer() {
   const launchStore = async (accessToken: string): Promise<void> => {
     const link = appModel.appUrls?.get('shop')?.url;
     if (link === undefined || link === '') return;
-    const address = `${link}${link.includes('?') ? '&' : '?'}access_token=${encodeURIComponent(accessToken)}`;
+    // The shop page takes the session's token in its address; only the carrier's own hosts ever get it.
+    const address = mayCarryAccessToken(link)
+      ? `${link}${link.includes('?') ? '&' : '?'}access_token=${encodeURIComponent(accessToken)}`
+      : link;
     try {
       await platformServices().launcher.open(address);
     } catch {
@@ -118,12 +120,13 @@ export function AppContainer() {
       else void launchStore(client.accessToken);
       return;
     }
-    if (index === selectedRef.current) navigators[index]?.popToFirst();
-    selectedRef.current = index;
+    if (index === selectedIndex) navigators[index]?.popToFirst();
     setSelectedIndex(index);
     dashboard?.setContactRepFlag();
   };
-  tapRef.current = onNavItemTapped;
+  useLayoutEffect(() => {
+    tapRef.current = onNavItemTapped;
+  });
 
   // Once per shell.
   const started = useRef(false);
@@ -151,6 +154,14 @@ export function AppContainer() {
     return () => clearTimeout(timer);
   }, [client, rootNavigator, ownRoute]);
 
+  // One reaction after the other: each resets the root navigator, so the last block's screen stays on top.
+  const reactions = useRef<Promise<void>>(Promise.resolve());
+  const signOutTo = (kind: BlockKind): Promise<void> =>
+    (reactions.current = reactions.current.then(async () => {
+      await clientModel.logOutWithContext(rootNavigator);
+      void rootNavigator.push(blockScreenRoute(kind));
+    }));
+
   // After every build: a block learned at any time is acted on, once per shell and block.
   const handled = useRef(new Set<BlockKind>());
   useEffect(() => {
@@ -166,14 +177,6 @@ export function AppContainer() {
       void signOutTo(kind);
     }
   });
-
-  // One reaction after the other: each resets the root navigator, so the last block's screen stays on top.
-  const reactions = useRef<Promise<void>>(Promise.resolve());
-  const signOutTo = (kind: BlockKind): Promise<void> =>
-    (reactions.current = reactions.current.then(async () => {
-      await clientModel.logOutWithContext(rootNavigator);
-      void rootNavigator.push(blockScreenRoute(kind));
-    }));
 
   if (dashboard === undefined) return <div className="nvl-shell" />;
   return (

@@ -1,5 +1,3 @@
-import { AsYouType } from 'libphonenumber-js';
-
 /** Turns the text after an edit into the text the field shows. */
 export type InputFormatter = (text: string) => string;
 
@@ -8,33 +6,6 @@ export const digitsOnly: InputFormatter = (text) => text.replace(/\D/g, '');
 export function lengthLimit(max: number): InputFormatter {
   return (text) => (text.length > max ? [...text].slice(0, max).join('') : text);
 }
-
-/**
- * The US number layout from libphonenumber ("(xxx) xxx-xxxx") in the dashed
- * form the app shows: "000-000-0000".
- */
-export const phoneMask: string = (() => {
-  const typer = new AsYouType('US');
-  typer.input('2015550123');
-  return typer
-    .getTemplate()
-    .replace('(', '')
-    .replace(') ', '-')
-    .replaceAll(' ', '-')
-    .replaceAll('x', '0');
-})();
-
-/** Digits fill the mask's "0" places in order; a dash appears only before a further digit. */
-export const phoneFormatter: InputFormatter = (text) => {
-  const digits = digitsOnly(text);
-  let out = '';
-  let next = 0;
-  for (const slot of phoneMask) {
-    if (next >= digits.length) break;
-    out += slot === '0' ? digits[next++] : slot;
-  }
-  return out;
-};
 
 /**
  * Fills a US dollar amount from the cents upward: typing 1, 2, 3 shows

@@ -1,6 +1,7 @@
 import type { TextController } from '../../utils/controllers/text_controller';
 import { AppFormField } from './app_form_field';
-import { digitsOnly, phoneFormatter } from './input_formatters';
+import { digitsOnly } from './input_formatters';
+import { phoneFormatter } from './phone_formatter';
 import { SessionReplayMask } from '../../platform/session_replay_mask';
 import { phoneNumberValidator } from './validators';
 

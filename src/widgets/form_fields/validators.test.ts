@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { currencyFormatter, phoneFormatter, phoneMask } from './input_formatters';
+import { currencyFormatter } from './input_formatters';
+import { phoneFormatter, phoneMask } from './phone_formatter';
 import { currencyValidator, emailValidator } from './validators';
 
 describe('currency', () => {

@@ -69,9 +69,10 @@ interface Setup {
   client?: Client;
   clientHandlers?: Record<string, Handler>;
   subHandlers?: Record<string, Handler>;
+  profileHandlers?: Record<string, Handler>;
 }
 
-function setUp({ client = makeClient(), clientHandlers = {}, subHandlers = {} }: Setup = {}) {
+function setUp({ client = makeClient(), clientHandlers = {}, subHandlers = {}, profileHandlers = {} }: Setup = {}) {
   const calls: string[] = [];
   const answers: Record<string, Handler> = {
       getSubscriptionById: async () => line(1),
@@ -99,7 +100,7 @@ function setUp({ client = makeClient(), clientHandlers = {}, subHandlers = {} }:
     clientModel,
     clientRepository,
     customerRepository: fakeRepository<CustomerRepository>({}, calls),
-    profileRepository: fakeRepository<ProfileRepository>({}, calls),
+    profileRepository: fakeRepository<ProfileRepository>(profileHandlers, calls),
     subscriptionRepository,
     onTabSelected: () => undefined,
   });
@@ -415,5 +416,60 @@ describe('DashboardModel lines, usage and extensions', () => {
     await flush();
     expect(calls).not.toContain('checkWirelessCpni');
     expect(dashboard.wirelessCpniCompleter.isCompleted).toBe(true);
+  });
+});
+
+describe('DashboardModel settings updates', () => {
+  it.each<[string, (d: DashboardModel) => Promise<unknown>, string]>([
+    ['updateWirelessName', (d) => d.updateWirelessName('Jane', 'Doe'), 'Cannot update wireless account without account ID'],
+    ['updateEBillFlag', (d) => d.updateEBillFlag(true), 'Cannot update wireless account without account ID'],
+    ['updateFiberName', (d) => d.updateFiberName('Jane', 'Doe'), 'Cannot update profile without fiber account ID'],
+    ['updateFiberEmail', (d) => d.updateFiberEmail('jane@example.test'), 'Cannot update profile without fiber account ID'],
+    ['updateProfileName', (d) => d.updateProfileName('Jane', 'Doe'), 'Cannot update profile without account ID'],
+    ['updateUsername', (d) => d.updateUsername('jane'), 'Cannot update profile without account ID'],
+  ])('%s without the account it needs fails with its guard text and sends nothing', async (_name, run, text) => {
+    // The own line never arrives, so no account is stored.
+    const { dashboard, calls } = setUp({ clientHandlers: { getSubscriptionById: () => new Promise(() => undefined), getFiberAccount: () => new Promise(() => undefined) } });
+    calls.length = 0;
+    await expect(run(dashboard)).rejects.toThrow(text);
+    expect(calls).toEqual([]);
+  });
+
+  it('renames the profile with the account and profile ids, then reads the profile again', async () => {
+    const sent: unknown[][] = [];
+    const { dashboard, client } = setUp({
+      client: makeClient({ fiber: false }),
+      clientHandlers: { getProfileById: async () => new Profile('P1001', 'PRIMARY', 'S6015550101', 'RESIDENTIAL', 'demo.primary', 'Janet', 'Doe') },
+      profileHandlers: {
+        updateProfileName: async (...args: never[]) => {
+          sent.push(args);
+        },
+      },
+    });
+    await flush();
+    await dashboard.updateProfileName('Janet', 'Doe');
+    await flush();
+    expect(sent).toEqual([['W5001', 'Janet', 'Doe', 'P1001', 'S6015550101']]);
+    expect(client.profile.firstName).toBe('Janet');
+    expect(dashboard.profileCompleter.isCompleted).toBe(true);
+  });
+
+  it("closes the online account with the token's wireless client id, true only on a true answer", async () => {
+    let answer = true;
+    const ids: unknown[] = [];
+    const { dashboard } = setUp({
+      client: makeClient({ fiber: false }),
+      profileHandlers: {
+        deleteProfile: async (id: never) => {
+          ids.push(id);
+          return answer;
+        },
+      },
+    });
+    await flush();
+    expect(await dashboard.deleteProfile()).toBe(true);
+    answer = false;
+    expect(await dashboard.deleteProfile()).toBe(false);
+    expect(ids).toEqual(['S6015550101', 'S6015550101']);
   });
 });

@@ -16,7 +16,7 @@ import { CommonActions } from '../../../utils/commons/common_actions';
 import { Environment } from '../../../utils/environment';
 import { Registry } from '../../../utils/registry/registry';
 import { showEnableBiometricsSheet } from './enable_biometrics_modal_sheet';
-import { PinConfirmationScreen } from './pin_confirmation_screen';
+import { LazyPinConfirmationScreen } from '../../lazy_screens';
 import { SUPPORT_NUMBER_TEXT, SUPPORT_TEL, websiteDomain } from './support_contact';
 
 export const KEEP_ME_SIGNED_IN = 'keepMeSignedInEnabled';
@@ -263,7 +263,7 @@ export const LoginDelegate = {
       void navigator.pushNamedAndRemoveUntil('app', () => false);
       return true;
     }
-    void navigator.push(new PageRoute({ name: 'pin-confirmation-screen', builder: () => <PinConfirmationScreen pageName="pin-screen" /> }));
+    void navigator.push(new PageRoute({ name: 'pin-confirmation-screen', builder: () => <LazyPinConfirmationScreen.Screen pageName="pin-screen" /> }));
     return true;
   },
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cashOutline, closeCircle, helpCircleOutline, optionsOutline, phonePortraitOutline, search, tabletPortraitOutline, watchOutline } from 'ionicons/icons';
-import { memo, useCallback, useDeferredValue, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
 import { AllDevicesModel } from '../../../../data/change_notifiers/screens/all_devices_model';
 import { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';
@@ -8,7 +8,6 @@ import type { SparseSubscription } from '../../../../data/models/api/subscriptio
 import type { Navigator } from '../../../../navigation/navigator';
 import { useNavigator } from '../../../../navigation/navigator_view';
 import { SessionReplayMask } from '../../../../platform/session_replay_mask';
-import { Conversions } from '../../../../utils/commons/conversions';
 import type { TextController } from '../../../../utils/controllers/text_controller';
 import { AppConsumer } from '../../../../widgets/app_consumer';
 import { AppIcon } from '../../../../widgets/app_icon';
@@ -18,20 +17,8 @@ import { BusyContainer } from '../../../../widgets/layout/busy_container';
 import { useModel, useRead } from '../../../../widgets/model_provider';
 import { openLineDetails } from '../line_details/open_line_details';
 import { showAllDevicesFilterSheet } from './all_devices_bottom_filter_sheet';
+import { formatTitle, statusText } from './all_devices_texts';
 import './all_devices.css';
-
-/** "Nickname (601-555-0101)", the nickname or the number alone, or "Unknown". */
-export function formatTitle(row: SparseSubscription): string {
-  const number = row.mdn ? Conversions.formatMdn(row.mdn) : undefined;
-  if (row.nickName && number) return `${row.nickName} (${number})`;
-  return row.nickName || number || 'Unknown';
-}
-
-export function statusText(status: string | undefined): string | undefined {
-  if (status === 'VOLUNTARY_SUSPEND') return 'SUSPENDED';
-  if (status === 'INVOLUNTARY_SUSPEND') return 'PAST DUE';
-  return status;
-}
 
 function deviceIcon(deviceType: string | undefined): string | undefined {
   if (deviceType === undefined) return undefined;
@@ -53,7 +40,7 @@ export async function getLineDetails(
   await openLineDetails(navigator, { ...models, line });
 }
 
-function DeviceRow({ row, onOpen }: { row: SparseSubscription; onOpen: (id: string) => void }) {
+const DeviceRow = memo(function DeviceRow({ row, onOpen }: { row: SparseSubscription; onOpen: (id: string) => void }) {
   const icon = deviceIcon(row.deviceType);
   const pending = row.status === 'PENDING';
   const status = statusText(row.status);
@@ -72,16 +59,41 @@ function DeviceRow({ row, onOpen }: { row: SparseSubscription; onOpen: (id: stri
       </button>
     </li>
   );
-}
+});
 
-// Rendered from a deferred copy of the rows, so typing stays quick on an account with many lines.
+/** Rows put on screen at a time; more follow as the list is scrolled towards its end. */
+const ROWS_PER_STEP = 60;
+
+// Rendered from a deferred copy of the rows and a step at a time, so typing
+// and switching stay quick on an account with many lines.
 const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly SparseSubscription[]; onOpen: (id: string) => void }) {
+  const [shown, setShown] = useState({ rows, limit: ROWS_PER_STEP });
+  // A new list starts again with its first step.
+  const limit = shown.rows === rows ? shown.limit : ROWS_PER_STEP;
+  const more = useRef<HTMLDivElement>(null);
+  const hasMore = rows.length > limit;
+  useEffect(() => {
+    const sentinel = more.current;
+    if (!hasMore || sentinel === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setShown({ rows, limit: limit + ROWS_PER_STEP });
+      },
+      // The list scrolls inside the screen's body, not the window.
+      { root: sentinel.closest('.nvl-all-devices__body'), rootMargin: '600px 0px' },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [rows, limit, hasMore]);
   return (
-    <ul className="nvl-all-devices__rows" aria-label="Lines" data-testid="all-devices-rows">
-      {rows.map((row) => (
-        <DeviceRow key={row.subscriptionId} row={row} onOpen={onOpen} />
-      ))}
-    </ul>
+    <>
+      <ul className="nvl-all-devices__rows" aria-label="Lines" data-testid="all-devices-rows" data-total={rows.length}>
+        {rows.slice(0, limit).map((row) => (
+          <DeviceRow key={row.subscriptionId} row={row} onOpen={onOpen} />
+        ))}
+      </ul>
+      {hasMore && <div ref={more} className="nvl-all-devices__more" aria-hidden="true" />}
+    </>
   );
 });
 
@@ -106,75 +118,77 @@ export function AllDevicesScreen({ controller }: { controller: TextController })
   return (
     <div className="nvl-all-devices">
       <ZUVAppBar title="All Devices" showHelp />
-      <AppConsumer
-        model={AllDevicesModel}
-        builder={(isBusy, m) => {
-          const arrived = m.sparseSubsCompleter.isCompleted;
-          const shown = client.filteredSparseSubList;
-          if (!arrived && shown === undefined) return <main className="nvl-all-devices__body" aria-label="All Devices" />;
-          const total = client.sparseSubList?.length ?? 0;
-          const count = shown?.length ?? 0;
-          return (
-            <BusyContainer
-              isBusy={isBusy}
-              child={
-                <main className="nvl-all-devices__body" aria-label="All Devices">
-                  <div className="nvl-all-devices__search">
-                    <AppFormField
-                      controller={controller}
-                      hintText="Search nickname or mobile"
-                      textInputAction="next"
-                      keyboardType="text"
-                      validator={() => undefined}
-                      onChanged={(t) => m.setSearchText(t)}
-                      prefixIcon={<IonIcon icon={search} style={{ fontSize: 22 }} aria-hidden="true" />}
-                      suffixIcon={
-                        text !== '' ? (
-                          <button
-                            type="button"
-                            className="nvl-all-devices__icon-button"
-                            aria-label="Clear search"
-                            onClick={() => {
-                              controller.clear();
-                              m.clearSearch();
-                            }}
-                          >
-                            <IonIcon icon={closeCircle} style={{ fontSize: 22 }} aria-hidden="true" />
-                          </button>
-                        ) : undefined
-                      }
-                    />
-                    <button
-                      type="button"
-                      className="nvl-all-devices__icon-button nvl-all-devices__filter"
-                      aria-label="Filters"
-                      onClick={() => void showAllDevicesFilterSheet(m, controller)}
-                    >
-                      <IonIcon icon={optionsOutline} style={{ fontSize: 24 }} aria-hidden="true" />
-                    </button>
-                  </div>
-                  <div className="nvl-all-devices__count">
-                    <span role="status">
-                      {arrived && shown !== undefined ? (count === total ? `Showing all ${total} lines` : `Showing ${count} of ${total} lines`) : ''}
-                    </span>
-                    <button
-                      type="button"
-                      className="nvl-all-devices__clear"
-                      onClick={() => {
-                        m.clearFilters();
-                        controller.clear();
-                      }}
-                    >
-                      Clear Filters
-                    </button>
-                  </div>
-                  <DeviceRows rows={rows} onOpen={onOpen} />
-                </main>
-              }
-            />
-          );
-        }}
-      />
+      <div className="nvl-all-devices__content">
+        <AppConsumer
+          model={AllDevicesModel}
+          builder={(isBusy, m) => {
+            const arrived = m.sparseSubsCompleter.isCompleted;
+            const shown = client.filteredSparseSubList;
+            if (!arrived && shown === undefined) return <main className="nvl-all-devices__body" aria-label="All Devices" />;
+            const total = client.sparseSubList?.length ?? 0;
+            const count = shown?.length ?? 0;
+            return (
+              <BusyContainer
+                isBusy={isBusy}
+                child={
+                  <main className="nvl-all-devices__body" aria-label="All Devices">
+                    <div className="nvl-all-devices__search">
+                      <AppFormField
+                        controller={controller}
+                        hintText="Search nickname or mobile"
+                        textInputAction="next"
+                        keyboardType="text"
+                        validator={() => undefined}
+                        onChanged={(t) => m.setSearchText(t)}
+                        prefixIcon={<IonIcon icon={search} style={{ fontSize: 22 }} aria-hidden="true" />}
+                        suffixIcon={
+                          text !== '' ? (
+                            <button
+                              type="button"
+                              className="nvl-all-devices__icon-button"
+                              aria-label="Clear search"
+                              onClick={() => {
+                                controller.clear();
+                                m.clearSearch();
+                              }}
+                            >
+                              <IonIcon icon={closeCircle} style={{ fontSize: 22 }} aria-hidden="true" />
+                            </button>
+                          ) : undefined
+                        }
+                      />
+                      <button
+                        type="button"
+                        className="nvl-all-devices__icon-button nvl-all-devices__filter"
+                        aria-label="Filters"
+                        onClick={() => void showAllDevicesFilterSheet(m, controller)}
+                      >
+                        <IonIcon icon={optionsOutline} style={{ fontSize: 24 }} aria-hidden="true" />
+                      </button>
+                    </div>
+                    <div className="nvl-all-devices__count">
+                      <span role="status">
+                        {arrived && shown !== undefined ? (count === total ? `Showing all ${total} lines` : `Showing ${count} of ${total} lines`) : ''}
+                      </span>
+                      <button
+                        type="button"
+                        className="nvl-all-devices__clear"
+                        onClick={() => {
+                          m.clearFilters();
+                          controller.clear();
+                        }}
+                      >
+                        Clear Filters
+                      </button>
+                    </div>
+                    <DeviceRows rows={rows} onOpen={onOpen} />
+                  </main>
+                }
+              />
+            );
+          }}
+        />
+      </div>
     </div>
   );
 }

@@ -3,7 +3,8 @@ import { search } from 'ionicons/icons';
 import type { AppController } from '../../../../utils/controllers/app_controller';
 import { SessionReplayMask } from '../../../../platform/session_replay_mask';
 import { AppFormField } from '../../../../widgets/form_fields/app_form_field';
-import { digitsOnly, phoneFormatter } from '../../../../widgets/form_fields/input_formatters';
+import { digitsOnly } from '../../../../widgets/form_fields/input_formatters';
+import { phoneFormatter } from '../../../../widgets/form_fields/phone_formatter';
 import './devices.css';
 
 /** Non-empty and ten digits once the dashes are gone. */

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
 import { LineDetailsModel } from '../../../../data/change_notifiers/screens/line_details_model';
-import type { DeviceInstallmentPlan } from '../../../../data/models/api/subscriptions/device_installment_plan';
 import type { WirelessSubscription } from '../../../../data/models/api/subscriptions/wireless_subscription';
 import { SessionReplayMask } from '../../../../platform/session_replay_mask';
-import { parseAmountToCents } from '../../../../utils/commons/conversions';
 import { useHandle } from '../../../../utils/use_handle';
 import { imageUrl } from '../../../../widgets/app_icon';
 import { ShadowContainer } from '../../../../widgets/layout/shadow_container';
@@ -13,19 +11,8 @@ import { SkeletonBar } from '../../../../widgets/skeleton/skeleton_bar';
 import { SkeletonBuilder } from '../../../../widgets/skeleton/skeleton_builder';
 import { fallbackDeviceImage } from '../devices/device_image';
 import { DeviceButtons } from './device_buttons';
+import { paymentCountText, planPaidShare } from './dpp_texts';
 import './line_details.css';
-
-/** The share of the plan already paid, so the bar fills as payments are made; nothing to pay draws an empty bar. */
-export function planPaidShare(plan: DeviceInstallmentPlan): number {
-  const paid = parseAmountToCents(plan.cumulativeChargeAmount) ?? 0;
-  const remaining = parseAmountToCents(plan.remainingChargeAmount) ?? 0;
-  const whole = paid + remaining;
-  return whole > 0 ? Math.min(1, Math.max(0, paid / whole)) : 0;
-}
-
-export function paymentCountText(plan: DeviceInstallmentPlan): string {
-  return `${plan.totalChargeCount - plan.remainingChargeCount} of ${plan.totalChargeCount} payments complete`;
-}
 
 /** The device picture at a fifth of its pixel size, or the fallback by device type. */
 function DevicePicture({ line }: { line: WirelessSubscription | undefined }) {

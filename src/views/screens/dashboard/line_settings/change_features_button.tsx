@@ -6,12 +6,8 @@ import { LineSettingsModel } from '../../../../data/change_notifiers/screens/lin
 import { useRootNavigator } from '../../../../navigation/navigator_view';
 import { useRead } from '../../../../widgets/model_provider';
 import { pushInternalWebview } from '../home/dashboard_destinations';
+import { changeFeaturesUrl } from './change_features_url';
 import './line_settings.css';
-
-/** The change-features page address for a line: every "<sub_id>" is the line's id. */
-export function changeFeaturesUrl(link: string | undefined, subscriptionId: string): string | undefined {
-  return link?.replaceAll('<sub_id>', encodeURIComponent(subscriptionId));
-}
 
 /** "Change features": the carrier's feature page for the line. */
 export function ChangeFeaturesButton() {

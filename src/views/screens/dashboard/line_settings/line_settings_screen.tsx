@@ -11,7 +11,7 @@ import { Conversions } from '../../../../utils/commons/conversions';
 import { AppConsumer } from '../../../../widgets/app_consumer';
 import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
 import { FlexibleScrollView } from '../../../../widgets/layout/flexible_scroll_view';
-import { useRead } from '../../../../widgets/model_provider';
+import { useModel } from '../../../../widgets/model_provider';
 import { ChangeFeaturesButton } from './change_features_button';
 import { DataPassButton } from './data_pass_button';
 import { FeaturesCard } from './features_card';
@@ -31,7 +31,7 @@ export interface LineSettingsScreenProps extends BaseStatefulWidgetProps {
 /** "LINE OPTIONS": data passes, call forwarding and features of one line. */
 export function LineSettingsScreen({ pageName, isPrimary }: LineSettingsScreenProps) {
   usePageView(pageName);
-  const model = useRead(LineSettingsModel);
+  const model = useModel(LineSettingsModel);
   const line = model.subscription;
   const [callForwarding, setCallForwarding] = useState<CallForwardingResponse | undefined>(undefined);
   const [isForwardingLoaded, setIsForwardingLoaded] = useState(false);

@@ -1,0 +1,31 @@
+import { lazyScreen } from './lazy_screen';
+
+/** The route "app": the signed-in shell, fetched while the customer is still signing in. */
+export const LazyAppContainer = lazyScreen(
+  () => import('./app_container'),
+  (m) => m.AppContainer,
+);
+
+/** The sign-in screens, fetched while the start-up checks run. */
+export const LazyLoginScreen = lazyScreen(
+  () => import('./screens/login/login_screen'),
+  (m) => m.LoginScreen,
+);
+
+export const LazyResetPasswordScreen = lazyScreen(
+  () => import('./screens/login/reset_password_screen'),
+  (m) => m.ResetPasswordScreen,
+);
+
+if (typeof window !== 'undefined') {
+  LazyLoginScreen.preload();
+  LazyResetPasswordScreen.preload();
+  LazyAppContainer.preload();
+}
+
+export const LazyPinConfirmationScreen = lazyScreen(
+  () => import('./screens/login/pin_confirmation_screen'),
+  (m) => m.PinConfirmationScreen,
+);
+
+if (typeof window !== 'undefined') LazyPinConfirmationScreen.preload();
