@@ -1,5 +1,3 @@
-import type { AddressInfo } from 'node:net';
-import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EnvironmentDefaults } from '../../../src/utils/environment_defaults';
 import { OauthServiceImpl } from '../../../src/networking/api/services/oauth/oauth_service';
@@ -15,21 +13,20 @@ import {
   InvalidLoginException,
   QOBBlockedException,
 } from '../../../src/networking/exceptions/throwable_exception';
-import { createApp } from '../app';
-import { DemoState } from '../demo_state';
+import type { DemoState } from '../demo_state';
+import { startDemoBackend, type RunningDemoBackend } from '../testing/serve_for_tests';
 
 const PASSWORD = 'Demo123!';
-const state = new DemoState();
-let server: ServerType;
+let backend: RunningDemoBackend;
+let state: DemoState;
 let host = '';
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => {
-    server = serve({ fetch: createApp(state).fetch, hostname: '127.0.0.1', port: 0 }, () => resolve());
-  });
-  host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
+  backend = await startDemoBackend();
+  state = backend.state;
+  host = backend.host;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => backend.close());
 beforeEach(() => state.reset());
 
 function services() {
