@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { backgroundAndResume } from './support/app_lifecycle';
 import { axeCheck, expect, setControl, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
 
 const MAINTENANCE_TEXT = 'We are currently offline for routine maintenance. Check back later.';
 const FORCED_TEXT = 'This version of the My Norvale app is no longer supported.';
@@ -92,4 +93,26 @@ test('returning to the foreground during maintenance shows the maintenance scree
   // Back is refused on the maintenance screen.
   await page.goBack();
   await expect(page.getByText(MAINTENANCE_TEXT)).toBeVisible();
+});
+
+test('the first-time-login link skips the automatic sign-in and keeps the stored token', async ({ page }) => {
+  await signIn(page, 'demo.wireless', undefined, { keepSignedIn: true });
+  await expect(page.locator('[data-route="app"]')).toBeVisible();
+
+  await page.goto('/solo/registration/firsttimelogin?source=email');
+  await expect(page.locator('[data-route="login"]').getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-route="app"]')).toHaveCount(0);
+
+  // Nothing stored was touched: a plain start signs in with the kept token.
+  await page.goto('/');
+  await expect(page.locator('[data-route="app"]')).toBeVisible();
+});
+
+test('the privacy page opens from the sign-in screen and shows its linked page', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('[data-route="login"]').getByRole('button', { name: 'PRIVACY POLICY' }).click();
+  await expect(page.getByRole('heading', { name: 'PRIVACY POLICY' })).toBeVisible();
+  await expect(page.frameLocator('iframe').locator('h1')).toBeVisible();
+  await scanBothThemes(page);
 });
