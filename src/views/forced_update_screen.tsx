@@ -2,7 +2,6 @@ import { AppModel } from '../data/change_notifiers/app_model';
 import { PageRoute } from '../navigation/page_route';
 import { useNavigator } from '../navigation/navigator_view';
 import { useDarkOrLight } from '../themes/use_app_theme';
-import { usePageView } from '../utils/analytics/base_stateful_widget';
 import { FormButton } from '../widgets/buttons/form_button';
 import { HyperLink } from '../widgets/buttons/hyper_link';
 import { useModel } from '../widgets/model_provider';
@@ -12,7 +11,6 @@ import { openStore } from './update_prompts';
 
 /** This build may no longer run: the customer updates from the store. */
 export function ForcedUpdateScreen({ storeName, storeLink }: { storeName: string; storeLink: string | undefined }) {
-  usePageView('force-update-screen');
   const appModel = useModel(AppModel);
   const navigator = useNavigator();
   const buttonColor = useDarkOrLight('var(--nvl-cyan)', 'var(--nvl-navy)');

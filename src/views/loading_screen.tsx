@@ -19,13 +19,14 @@ export const LAST_KNOWN_BUILD_NUMBER = 'lastKnownBuildNumber';
 export const KEEP_ME_SIGNED_IN = 'keepMeSignedInEnabled';
 export const OAUTH_TOKEN = 'oAuthToken';
 
-export function maintenanceRoute(): PageRoute {
-  return new PageRoute({ name: 'maintenance-mode-screen', builder: () => <MaintenanceModeScreen />, refusesBack: true });
+/** The start names its page; the resume check puts up a plain page (no name). */
+export function maintenanceRoute({ plain = false } = {}): PageRoute {
+  return new PageRoute({ name: plain ? undefined : 'maintenance-mode-screen', builder: () => <MaintenanceModeScreen />, refusesBack: true });
 }
 
-export function forcedUpdateRoute(storeLink: string | undefined): PageRoute {
+export function forcedUpdateRoute(storeLink: string | undefined, { plain = false } = {}): PageRoute {
   return new PageRoute({
-    name: 'force-update-screen',
+    name: plain ? undefined : 'force-update-screen',
     builder: () => <ForcedUpdateScreen storeName="Play Store" storeLink={storeLink} />,
     refusesBack: true,
   });

@@ -1,10 +1,8 @@
-import { usePageView } from '../utils/analytics/base_stateful_widget';
 import { useDarkOrLight } from '../themes/use_app_theme';
 import { AppLogo, StartUpBackdrop } from './start_up_layout';
 
 /** Shown while the back end is in maintenance; the back action is refused by its page. */
 export function MaintenanceModeScreen() {
-  usePageView('maintenance-mode-screen');
   const headingColor = useDarkOrLight('#FFFFFF', 'var(--nvl-navy)');
   return (
     <StartUpBackdrop label="Maintenance">

@@ -42,7 +42,7 @@ export class ResumeChecks {
     if (this.appModel.maintenanceMode) {
       if (this.maintenanceScreenShown) return;
       this.maintenanceScreenShown = true;
-      void navigator.pushReplacement(maintenanceRoute());
+      void navigator.pushReplacement(maintenanceRoute({ plain: true }));
     } else if (this.maintenanceScreenShown) {
       this.maintenanceScreenShown = false;
       await this.signOut('/loading', { rememberCredentials: true });
@@ -57,7 +57,7 @@ export class ResumeChecks {
       if (this.forcedUpdateShown) return;
       setTimeout(() => {
         this.forcedUpdateShown = true;
-        void navigator.pushReplacement(forcedUpdateRoute(address));
+        void navigator.pushReplacement(forcedUpdateRoute(address, { plain: true }));
       }, 0);
     } else if (this.appModel.updateStatus === AppUpdateStatus.updateSuggested) {
       if (this.appModel.updateSuggestionShown) return;

@@ -96,6 +96,8 @@ describe('AppModel start and resume', () => {
 
     const other = setup('5', '/somewhere/else');
     await other.model.onAppStart();
+    await vi.waitFor(() => expect(console.debug).toHaveBeenCalledWith('Unrecognized URI; could not resolve deeplink.'));
+    expect(console.debug).not.toHaveBeenCalledWith(expect.stringContaining('Malformed'));
     await expect(other.model.processDeepLink('/somewhere/else')).rejects.toThrow('Unrecognized URI; could not resolve deeplink.');
     expect(other.model.firstTimeLoginLink).toBe(false);
   });

@@ -177,7 +177,13 @@ export class AppModel extends AppNotifierState {
       debug('App launched without URL.');
       return;
     }
-    void this.processDeepLink(link).catch((e: unknown) => debug(`ERROR: Malformed initial URI: ${describe(e)}`));
+    try {
+      new URL(link, 'http://app.invalid');
+    } catch (e) {
+      debug(`ERROR: Malformed initial URI: ${describe(e)}`);
+      return;
+    }
+    void this.processDeepLink(link).catch((e: unknown) => debug(describe(e)));
   }
 
   private handleIncomingLinks(): void {

@@ -1,5 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { ClientModel } from '../../data/change_notifiers/client_model';
+import { useModelOptional } from '../model_provider';
 import { BusyContainer } from './busy_container';
 import './layout.css';
 
@@ -13,6 +15,9 @@ export interface RefreshingScrollviewProps {
 
 /** A body that can always be pulled to refresh, also when its content is shorter than the screen. */
 export function RefreshingScrollview({ isBusy, child, onRefresh, backgroundColor }: RefreshingScrollviewProps) {
+  const clientModel = useModelOptional(ClientModel);
+  // Also busy while the session is.
+  const busy = isBusy || (clientModel?.isBusy ?? false);
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     onRefresh().then(
       () => e.detail.complete(),
@@ -21,7 +26,7 @@ export function RefreshingScrollview({ isBusy, child, onRefresh, backgroundColor
   };
   return (
     <BusyContainer
-      isBusy={isBusy}
+      isBusy={busy}
       child={
         <IonContent className="nvl-refreshing" style={backgroundColor ? ({ '--background': backgroundColor } as CSSProperties) : undefined}>
           <IonRefresher slot="fixed" onIonRefresh={refresh}>

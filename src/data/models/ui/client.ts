@@ -9,11 +9,11 @@ import type { SubscriptionsForWirelessAccount } from '../api/subscriptions/subsc
 import type { WirelessSubscription } from '../api/subscriptions/wireless_subscription';
 import type { SubscriptionUsage } from '../api/usage/subscription_usage';
 
-/** Lines without a nickname go after the named ones ("~" sorts after letters and digits). */
 export function byMobileNumber(a: SparseSubscription, b: SparseSubscription): number {
   return compareText(a.mdn ?? '', b.mdn ?? '');
 }
 
+/** Lines without a nickname go after the named ones ("~" sorts after letters and digits). */
 export function byNickname(a: SparseSubscription, b: SparseSubscription): number {
   return compareText((a.nickName ?? '~').toLowerCase(), (b.nickName ?? '~').toLowerCase());
 }

@@ -47,14 +47,15 @@ function launch(address: string): void {
 }
 
 /** Pushes a screen of the route table as a named page, when that screen exists in this build. */
-function pushTableScreen(navigator: Navigator, routeName: string, pageName: string): Promise<unknown> {
+function pushTableScreen(navigator: Navigator, routeName: string, pageName: string | undefined): Promise<unknown> {
   const builder = Registry.routes[routeName];
   if (!builder) return Promise.resolve(undefined);
   return navigator.push(new PageRoute({ name: pageName, builder: () => builder() }));
 }
 
-export function openRegistration(navigator: Navigator): void {
-  void pushTableScreen(navigator, 'registration_flow', 'phone-number-screen');
+/** `plain`: a page without a screen name (the sign-in error dialog opens it so). */
+export function openRegistration(navigator: Navigator, plain = false): void {
+  void pushTableScreen(navigator, 'registration_flow', plain ? undefined : 'phone-number-screen');
 }
 
 /** Resolves with the recovery screen's result (a message to show, or nothing). */
@@ -93,7 +94,7 @@ async function onInvalidLogin(ctx: LoginContext): Promise<void> {
     actions: [
       () => {
         CommonActions.dismissTopDialog();
-        openRegistration(ctx.navigator);
+        openRegistration(ctx.navigator, true);
       },
       () => {
         CommonActions.dismissTopDialog();

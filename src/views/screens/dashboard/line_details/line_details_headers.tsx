@@ -14,6 +14,7 @@ function useLineLoaded(model: LineDetailsModel): boolean {
 export function LineDetailsMdnHeader() {
   const model = useModel(LineDetailsModel);
   const ready = useLineLoaded(model);
+  const mdn = model.subscription?.mdn;
   return (
     <SkeletonBuilder
       ready={ready}
@@ -21,7 +22,8 @@ export function LineDetailsMdnHeader() {
         <SkeletonBar
           child={
             <SessionReplayMask>
-              <h2 className="nvl-line-details__mdn">{Conversions.formatMdn(model.subscription?.mdn || '000-000-0000')}</h2>
+              {/* The stand-in is already in its dashed form; formatting it again would add dashes. */}
+              <h2 className="nvl-line-details__mdn">{mdn ? Conversions.formatMdn(mdn) : '000-000-0000'}</h2>
             </SessionReplayMask>
           }
         />
