@@ -288,7 +288,7 @@ test.describe('blocks found after sign-in', () => {
   }
 });
 
-test('no token, password or PIN reaches the console', async ({ page, request }) => {
+test('no token, password or PIN reaches the console or the recorders', async ({ page, request }) => {
   const console: string[] = [];
   page.on('console', (m) => console.push(m.text()));
   const tokens: string[] = [];
@@ -297,14 +297,24 @@ test('no token, password or PIN reaches the console', async ({ page, request }) 
     const token = ((await r.json()) as { access_token?: unknown }).access_token;
     if (typeof token === 'string') tokens.push(token);
   });
+  // The recorders live in the page: read them before every new start.
+  const recorded: string[] = [];
+  const readRecorders = async () => {
+    const json = await page.evaluate(() => (window.__norvaleRecorders ? JSON.stringify(window.__norvaleRecorders) : ''));
+    expect(json, 'the build exposes the recorders').not.toBe('');
+    recorded.push(json);
+  };
+
   await openSignIn(page);
   await signIn(page, 'demo.temp', 'Temp123!', { keep: true });
   await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('Fresh123!');
   await page.getByRole('textbox', { name: 'Confirm New Password' }).fill('Fresh123!');
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expectShell(page);
+  await readRecorders();
   await page.goto('/');
   await expectShell(page);
+  await readRecorders();
   await request.post('http://127.0.0.1:8787/__control/reset');
   await page.goto('/');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
@@ -312,16 +322,18 @@ test('no token, password or PIN reaches the console', async ({ page, request }) 
   await page.getByRole('textbox', { name: 'PIN' }).fill('1234');
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expectShell(page);
+  await readRecorders();
   await signOutByReload(page);
   await signIn(page, 'demo.primary', 'Wrong123!');
   await expect(dialog(page).getByText('Sign in error')).toBeVisible();
+  await readRecorders();
 
   expect(tokens.length).toBeGreaterThan(0);
-  // What the recorders hold, where the build exposes them (development builds).
-  const recorded = await page.evaluate(() => JSON.stringify(window.__norvaleRecorders ?? {}));
   const secrets = ['Temp123!', 'Fresh123!', 'Demo123!', 'Wrong123!', '1234', '246810', ...tokens];
-  for (const text of [...console, recorded]) {
-    for (const secret of secrets) expect(text, 'a secret in the console or recorders').not.toContain(secret);
+  // Whole values only: a PIN's digits may well occur inside a timestamp.
+  const patterns = secrets.map((s) => new RegExp(`(?<![\\w])${s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\w])`));
+  for (const text of [...console, ...recorded]) {
+    for (const pattern of patterns) expect(text, 'a secret in the console or recorders').not.toMatch(pattern);
   }
 });
 

@@ -49,7 +49,8 @@ step "Unit tests"
 "$BIN/vitest" run --reporter=default --reporter=json --outputFile.json=.tmp/unit-results.json
 
 step "Production build"
-"$BIN/vite" build
+# The end-to-end tests read the in-memory recorders (they send nothing anywhere).
+VITE_EXPOSE_RECORDERS=true "$BIN/vite" build
 
 step "Bundle budget"
 "$BIN/tsx" scripts/check_bundle_budget.ts dist

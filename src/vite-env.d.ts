@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_BUSINESS_SIGNIN_URL?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
+  readonly VITE_EXPOSE_RECORDERS?: string;
 }
 
 interface ImportMeta {
