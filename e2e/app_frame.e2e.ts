@@ -8,5 +8,8 @@ test('the built app opens its frame at the loading route', async ({ page, reques
   await expect(page).toHaveTitle('My Norvale');
   await expect(page.locator('[data-route="/loading"]')).toBeVisible();
   await expect(page).toHaveURL(/\/loading$/);
-  await axeCheck(page);
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await axeCheck(page);
+  }
 });
