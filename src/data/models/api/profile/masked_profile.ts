@@ -1,5 +1,5 @@
 import { JsonReader, withNulls, type JsonMap } from '../../../../utils/json/json_reader';
-import { titleCased } from './profile';
+import { optTitleCased } from '../accounts/title_cased';
 
 /** A profile as the unauthenticated search returns it (the e-mail comes masked). */
 export class MaskedProfile {
@@ -20,8 +20,8 @@ export class MaskedProfile {
       r.string('profileId'),
       r.string('clientId'),
       r.string('username'),
-      titleCased(r.optString('firstName')),
-      titleCased(r.optString('lastName')),
+      optTitleCased(r, 'MaskedProfile', 'firstName'),
+      optTitleCased(r, 'MaskedProfile', 'lastName'),
       r.optString('emailAddress'),
       r.optString('profileType'),
       r.optString('customerType'),

@@ -1,5 +1,6 @@
 import { JsonReader, withNulls, type JsonMap } from '../../../../utils/json/json_reader';
 import { toTitleCase } from '../../../../utils/commons/string_casing_extension';
+import { optTitleCased } from '../accounts/title_cased';
 
 /** The signed-in online profile. */
 export class Profile {
@@ -25,8 +26,8 @@ export class Profile {
       r.string('clientId'),
       r.string('customerType'),
       r.string('username'),
-      titleCased(r.optString('firstName')),
-      titleCased(r.optString('lastName')),
+      optTitleCased(r, 'Profile', 'firstName'),
+      optTitleCased(r, 'Profile', 'lastName'),
       r.optString('emailAddress'),
       r.optString('mobileNumber'),
     );

@@ -23,6 +23,13 @@ describe('profile records', () => {
     expect(MaskedProfile.fromJson({ profileId: 'P', clientId: 'C', username: 'u', lastName: "o'BRIEN" }).lastName).toBe("O'brien");
   });
 
+  it('reads a name from its text form and refuses a list or an object', () => {
+    expect(Profile.fromJson({ ...PROFILE, firstName: 42 }).firstName).toBe('42');
+    expect(MaskedProfile.fromJson({ profileId: 'P', clientId: 'C', username: 'u', lastName: true }).lastName).toBe('True');
+    expect(() => Profile.fromJson({ ...PROFILE, lastName: ['doe'] })).toThrow(RecordFormatException);
+    expect(() => MaskedProfile.fromJson({ profileId: 'P', clientId: 'C', username: 'u', firstName: {} })).toThrow(RecordFormatException);
+  });
+
   it('writes the mobile number under "mobileNUmber" and every other key, null when absent', () => {
     expect(Profile.fromJson(PROFILE).toJson()).toEqual({
       profileId: 'P1001',

@@ -15,7 +15,7 @@ function service(client: LoggableBaseClient) {
   return s;
 }
 
-/** A fetch that never answers, but reports when it is aborted. */
+/** A fetch that never answers, but reports whether it was aborted. */
 function hanging(): { fetchImpl: FetchLike; aborted: () => boolean } {
   let signal: AbortSignal | undefined;
   const fetchImpl: FetchLike = (_, init) => {
@@ -77,7 +77,7 @@ describe('PlacesService time-outs', () => {
   it.each([
     ['searchForAddress', 7000, (s: PlacesServiceImpl) => s.searchForAddress('100 Main')],
     ['getPlaceDetails', 5000, (s: PlacesServiceImpl) => s.getPlaceDetails('p1')],
-  ])('%s gives up after %i ms with the empty connection exception', async (_, ms, call) => {
+  ])('%s gives up after %i ms with the empty connection exception, leaving the request running', async (_, ms, call) => {
     vi.useFakeTimers();
     const { fetchImpl, aborted } = hanging();
     const result = call(service(new LoggableBaseClient(fetchImpl)));
@@ -88,7 +88,7 @@ describe('PlacesService time-outs', () => {
     await vi.advanceTimersByTimeAsync(1);
     await expect(result).rejects.toBeInstanceOf(ZUVTimeoutException);
     await expect(result).rejects.toThrow(/^$/);
-    expect(aborted()).toBe(true);
+    expect(aborted()).toBe(false);
   });
 
   it('an answer in time clears the timer', async () => {

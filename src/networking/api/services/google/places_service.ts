@@ -43,20 +43,15 @@ export class PlacesServiceImpl extends PlacesResolver implements PlacesService {
   }
 
   /**
-   * A late answer is of no use to the customer typing, so the request is
-   * dropped at the time-out. The abort is our own, so the shared client
-   * passes it through unmapped and the caller sees only the time-out.
+   * The caller gets the time-out at once; the request itself runs on and its
+   * late answer (or failure) is dropped.
    */
   private async getWithin(address: URL, ms: number): Promise<HttpResponse> {
-    const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        reject(new ZUVTimeoutException(''));
-        controller.abort();
-      }, ms);
+      timer = setTimeout(() => reject(new ZUVTimeoutException('')), ms);
     });
-    const request = this.client.get(address, { signal: controller.signal });
+    const request = this.client.get(address);
     try {
       return await Promise.race([request, timeout]);
     } finally {
