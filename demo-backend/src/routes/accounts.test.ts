@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EnvironmentDefaults } from '../../../src/utils/environment_defaults';
 import { OauthServiceImpl } from '../../../src/networking/api/services/oauth/oauth_service';
 import { CustomerServiceImpl } from '../../../src/networking/api/services/zenq/dorv/customer_service';
@@ -13,39 +13,28 @@ import { OrderDetails } from '../../../src/data/models/api/account_history/order
 import type { WirelessSubscription } from '../../../src/data/models/api/subscriptions/wireless_subscription';
 import { InvalidTokenException, UnauthorizedException, UserFriendlyException } from '../../../src/networking/exceptions/api_exception';
 import { dayFromToday } from '../account_data';
-import type { DemoState } from '../demo_state';
-import { startDemoBackend, type RunningDemoBackend } from '../testing/serve_for_tests';
+import { demoBackendForTests } from '../testing/serve_for_tests';
 import { loadFixture } from '../fixtures';
 
-let backend: RunningDemoBackend;
-let state: DemoState;
-let host = '';
-
-beforeAll(async () => {
-  backend = await startDemoBackend();
-  state = backend.state;
-  host = backend.host;
-});
-afterAll(() => backend.close());
-beforeEach(() => state.reset());
+const backend = demoBackendForTests();
 
 function services(token: string) {
   const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
-  const customer = new CustomerServiceImpl(host);
-  const subscription = new SubscriptionServiceImpl(host);
-  const fiber = new FiberAccountServiceImpl(host);
+  const customer = new CustomerServiceImpl(backend.host);
+  const subscription = new SubscriptionServiceImpl(backend.host);
+  const fiber = new FiberAccountServiceImpl(backend.host);
   for (const s of [customer, subscription, fiber]) s.headers = headers;
   return { customer, subscription, fiber, customers: new CustomerRepositoryImpl(customer), lines: new SubscriptionRepositoryImpl(subscription) };
 }
 
-/** Signs in through the sign-in host, as the app does. */
+/** Signs in through the sign-in backend.host, as the app does. */
 async function signIn(username: string) {
-  const oauth = new OauthServiceImpl(host, EnvironmentDefaults.VITE_OAUTH_CLIENT_CREDENTIAL);
+  const oauth = new OauthServiceImpl(backend.host, EnvironmentDefaults.VITE_OAUTH_CLIENT_CREDENTIAL);
   return services((await oauth.getOauthToken('Demo123!', username)).accessToken ?? '');
 }
 
 /** A session of this profile straight from the token table (for profiles that cannot sign in normally). */
-const sessionOf = (profileId: string) => services(state.tokens.issue(profileId).token);
+const sessionOf = (profileId: string) => services(backend.state.tokens.issue(profileId).token);
 
 async function failure(p: Promise<unknown>): Promise<Error> {
   try {
@@ -118,8 +107,8 @@ describe("demo.primary's accounts over HTTP", () => {
     const s = await signIn('demo.primary');
     const [phone, tablet] = await Promise.all(['S6015550101', 'S6015550104'].map((id) => s.subscription.getSubscriptionById(id)));
     // The state's origin is the default demo port; ask this test's server for the same path.
-    const picture = (url: string) => fetch(`http://${host}${new URL(url).pathname}`);
-    expect(phone.device.transparentDeviceImageUrl.startsWith(`${state.origin}/images/`)).toBe(true);
+    const picture = (url: string) => fetch(`http://${backend.host}${new URL(url).pathname}`);
+    expect(phone.device.transparentDeviceImageUrl.startsWith(`${backend.state.origin}/images/`)).toBe(true);
     expect((await picture(phone.device.transparentDeviceImageUrl)).headers.get('content-type')).toBe('image/svg+xml');
     expect((await picture(tablet.device.transparentDeviceImageUrl)).status).toBe(404);
   });
@@ -210,8 +199,8 @@ describe('access and the other demo customers', () => {
   });
 
   it('signs out an expired session', async () => {
-    const record = state.tokens.issue('P1001');
-    state.tokens.expire(record.token);
+    const record = backend.state.tokens.issue('P1001');
+    backend.state.tokens.expire(record.token);
     expect(await failure(services(record.token).lines.getSubUsageHistory('S6015550101'))).toBe(InvalidTokenException.instance);
   });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EnvironmentDefaults } from '../../../src/utils/environment_defaults';
 import { OauthServiceImpl } from '../../../src/networking/api/services/oauth/oauth_service';
 import { ProfileServiceImpl } from '../../../src/networking/api/services/zenq/profile/profile_service';
@@ -13,25 +13,14 @@ import {
   InvalidLoginException,
   QOBBlockedException,
 } from '../../../src/networking/exceptions/throwable_exception';
-import type { DemoState } from '../demo_state';
-import { startDemoBackend, type RunningDemoBackend } from '../testing/serve_for_tests';
+import { demoBackendForTests } from '../testing/serve_for_tests';
 
 const PASSWORD = 'Demo123!';
-let backend: RunningDemoBackend;
-let state: DemoState;
-let host = '';
-
-beforeAll(async () => {
-  backend = await startDemoBackend();
-  state = backend.state;
-  host = backend.host;
-});
-afterAll(() => backend.close());
-beforeEach(() => state.reset());
+const backend = demoBackendForTests();
 
 function services() {
-  const oauth = new OauthServiceImpl(host, EnvironmentDefaults.VITE_OAUTH_CLIENT_CREDENTIAL);
-  const profiles = new ProfileServiceImpl(host);
+  const oauth = new OauthServiceImpl(backend.host, EnvironmentDefaults.VITE_OAUTH_CLIENT_CREDENTIAL);
+  const profiles = new ProfileServiceImpl(backend.host);
   return { oauth, profiles, repository: new ProfileRepositoryImpl(profiles) };
 }
 
@@ -54,7 +43,7 @@ async function failure(p: Promise<unknown>): Promise<Error> {
 }
 
 function api(path: string, token: string, init: RequestInit = {}) {
-  return fetch(`http://${host}${path}`, {
+  return fetch(`http://${backend.host}${path}`, {
     ...init,
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
   });
@@ -162,7 +151,7 @@ describe('CPNI endpoints of the demo back end', () => {
 
   it('keeps passwords and PINs out of the state dump', async () => {
     await signIn('demo.primary');
-    const dump = await (await fetch(`http://${host}/__control/state`)).text();
+    const dump = await (await fetch(`http://${backend.host}/__control/state`)).text();
     expect(dump).toContain('P1001');
     expect(dump).not.toContain(PASSWORD);
     expect(dump).not.toContain('246810');

@@ -1,4 +1,5 @@
 import { serve } from '@hono/node-server';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createServer, type AddressInfo } from 'node:net';
 import { createApp } from '../app';
 import { DemoState } from '../demo_state';
@@ -35,5 +36,34 @@ export async function startDemoBackend(options: { appBuild?: number } = {}): Pro
     origin,
     state,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/**
+ * One demo back end for a test file: started before its tests, reset before
+ * each and closed after them. Read its fields inside tests, not at load time.
+ */
+export function demoBackendForTests(options: { appBuild?: number } = {}): RunningDemoBackend {
+  let running: RunningDemoBackend | undefined;
+  beforeAll(async () => {
+    running = await startDemoBackend(options);
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => running?.state.reset());
+  const current = (): RunningDemoBackend => {
+    if (running === undefined) throw new Error('The demo back end starts before the tests');
+    return running;
+  };
+  return {
+    get host() {
+      return current().host;
+    },
+    get origin() {
+      return current().origin;
+    },
+    get state() {
+      return current().state;
+    },
+    close: () => current().close(),
   };
 }

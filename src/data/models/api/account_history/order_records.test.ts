@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatException } from '../../../../utils/json/json_reader';
-import { ADDRESS } from '../account_samples';
+import { PRE_ORDER as SAMPLE_PRE_ORDER } from '../account_samples';
 import { TenderType } from '../shared/tender_type';
 import { PreOrderDetails } from '../pre_order/pre_order_details';
 import { CarrierCode } from '../shipping/carrier_code';
@@ -11,21 +11,11 @@ import { FulfillmentGroup } from './fulfillment_group';
 import { OrderDetails } from './order_details';
 import { OrderPaymentDetails } from './order_payment_details';
 
-const SHIPPING_ADDRESS = { address: ADDRESS, firstName: 'Jane', lastName: 'Doe' };
+const SHIPPING_ADDRESS = SAMPLE_PRE_ORDER.shippingAddress;
 const item = (csn: string) => ({ csn, itemDescription: `Item ${csn}`, salePrice: '10.00', lineItemType: 'DEVICE', chargeableType: 'ONE_TIME' });
+// The shared sample, with more tenders and items and nothing fulfilled yet.
 const PRE_ORDER = {
-  preorderId: 'PO1',
-  accountId: 'W5001',
-  shippingAddress: SHIPPING_ADDRESS,
-  submitDate: '2026-12-01',
-  status: 'SUBMITTED',
-  subtotal: '30.00',
-  shippingCost: '0.00',
-  taxAmount: '2.10',
-  discount: '0.00',
-  totalPrice: '32.10',
-  pendingTotal: '32.10',
-  amountFinal: 'false',
+  ...SAMPLE_PRE_ORDER,
   tenders: [{ tenderType: 'CREDIT_CARD' }, { tenderType: 'CASH' }],
   chargeableItems: [item('A'), item('B')],
   chargeableMisc: [item('M')],

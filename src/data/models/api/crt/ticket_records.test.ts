@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatException } from '../../../../utils/json/json_reader';
+import { TICKET } from '../account_samples';
 import { AddCommentRequest } from './add_comment_request';
 import { Comment } from './comment';
 import { NotificationPreferences } from './notification_preferences';
@@ -11,16 +12,7 @@ const COMMENT = { text: 'Thanks', createdDate: '2026-12-01 10:00:00.000', report
 describe('ticket records', () => {
   it('writes a ticket with null for its carried dates', () => {
     const ticket = Ticket.fromJson({ ticketId: 'T1', title: 'No signal', createdDate: '2026-12-01T10:00:00Z', status: 'Open', issueType: 'NETWORK' });
-    expect(ticket.toJson()).toEqual({
-      ticketId: 'T1',
-      title: 'No signal',
-      createdDate: '2026-12-01T10:00:00Z',
-      status: 'Open',
-      issueType: 'NETWORK',
-      updatedDate: null,
-      resolvedDate: null,
-      resolutionCode: null,
-    });
+    expect(ticket.toJson()).toEqual(TICKET);
     expect(() => Ticket.fromJson({ ticketId: 'T1', title: 'x', createdDate: 'd', status: 's' })).toThrow(RecordFormatException);
   });
 

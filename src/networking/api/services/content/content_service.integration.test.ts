@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoBackend, type RunningDemoBackend } from '../../../../../demo-backend/src/testing/serve_for_tests';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { demoBackendForTests } from '../../../../../demo-backend/src/testing/serve_for_tests';
 import {
   FetchDataException,
   InvalidTokenException,
@@ -8,7 +8,7 @@ import {
 import { AppNotifierState } from '../../../../data/change_notifiers/app_notifier_state';
 import { ContentServiceImpl } from './content_service';
 
-let backend: RunningDemoBackend;
+const backend = demoBackendForTests();
 let service: ContentServiceImpl;
 
 async function fail(path: string, status: number, body?: string) {
@@ -20,12 +20,9 @@ async function fail(path: string, status: number, body?: string) {
   expect(response.ok).toBe(true);
 }
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
+beforeAll(() => {
   service = new ContentServiceImpl(backend.host);
 });
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
 
 describe('ContentService against the demo back end', () => {
   it('reads maintenance, properties and links over HTTP', async () => {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoBackend, type RunningDemoBackend } from '../../../../../demo-backend/src/testing/serve_for_tests';
+import { describe, expect, it } from 'vitest';
+import { demoBackendForTests } from '../../../../../demo-backend/src/testing/serve_for_tests';
 import { AutoPayType } from '../../../../data/models/api/auto_pay/auto_pay_type';
 import { BankAutoPayRequest } from '../../../../data/models/api/auto_pay/bank_auto_pay_request';
 import { CreditCardAutoPayRequest } from '../../../../data/models/api/auto_pay/credit_card_auto_pay_request';
@@ -23,7 +23,7 @@ import { FiberBillingServiceImpl } from './billing/fiber_billing_service';
 import { WirelessBillingServiceImpl } from './billing/wireless_billing_service';
 import { isPdf } from './billing/bill_document';
 
-let backend: RunningDemoBackend;
+const backend = demoBackendForTests();
 
 async function signedIn<S extends { headers: Record<string, string> | undefined }>(service: S, username = 'demo.primary'): Promise<S> {
   const token = await new OauthServiceImpl(backend.host, Environment.oauthClientCredential).getOauthToken('Demo123!', username);
@@ -34,11 +34,6 @@ async function signedIn<S extends { headers: Record<string, string> | undefined 
 const address = new Address('100 Main St', undefined, 'Jackson', 'MS', '39201', undefined);
 const card = (number: string) => new CreditCardAutoPayRequest(number, '04', '2030', '123', address);
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
 
 describe('AutoPay against the demo back end', () => {
   it('sets up, edits, changes to Pay by Text and back, and ends wireless AutoPay', async () => {

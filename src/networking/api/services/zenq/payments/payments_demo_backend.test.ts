@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoBackend, type RunningDemoBackend } from '../../../../../../demo-backend/src/testing/serve_for_tests';
+import { describe, expect, it } from 'vitest';
+import { demoBackendForTests } from '../../../../../../demo-backend/src/testing/serve_for_tests';
 import { LoggableBaseClient } from '../../../../client/loggable_base_client';
 import { UnauthorizedException, UserFriendlyException } from '../../../../exceptions/api_exception';
 import { Address } from '../../../../../data/models/api/shared/address';
@@ -13,12 +13,7 @@ import { CustomerServiceImpl } from '../dorv/customer_service';
 import { PaymentMethodServiceImpl } from '../payment_method/payment_method_service';
 import { WirelessPaymentServiceImpl } from './wireless_payment_service';
 
-let backend: RunningDemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
+const backend = demoBackendForTests();
 
 /** The services as the registry wires them, signed in as one demo profile. */
 function signedIn(profileId: string) {
