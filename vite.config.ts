@@ -1,6 +1,18 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { DEV_PORT, PREVIEW_PORT } from './scripts/ports.ts';
+import { DEMO_PORT, DEV_PORT, PREVIEW_PORT } from './scripts/ports.ts';
+import { EnvironmentDefaults } from './src/utils/environment_defaults.ts';
+
+// DEMO_PORT moves the demo back end and, with it, every demo host setting that
+// is not set on its own, so one variable serves a second copy of the app.
+const DEMO_DEFAULT_PORT = ':8787';
+if (DEMO_PORT !== 8787) {
+  for (const [key, value] of Object.entries(EnvironmentDefaults)) {
+    if (process.env[key] === undefined && value.includes(DEMO_DEFAULT_PORT)) {
+      process.env[key] = value.replaceAll(DEMO_DEFAULT_PORT, `:${DEMO_PORT}`);
+    }
+  }
+}
 
 // Ionic's per-component modules register custom elements on import; marking
 // them side-effect free lets the bundler keep only the components in use.

@@ -1,5 +1,5 @@
 import type { CDPSession, Page, Request } from '@playwright/test';
-import { axeCheck, expect, setControl, test } from './support/fixtures';
+import { axeCheck, DEMO_BACKEND_URL, expect, setControl, test } from './support/fixtures';
 
 const PASSWORD = 'Demo123!';
 const SHELL = '[data-route="app"]';
@@ -167,7 +167,7 @@ test('an expired stored token shows "Looks like it\'s been a while." and leaves 
   await signIn(page, 'demo.wireless', PASSWORD, { keep: true });
   await expectShell(page);
   // The demo back end forgets every token it issued.
-  await request.post('http://127.0.0.1:8787/__control/reset');
+  await request.post(`${DEMO_BACKEND_URL}/__control/reset`);
   await page.goto('/');
   const shown = dialog(page);
   await expect(shown.getByText("Looks like it's been a while.")).toBeVisible();
@@ -315,7 +315,7 @@ test('no token, password or PIN reaches the console or the recorders', async ({ 
   await page.goto('/');
   await expectShell(page);
   await readRecorders();
-  await request.post('http://127.0.0.1:8787/__control/reset');
+  await request.post(`${DEMO_BACKEND_URL}/__control/reset`);
   await page.goto('/');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await signIn(page, 'demo.unconfirmed');
