@@ -11,17 +11,15 @@ import { NavigatorView, useCreateNavigator, useCurrentRoute, useRootNavigator } 
 import { PageRoute } from '../navigation/page_route';
 import { AdobeAnalytics } from '../utils/analytics/adobe_analytics';
 import { GlassboxUtil } from '../utils/analytics/glassbox_util';
-import { platformServices } from '../utils/analytics/platform_services';
 import { SessionReplayNavigatorObserver } from '../utils/analytics/session_replay_navigator_observer';
 import { CommonActions } from '../utils/commons/common_actions';
-import { Environment } from '../utils/environment';
 import { container } from '../utils/registry/container';
 import { ZUVBottomNavBar } from '../widgets/bottom_nav/zuv_bottom_nav_bar';
 import { Provide, useModel, useRead } from '../widgets/model_provider';
-import { mayCarryAccessToken } from '../widgets/layout/carrier_web_hosts';
 import { SignedInClientContext } from '../widgets/layout/signed_in_client';
 import { blockScreenRoute, type BlockKind } from './block_screen_routes';
 import { HomeScreen } from './screens/dashboard/home/home_screen';
+import { openShopLink } from './shop_link';
 import './screens/dashboard/devices/device_list_slot';
 import './app_container.css';
 
@@ -48,15 +46,6 @@ function tabNavigator(index: 0 | 1 | 2, root: () => ReactNode): Navigator {
 
 function EmptyTabPage({ label }: { label: string }) {
   return <main className="nvl-shell__empty" aria-label={label} />;
-}
-
-/** The carrier web site's domain, for the shop alert. */
-function websiteDomain(): string {
-  try {
-    return new URL(Environment.websiteUrl).hostname;
-  } catch {
-    return Environment.websiteUrl;
-  }
 }
 
 /**
@@ -97,27 +86,13 @@ export function AppContainer() {
     setDashboard(dashboardRef.current);
   }, [clientModel]);
 
-  const launchStore = async (accessToken: string): Promise<void> => {
-    const link = appModel.appUrls?.get('shop')?.url;
-    if (link === undefined || link === '') return;
-    // The shop page takes the session's token in its address; only the carrier's own hosts ever get it.
-    const address = mayCarryAccessToken(link)
-      ? `${link}${link.includes('?') ? '&' : '?'}access_token=${encodeURIComponent(accessToken)}`
-      : link;
-    try {
-      await platformServices().launcher.open(address);
-    } catch {
-      await CommonActions.showBlurb(`We can’t open ${websiteDomain()} at this time. Try again later.`);
-    }
-  };
-
   const onNavItemTapped: TabSwitch = (index) => {
     GlassboxUtil.glassbox.reportScreen(TAB_NAMES[index] ?? '');
     if (index === SHOP_TAB) {
       const client = clientModel.client;
       if (client === undefined) return;
       if (!client.accessToken) void CommonActions.showBlurb('Could not launch the store at this time.');
-      else void launchStore(client.accessToken);
+      else void openShopLink(appModel, client.accessToken);
       return;
     }
     if (index === selectedIndex) navigators[index]?.popToFirst();

@@ -165,12 +165,24 @@ describe("demo.primary's accounts over HTTP", () => {
   it('reads orders, a pre-order as order details, and tracking', async () => {
     const s = await signIn('demo.primary');
     const orders = await s.customers.getOrderHistory('W5001');
-    expect(orders.map((o) => o.orderType)).toEqual(['STANDARD', 'PREORDER']);
+    expect(orders.map((o) => o.orderType)).toEqual(['STANDARD', 'PREORDER', 'STANDARD']);
     expect((await s.customers.getOrderDetails('W5001', orders[0].id)).fulfillmentGroups[0].shippingInformation?.carrierDetail?.carrierCode).toBe('ups');
     const preOrder = OrderDetails.fromPreOrderDetails(await s.customers.getPreOrderDetails('W5001', orders[1].id));
     expect(preOrder.orderItems.map((i) => i.code)).toEqual(['DEV-PRO16', 'FEE-ACT']);
     expect((await s.customers.getShippingDetails('W5001', orders[0].id))[0].events).toHaveLength(2);
     expect(await s.customers.getShippingDetails('W5001', orders[1].id)).toEqual([]);
+
+    // Two shipments, each with its own tracking state; one is tracked by number only.
+    const split = await s.customers.getOrderDetails('W5001', orders[2].id);
+    expect(split.fulfillmentGroups.map((g) => [g.fulfillmentGroupId, g.shippingInformation?.carrierDetail?.trackingUrl !== undefined])).toEqual([
+      ['FG-31', true],
+      ['FG-32', false],
+    ]);
+    const tracking = await s.customers.getShippingDetails('W5001', orders[2].id);
+    expect(tracking.map((t) => [t.fulfillmentGroupId, t.status])).toEqual([
+      ['FG-31', 'DELIVERED'],
+      ['FG-32', 'EXCEPTION'],
+    ]);
   });
 
   it('reads tickets, adds a comment and stores alert preferences', async () => {

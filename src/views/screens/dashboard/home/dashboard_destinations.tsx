@@ -29,10 +29,6 @@ export interface AccountArgs {
   accountId: string;
 }
 
-export interface BillArgs extends AccountArgs {
-  billId: string;
-}
-
 export interface SupportTicketArgs extends AccountArgs {
   isFiber: boolean;
   reporter: string;
@@ -46,7 +42,7 @@ export interface ScheduledPaymentArgs {
 
 /**
  * The screens the overview buttons open that belong to later features
- * (payments, AutoPay, history, support tickets). Each feature puts its page
+ * (payments, AutoPay, support tickets). Each feature puts its page
  * builder here when it lands; until then its button is shown and does nothing.
  */
 export const DashboardDestinations: {
@@ -54,14 +50,7 @@ export const DashboardDestinations: {
   fiberPayment?: (args: FiberPaymentArgs) => ReactNode;
   wirelessAutoPay?: (args: WirelessPaymentArgs) => ReactNode;
   fiberAutoPay?: (args: FiberPaymentArgs) => ReactNode;
-  wirelessBill?: (args: BillArgs) => ReactNode;
-  fiberBill?: (args: BillArgs) => ReactNode;
   cancelScheduledPayment?: (args: ScheduledPaymentArgs) => ReactNode;
-  wirelessBillingHistory?: (args: AccountArgs) => ReactNode;
-  fiberBillingHistory?: (args: AccountArgs) => ReactNode;
-  wirelessPaymentHistory?: (args: AccountArgs) => ReactNode;
-  fiberPaymentHistory?: (args: AccountArgs) => ReactNode;
-  wirelessOrderHistory?: (args: AccountArgs) => ReactNode;
   supportTickets?: (args: SupportTicketArgs) => ReactNode;
 } = {};
 

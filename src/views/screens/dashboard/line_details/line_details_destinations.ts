@@ -3,14 +3,6 @@ import type { LineDetailsModel } from '../../../../data/change_notifiers/screens
 import type { Address } from '../../../../data/models/api/shared/address';
 import type { DeviceContractInformation } from '../../../../data/models/api/subscriptions/device_contract_information';
 import type { WirelessSubscription } from '../../../../data/models/api/subscriptions/wireless_subscription';
-import type { SubscriptionRepository } from '../../../../data/repositories/subscription/subscription_repository';
-
-export interface UsageHistoryArgs {
-  accountId: string;
-  subscriptionRepository: SubscriptionRepository;
-  subscriptionId: string;
-  mdn: string | undefined;
-}
 
 export interface DevicePaymentArgs {
   billingAddress: Address | undefined;
@@ -21,11 +13,10 @@ export interface DevicePaymentArgs {
 }
 
 /**
- * The screens of later features that the line details open: the usage
- * history and the device-payment flow. Each feature puts its page builder
- * here when it lands; until then its button is shown and does nothing.
+ * The screens of later features that the line details open: the
+ * device-payment flow. Each feature puts its page builder here when it
+ * lands; until then its button is shown and does nothing.
  */
 export const LineDetailsDestinations: {
-  usageHistory?: (args: UsageHistoryArgs) => ReactNode;
   devicePayment?: (args: DevicePaymentArgs) => ReactNode;
 } = {};

@@ -12,9 +12,9 @@ import { useHandle } from '../../../../utils/use_handle';
 import { container } from '../../../../utils/registry/container';
 import { Provide, useModel } from '../../../../widgets/model_provider';
 import { passCpniGate } from '../../../flows/shared/cpni/cpni_gate';
+import { openUsageHistory as pushUsageHistory } from '../../history/open_history';
 import { QuickActionsGrid } from '../home/quick_actions/quick_actions_grid';
 import { LineSettingsScreen } from '../line_settings/line_settings_screen';
-import { LineDetailsDestinations } from './line_details_destinations';
 import './line_details.css';
 
 function LineSettingsPage({ line, isPrimary }: { line: WirelessSubscription; isPrimary: boolean }) {
@@ -46,17 +46,16 @@ export function LineDetailsQuickActions() {
 
   const openUsageHistory = async () => {
     const line = model.subscription;
-    const screen = LineDetailsDestinations.usageHistory;
     // The gate needs the account; a tap before it has loaded does nothing.
     const accountId = clientModel.client?.wirelessAccount?.accountId;
-    if (line === undefined || screen === undefined || accountId === undefined || !loaded(model)) return;
+    if (line === undefined || accountId === undefined || !loaded(model)) return;
     if (!(await passCpniGate(navigator, clientModel, 'wireless', accountId))) return;
-    await navigator.push(
-      new PageRoute({
-        name: 'wireless-usage-history-screen',
-        builder: () => screen({ accountId: line.accountId, subscriptionRepository: model.subscriptionRepository, subscriptionId: line.id, mdn: line.mdn }),
-      }),
-    );
+    await pushUsageHistory(navigator, {
+      accountId: line.accountId,
+      subscriptionRepository: model.subscriptionRepository,
+      subscriptionId: line.id,
+      mdn: line.mdn,
+    });
   };
 
   const openLineOptions = () => {

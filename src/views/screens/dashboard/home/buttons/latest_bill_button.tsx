@@ -2,7 +2,7 @@ import { documentTextOutline } from 'ionicons/icons';
 import { useNavigator } from '../../../../../navigation/navigator_view';
 import { CommonActions } from '../../../../../utils/commons/common_actions';
 import { passCpniGate } from '../../../../flows/shared/cpni/cpni_gate';
-import { DashboardDestinations, pushDestination } from '../dashboard_destinations';
+import { openLatestBill } from '../../../history/bill_viewer/open_bill_document';
 import { latestBillDates } from '../overview_texts';
 import { useDashboard } from '../use_dashboard';
 import { DashboardButton } from './dashboard_button';
@@ -28,12 +28,7 @@ export function LatestBillButton({ kind }: { kind: 'wireless' | 'fiber' }) {
       return;
     }
     if (!(await passCpniGate(navigator, clientModel, kind, accountId))) return;
-    await pushDestination(
-      navigator,
-      wireless ? 'wireless-bill-details-screen' : 'fiber-bill-details-screen',
-      wireless ? DashboardDestinations.wirelessBill : DashboardDestinations.fiberBill,
-      { accountId, billId: first.id },
-    );
+    await openLatestBill(navigator, { kind, accountId, billId: first.id });
   };
 
   return (

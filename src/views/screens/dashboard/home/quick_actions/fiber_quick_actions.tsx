@@ -8,6 +8,7 @@ import { SkeletonBar } from '../../../../../widgets/skeleton/skeleton_bar';
 import { SkeletonBuilder } from '../../../../../widgets/skeleton/skeleton_builder';
 import { passCpniGate } from '../../../../flows/shared/cpni/cpni_gate';
 import { DashboardDestinations, pushDestination, pushInternalWebview } from '../dashboard_destinations';
+import { openBillingHistory, openPaymentHistory } from '../../../history/open_history';
 import { supportTicketReporter } from '../overview_texts';
 import { useDashboard } from '../use_dashboard';
 import type { QuickActionsCardProps } from './quick_actions_card';
@@ -33,9 +34,7 @@ export function FiberQuickActions() {
         void (async () => {
           if (!ready || account === undefined) return;
           if (!(await passCpniGate(navigator, clientModel, 'fiber', account.accountId))) return;
-          await pushDestination(navigator, 'fiber-billing-history-screen', DashboardDestinations.fiberBillingHistory, {
-            accountId: account.accountId,
-          });
+          await openBillingHistory(navigator, 'fiber', account.accountId);
         })(),
     },
     {
@@ -43,9 +42,7 @@ export function FiberQuickActions() {
       icon: cardOutline,
       onTap: () => {
         if (!ready || account === undefined) return;
-        void pushDestination(navigator, 'fiber-payment-history-screen', DashboardDestinations.fiberPaymentHistory, {
-          accountId: account.accountId,
-        });
+        void openPaymentHistory(navigator, 'fiber', account.accountId);
       },
     },
     {

@@ -4,6 +4,7 @@ import { useNavigator, useRootNavigator } from '../../../../../navigation/naviga
 import { useRead } from '../../../../../widgets/model_provider';
 import { passCpniGate } from '../../../../flows/shared/cpni/cpni_gate';
 import { DashboardDestinations, pushDestination, pushInternalWebview } from '../dashboard_destinations';
+import { openBillingHistory, openOrderHistory, openPaymentHistory } from '../../../history/open_history';
 import { isPostPayAccount, supportTicketReporter } from '../overview_texts';
 import { useDashboard } from '../use_dashboard';
 import type { QuickActionsCardProps } from './quick_actions_card';
@@ -32,9 +33,7 @@ export function WirelessQuickActions() {
       icon: cardOutline,
       onTap: () => {
         if (account === undefined) return;
-        void pushDestination(navigator, 'wireless-payment-history-screen', DashboardDestinations.wirelessPaymentHistory, {
-          accountId: account.accountId,
-        });
+        void openPaymentHistory(navigator, 'wireless', account.accountId);
       },
     },
     {
@@ -42,9 +41,7 @@ export function WirelessQuickActions() {
       icon: bagHandleOutline,
       onTap: () => {
         if (account === undefined) return;
-        void pushDestination(navigator, 'wireless-order-history-screen', DashboardDestinations.wirelessOrderHistory, {
-          accountId: account.accountId,
-        });
+        void openOrderHistory(navigator, account.accountId);
       },
     },
     {
@@ -79,9 +76,7 @@ export function WirelessQuickActions() {
         void (async () => {
           if (account === undefined || !cpniLoaded) return;
           if (!(await passCpniGate(navigator, clientModel, 'wireless', account.accountId))) return;
-          await pushDestination(navigator, 'wireless-billing-history-screen', DashboardDestinations.wirelessBillingHistory, {
-            accountId: account.accountId,
-          });
+          await openBillingHistory(navigator, 'wireless', account.accountId);
         })(),
     });
   }

@@ -1,0 +1,199 @@
+import { getDocument, GlobalWorkerOptions, TextLayer, type PDFDocumentProxy } from 'pdfjs-dist';
+import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { webAddress } from '../shared/web_address';
+import './pdf_document_view.css';
+
+// The worker is a file of this build, served from the app's own origin.
+GlobalWorkerOptions.workerSrc = workerSrc;
+
+type Rect = [number, number, number, number];
+
+interface LinkBox {
+  rect: Rect;
+  /** An outside web page. */
+  href?: string;
+  /** A page of this document (0-based). */
+  page?: number;
+}
+
+/** The page a document-internal destination points at, if it can be found. */
+async function destinationPage(doc: PDFDocumentProxy, dest: unknown): Promise<number | undefined> {
+  try {
+    const explicit = typeof dest === 'string' ? await doc.getDestination(dest) : dest;
+    if (!Array.isArray(explicit) || explicit.length === 0) return undefined;
+    const target = explicit[0] as unknown;
+    if (typeof target === 'number') return target;
+    if (target && typeof target === 'object') return await doc.getPageIndex(target as { num: number; gen: number });
+  } catch {
+    // A broken destination is no link.
+  }
+  return undefined;
+}
+
+/** The document's own links of one page: web pages over http or https and pages of the document; nothing else. */
+async function linksOf(doc: PDFDocumentProxy, pageNumber: number): Promise<LinkBox[]> {
+  const page = await doc.getPage(pageNumber);
+  const annotations = (await page.getAnnotations({ intent: 'display' })) as { subtype?: string; rect?: Rect; url?: string; dest?: unknown }[];
+  const links: LinkBox[] = [];
+  for (const a of annotations) {
+    if (a.subtype !== 'Link' || !a.rect) continue;
+    const href = webAddress(a.url);
+    if (href !== undefined) links.push({ rect: a.rect, href });
+    else if (a.url === undefined && a.dest !== undefined) {
+      const target = await destinationPage(doc, a.dest);
+      if (target !== undefined) links.push({ rect: a.rect, page: target });
+    }
+  }
+  return links;
+}
+
+interface PdfPageProps {
+  doc: PDFDocumentProxy;
+  index: number;
+  width: number;
+  onOpenLink: (href: string) => void;
+  onGoToPage: (index: number) => void;
+}
+
+function PdfPage({ doc, index, width, onOpenLink, onGoToPage }: PdfPageProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const textRef = useRef<HTMLDivElement>(null);
+  const [layout, setLayout] = useState<{ scale: number; height: number; pageHeight: number } | undefined>(undefined);
+  const [links, setLinks] = useState<LinkBox[]>([]);
+  const [drawn, setDrawn] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    let cancel = () => undefined as void;
+    void (async () => {
+      const page = await doc.getPage(index + 1);
+      if (!live) return;
+      const unscaled = page.getViewport({ scale: 1 });
+      // Fitted to the view's width.
+      const scale = width / unscaled.width;
+      const viewport = page.getViewport({ scale });
+      setLayout({ scale, height: viewport.height, pageHeight: unscaled.height });
+      const canvas = canvasRef.current;
+      const text = textRef.current;
+      if (!canvas || !text) return;
+      const ratio = window.devicePixelRatio || 1;
+      canvas.width = Math.floor(viewport.width * ratio);
+      canvas.height = Math.floor(viewport.height * ratio);
+      const render = page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] });
+      text.replaceChildren();
+      const textLayer = new TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport });
+      cancel = () => {
+        render.cancel();
+        textLayer.cancel();
+      };
+      try {
+        await Promise.all([render.promise, textLayer.render()]);
+        if (live) setDrawn(true);
+      } catch {
+        // Cancelled by a newer width, or a page that cannot be drawn: it stays blank.
+      }
+      const found = await linksOf(doc, index + 1).catch(() => []);
+      if (live) setLinks(found);
+    })();
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [doc, index, width]);
+
+  const scale = layout?.scale ?? 1;
+  return (
+    <section
+      className="nvl-pdf__page"
+      data-page={index + 1}
+      data-drawn={drawn || undefined}
+      aria-label={`Page ${index + 1} of ${doc.numPages}`}
+      style={{ height: layout ? `${layout.height}px` : undefined, ['--total-scale-factor' as string]: String(scale) }}
+    >
+      <canvas ref={canvasRef} className="nvl-pdf__canvas" aria-hidden="true" />
+      <div ref={textRef} className="nvl-pdf__text textLayer" />
+      {layout &&
+        links.map((link, i) => {
+          // PDF space starts at the bottom left.
+          const [x1, y1, x2, y2] = link.rect;
+          const style = {
+            left: `${Math.min(x1, x2) * scale}px`,
+            top: `${(layout.pageHeight - Math.max(y1, y2)) * scale}px`,
+            width: `${Math.abs(x2 - x1) * scale}px`,
+            height: `${Math.abs(y2 - y1) * scale}px`,
+          };
+          if (link.href !== undefined) {
+            const href = link.href;
+            return (
+              <a
+                key={i}
+                className="nvl-pdf__link"
+                href={href}
+                style={style}
+                aria-label={`Link: ${href}`}
+                onClick={(e) => {
+                  e.preventDefault();
+                  onOpenLink(href);
+                }}
+              />
+            );
+          }
+          const target = link.page!;
+          return (
+            <button key={i} type="button" className="nvl-pdf__link" style={style} aria-label={`Go to page ${target + 1}`} onClick={() => onGoToPage(target)} />
+          );
+        })}
+    </section>
+  );
+}
+
+/** The document drawn page under page in one vertical scroll, each page fitted to the width, snapping to pages. */
+export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array; onOpenLink: (href: string) => void }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [doc, setDoc] = useState<PDFDocumentProxy | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [width, setWidth] = useState(0);
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    // The worker takes the buffer it is given: hand it a copy, the model keeps the bytes for sharing.
+    const task = getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false });
+    let live = true;
+    task.promise.then(
+      (d) => {
+        if (live) setDoc(d);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+      void task.destroy();
+    };
+  }, [bytes]);
+
+  const goToPage = (index: number) => {
+    scrollRef.current?.querySelector(`[data-page="${index + 1}"]`)?.scrollIntoView({ block: 'start' });
+  };
+
+  return (
+    <div ref={scrollRef} className="nvl-pdf" tabIndex={0} role="document" aria-label="Bill document" aria-busy={(!doc && !failed) || undefined}>
+      {doc &&
+        width > 0 &&
+        Array.from({ length: doc.numPages }, (_, i) => (
+          <PdfPage key={i} doc={doc} index={i} width={width} onOpenLink={onOpenLink} onGoToPage={goToPage} />
+        ))}
+    </div>
+  );
+}
