@@ -1,13 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** Scans the page with axe; fails on serious or critical violations and lists them. */
-export async function axeCheck(page: Page, options: { exclude?: string[] } = {}): Promise<void> {
+/**
+ * Scans the page with axe; fails on serious or critical violations (with
+ * `moderate`, on moderate ones too) and lists them.
+ */
+export async function axeCheck(page: Page, options: { exclude?: string[]; moderate?: boolean } = {}): Promise<void> {
   let builder = new AxeBuilder({ page });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || (options.moderate === true && v.impact === 'moderate'))
     .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
-  expect(severe, 'serious or critical accessibility violations').toEqual([]);
+  expect(severe, 'accessibility violations').toEqual([]);
 }

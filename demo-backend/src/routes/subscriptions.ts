@@ -88,10 +88,11 @@ function usageDetails(line: LineState): Json {
     fromMobile: line.mdn,
     toMobile: usageType === 'DATA' ? null : other,
   });
+  // "unit" carries the amount a row shows: minutes of a call, megabytes of a data session.
   const period = (offset: number) => ({
-    voice: [item(offset + 1, 'VOICE', '12', 'MIN'), item(offset + 4, 'VOICE', '3', 'MIN')],
-    text: [item(offset + 2, 'TEXT', '1', 'MSG')],
-    data: [item(offset + 1, 'DATA', '0.8', 'GB')],
+    voice: [item(offset + 1, 'VOICE', '12', '12'), item(offset + 4, 'VOICE', '3', '3')],
+    text: [item(offset + 2, 'TEXT', '1', '1')],
+    data: [item(offset + 1, 'DATA', '0.8', '820')],
   });
   return { usageByMonth: period(30), unbilledUsage: period(0), billedUsage: period(30) };
 }
