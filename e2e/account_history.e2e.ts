@@ -152,6 +152,9 @@ test('usage history from line details, after the gate: graphs ending this month,
   await expect(calls.first()).toContainText('12 min');
   await expect(calls.first()).toContainText('601-555-0199');
   await expect(calls.first().getByRole('img', { name: 'Outgoing' })).toBeVisible();
+  // A call to the line's own number shows the caller, arrow down.
+  await expect(calls.nth(1)).toContainText('601-555-0199');
+  await expect(calls.nth(1).getByRole('img', { name: 'Incoming' })).toBeVisible();
   await scanBothThemes(page);
 
   // The arrow keys move along the tabs.

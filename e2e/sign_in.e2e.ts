@@ -253,11 +253,13 @@ test('the CPNI gate: a wrong PIN is refused, the right PIN passes the gate for t
   await pin.fill('246810');
   await page.getByRole('button', { name: 'VERIFY PIN' }).click();
   await expect(page.locator('[data-route="cpni-screen"]')).toHaveCount(0);
-  // Verified for this session: the same kind of account no longer asks.
+  // The gate lets the billing history open; verified for this session, the same kind of account no longer asks.
   const history = page.locator('[data-route="wireless-billing-history-screen"]');
-  if ((await history.count()) > 0) await page.goBack();
+  await expect(history).toBeVisible();
+  await page.goBack();
+  await expect(history).toHaveCount(0);
   await wireless.getByRole('button', { name: 'View bill history' }).click();
-  await page.waitForTimeout(500);
+  await expect(history).toBeVisible();
   await expect(page.locator('[data-route="cpni-screen"]')).toHaveCount(0);
 });
 

@@ -78,19 +78,19 @@ function usageHistory(line: LineState): Json {
 
 function usageDetails(line: LineState): Json {
   const other = '6015550199';
-  const item = (daysAgo: number, usageType: string, total: string, unit: string) => ({
+  const item = (daysAgo: number, usageType: string, total: string, unit: string, incoming = false) => ({
     date: `${dayFromToday(-daysAgo)}T${String(8 + (daysAgo % 10)).padStart(2, '0')}:15:00`,
     usageType,
     charges: '0.00',
     rate: null,
     total,
     unit,
-    fromMobile: line.mdn,
-    toMobile: usageType === 'DATA' ? null : other,
+    fromMobile: incoming ? other : line.mdn,
+    toMobile: usageType === 'DATA' ? null : incoming ? line.mdn : other,
   });
   // "unit" carries the amount a row shows: minutes of a call, megabytes of a data session.
   const period = (offset: number) => ({
-    voice: [item(offset + 1, 'VOICE', '12', '12'), item(offset + 4, 'VOICE', '3', '3')],
+    voice: [item(offset + 1, 'VOICE', '12', '12'), item(offset + 4, 'VOICE', '3', '3', true)],
     text: [item(offset + 2, 'TEXT', '1', '1')],
     data: [item(offset + 1, 'DATA', '0.8', '820')],
   });
