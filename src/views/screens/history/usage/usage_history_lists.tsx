@@ -1,4 +1,5 @@
 import type { UsageDetails } from '../../../../data/models/api/usage/usage_details';
+import { SessionReplayMask } from '../../../../platform/session_replay_mask';
 import { Conversions } from '../../../../utils/commons/conversions';
 import { HistoryListItemContainer } from '../shared/history_list_item_container';
 import { clockTime, numericDate } from '../shared/history_dates';
@@ -33,7 +34,7 @@ export function Contact({ event, mdn }: { event: UsageDetails; mdn: string | und
   return (
     <span className="nvl-usage__contact">
       <Arrow incoming={incoming} />
-      <span>{Conversions.formatMdn(incoming ? event.fromMobile : event.toMobile)}</span>
+      <SessionReplayMask>{Conversions.formatMdn(incoming ? event.fromMobile : event.toMobile)}</SessionReplayMask>
     </span>
   );
 }
