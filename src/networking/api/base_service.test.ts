@@ -13,6 +13,7 @@ describe('seg', () => {
     ['.%2E', undefined],
     ['%252e%252e', undefined],
     ['', undefined],
+    ['\ud800', undefined],
     ['a/b', 'a%2Fb'],
     ['...', '...'],
     ['.hidden', '.hidden'],

@@ -37,12 +37,18 @@ function isDotOrEmpty(text: string): boolean {
 
 /**
  * One encoded path segment: outside values never change the path's shape.
- * Throws `UnsafePathSegmentException` for an empty or dot segment.
+ * Throws `UnsafePathSegmentException` for an empty or dot segment, and for
+ * a text that cannot be encoded.
  */
 export function seg(value: string | number): string {
   const text = String(value);
   if (isDotOrEmpty(text)) throw new UnsafePathSegmentException();
-  return encodeURIComponent(text);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // A lone surrogate has no encoding: no address can carry it.
+    throw new UnsafePathSegmentException();
+  }
 }
 
 export type Query = Record<string, string | number | boolean | undefined | null>;
