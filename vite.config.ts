@@ -1,5 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { manifestOutOfServedFolder } from './scripts/build/build_manifest.ts';
+import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
+import { releaseConsoleCheck } from './scripts/build/release_console_check.ts';
 import { DEMO_PORT, DEV_PORT, PREVIEW_PORT } from './scripts/ports.ts';
 import { EnvironmentDefaults } from './src/utils/environment_defaults.ts';
 
@@ -19,7 +22,7 @@ if (DEMO_PORT !== 8787) {
 const IONIC_COMPONENTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), manifestOutOfServedFolder()],
   server: { host: '127.0.0.1', port: DEV_PORT, strictPort: true },
   preview: { host: '127.0.0.1', port: PREVIEW_PORT, strictPort: true },
   build: {

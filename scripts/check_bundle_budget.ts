@@ -3,6 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { BUILD_MANIFEST } from './build/build_manifest.ts';
 
 const BUDGET_BYTES = 200 * 1024;
 const DIST = process.argv[2] ?? 'dist';
@@ -18,7 +19,7 @@ function fail(message: string): never {
   process.exit(1);
 }
 
-const manifestPath = join(DIST, '.vite', 'manifest.json');
+const manifestPath = BUILD_MANIFEST;
 const indexPath = join(DIST, 'index.html');
 if (!existsSync(manifestPath) || !existsSync(indexPath)) fail(`no build in ${DIST}/ (run vite build first)`);
 

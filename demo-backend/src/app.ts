@@ -1,9 +1,11 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { DEV_PORT, PREVIEW_PORT } from '../../scripts/ports';
 import { faultInjection, registerControl } from './control';
 import type { DemoApp, DemoEnv, RouteModule } from './demo_app';
 import type { DemoState } from './demo_state';
+import { errorResponse } from './error_body';
 import * as content from './routes/content';
 import * as pages from './routes/pages';
 import * as oauth from './routes/oauth';
@@ -30,23 +32,34 @@ export interface DemoAppOptions {
   origins?: string[];
 }
 
+/** The largest request body the back end reads; the app's largest is a few kilobytes of JSON. */
+export const MAX_BODY_BYTES = 256 * 1024;
+
 /**
  * The demo back end. It never logs a query, a body or a token: request
  * paths and bodies carry customers' personal data.
  */
 export function createApp(state: DemoState, options: DemoAppOptions = {}): DemoApp {
   const app = new Hono<DemoEnv>();
+  const origins = options.origins ?? appOrigins();
 
   app.use(
     '*',
     cors({
-      origin: options.origins ?? appOrigins(),
+      origin: origins,
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type', 'access_token'],
       maxAge: 600,
     }),
   );
-  registerControl(app, state);
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => errorResponse(c, 413, { message: 'The request body is too large.', code: 413, source: 'gateway' }),
+    }),
+  );
+  registerControl(app, state, origins);
   app.use('*', faultInjection(state));
 
   for (const module of routeModules) module.register(app, state);

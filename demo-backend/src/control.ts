@@ -16,12 +16,26 @@ function remoteAddress(c: Context<DemoEnv>): string | undefined {
   }
 }
 
-/** Only callers on this machine may drive the test switches. */
-const loopbackOnly: MiddlewareHandler<DemoEnv> = async (c, next) => {
-  const address = remoteAddress(c);
-  if (!address || !LOOPBACK.test(address)) return c.body(null, 403);
-  await next();
-};
+/**
+ * Only callers on this machine may drive the test switches, and no web page
+ * but the app's own: a request that names another web origin is refused.
+ * A body must be JSON, so a page's plain-text form post never counts.
+ */
+function localCallersOnly(appOrigins: readonly string[]): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    const address = remoteAddress(c);
+    if (!address || !LOOPBACK.test(address)) return c.body(null, 403);
+    const origin = c.req.header('Origin');
+    if (origin !== undefined && !appOrigins.includes(origin)) return c.body(null, 403);
+    if (c.req.method !== 'GET' && c.req.method !== 'OPTIONS') {
+      const body = await c.req.text();
+      if (body !== '' && !/^application\/json\s*(;|$)/i.test(c.req.header('Content-Type') ?? '')) {
+        return errorResponse(c, 415, { message: 'Expected a JSON body.', code: 415, source: 'demo-control' });
+      }
+    }
+    await next();
+  };
+}
 
 async function readObject(c: Context<DemoEnv>): Promise<Record<string, unknown> | undefined> {
   try {
@@ -44,8 +58,8 @@ function isStatus(value: unknown): value is number {
 const NULL_BODY_STATUSES = new Set([204, 205, 304]);
 
 /** The loopback-only switches that tests use to steer the demo back end. */
-export function registerControl(app: DemoApp, state: DemoState): void {
-  app.use(`${CONTROL_PREFIX}/*`, loopbackOnly);
+export function registerControl(app: DemoApp, state: DemoState, appOrigins: readonly string[]): void {
+  app.use(`${CONTROL_PREFIX}/*`, localCallersOnly(appOrigins));
 
   app.post(`${CONTROL_PREFIX}/reset`, (c) => {
     state.reset();

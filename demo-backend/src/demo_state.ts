@@ -1,3 +1,4 @@
+import { Lockouts } from './lockouts';
 import { TokenTable } from './token_table';
 
 export type UpdateMode = 'none' | 'required' | 'required-no-store' | 'suggested';
@@ -40,6 +41,9 @@ export class DemoState {
   readonly origin: string;
   readonly appBuild: number;
   readonly tokens = new TokenTable();
+  /** The clock of the lock-outs (tests move it). */
+  now: () => number = () => Date.now();
+  readonly lockouts = new Lockouts(() => this.now());
 
   maintenance = false;
   update: UpdateSettings = { mode: 'none', newFeatures: false };
@@ -71,8 +75,9 @@ export class DemoState {
     };
   }
 
-  /** Back to the state at start: fixtures re-read, tokens, switches and injected failures dropped. */
+  /** Back to the state at start: fixtures re-read, tokens, locks, switches and injected failures dropped. */
   reset(): void {
+    this.lockouts.clear();
     this.maintenance = false;
     this.update = { mode: 'none', newFeatures: false };
     this.latencyMs = 0;
@@ -100,6 +105,7 @@ export class DemoState {
       latencyMs: this.latencyMs,
       failures: this.failures,
       tokens: this.tokens.describe(),
+      lockouts: this.lockouts.describe(),
       slices: Object.fromEntries([...this.slices].map(([name, entry]) => [name, entry.value])),
     };
   }

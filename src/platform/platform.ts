@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { buildAppInfo, type AppInfo } from './app_info';
 import { createBiometrics, FakeBiometrics, type Biometrics } from './biometrics';
 import { createAppLifecycle, ManualAppLifecycle, type AppLifecycle } from './app_lifecycle';
@@ -7,7 +8,8 @@ import { createBackButtonSource, ManualBackButtonSource, type BackButtonSource }
 import { createIncomingLinks, ManualIncomingLinks, type IncomingLinks } from './incoming_links';
 import { createLauncher, RecordingLauncher, type Launcher } from './launcher';
 import { RecordingMarketingAnalytics, type MarketingAnalytics } from './marketing_analytics';
-import { MemorySecureStorage, type SecureStorage } from './secure_storage';
+import type { NativeParts } from './native_parts';
+import { BIOMETRICS_OAUTH_TOKEN, MemorySecureStorage, type SecureStorage } from './secure_storage';
 import { RecordingSessionReplay, type SessionReplay } from './session_replay';
 import { RecordingSurveyService, type SurveyService } from './survey_service';
 import { FixedTrackingPermission, NotApplicableTrackingPermission, type TrackingPermission } from './tracking_permission';
@@ -81,15 +83,63 @@ function exposesRecorders(): boolean {
   return import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_EXPOSE_RECORDERS === 'true';
 }
 
+const PHONES: ReadonlySet<string> = new Set(['ios', 'android']);
+
+/** What the phone's own prompt says when the biometric sign-in token is read or kept. */
+const KEYCHAIN_PROMPT = { reason: 'Authenticate to proceed.', title: 'Authenticate to proceed.', negativeButtonText: 'Cancel' };
+
+type NativePartsLoader = () => Promise<NativeParts>;
+
+// The phone parts come in their own chunk: the web build's first screen never carries them.
+const loadNativeParts: NativePartsLoader = () => import('./native_parts').then((module) => module.nativeParts);
+
+/** An object whose methods wait for the real one, made on first use. */
+function deferred<T extends object>(make: () => Promise<T>, methods: readonly (keyof T & string)[]): T {
+  let made: Promise<T> | undefined;
+  const entries = methods.map((name) => [
+    name,
+    async (...args: unknown[]) => {
+      const target = await (made ??= make());
+      return (target[name] as (...a: unknown[]) => unknown).apply(target, args);
+    },
+  ]);
+  return Object.fromEntries(entries) as T;
+}
+
 /**
- * The browser build (and a Capacitor shell, where the plugins answer
- * natively). Call once, early: the incoming link is the address the page was
- * opened at.
+ * Secrets on a phone go to the device's keychain or keystore (the biometric
+ * sign-in token behind the biometric check); the web keeps its encrypted
+ * IndexedDB store. `platformName` is `Capacitor.getPlatform()`.
+ */
+export function secureStorageFor(platformName: string, native: NativePartsLoader = loadNativeParts): SecureStorage {
+  if (!PHONES.has(platformName)) return new IndexedDbSecureStorage();
+  const options = { biometricKeys: [BIOMETRICS_OAUTH_TOKEN], prompt: KEYCHAIN_PROMPT };
+  return deferred(async () => (await native()).secureStorage(options), ['read', 'write', 'delete', 'deleteAll']);
+}
+
+/** The phone's system biometric prompt, or the web's device authenticator. */
+export function biometricsFor(platformName: string, native: NativePartsLoader = loadNativeParts): Biometrics {
+  if (!PHONES.has(platformName)) return createBiometrics();
+  return deferred(async () => (await native()).biometrics(), [
+    'isDeviceSupported',
+    'getAvailableBiometrics',
+    'canCheckBiometrics',
+    'authenticate',
+    'enable',
+    'disable',
+  ]);
+}
+
+/**
+ * The browser build and a phone build (the Capacitor shell, where the plugins
+ * answer natively). Call once, early: the incoming link is the address the
+ * page was opened at.
  */
 export function createWebPlatform(): Platform {
+  const platformName = Capacitor.getPlatform();
   const platform = new Platform({
     preferences: new CapacitorAppPreferences(),
-    secureStorage: new IndexedDbSecureStorage(),
+    secureStorage: secureStorageFor(platformName),
     launcher: createLauncher(),
     appInfo: buildAppInfo(),
     lifecycle: createAppLifecycle(),
@@ -100,7 +150,7 @@ export function createWebPlatform(): Platform {
     sessionReplay: new RecordingSessionReplay(),
     appAnalytics: new RecordingAppAnalytics(),
     survey: new RecordingSurveyService(),
-    biometrics: createBiometrics(),
+    biometrics: biometricsFor(platformName),
   });
   if (exposesRecorders() && typeof window !== 'undefined') {
     const { marketingAnalytics, sessionReplay, appAnalytics, survey } = platform;

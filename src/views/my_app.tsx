@@ -23,6 +23,7 @@ import { RouteGenerator } from './route_generator';
 import { LoginDelegate, type LoginContext } from './screens/login/login_delegate';
 import { StartUpSignInContext, type StartUpSignIn } from './start_up_sign_in';
 import './routes';
+import { debugPrint } from '../utils/logging/logger';
 
 /** The root view: provides the app-wide models to everything below. */
 export function ZUV() {
@@ -108,7 +109,7 @@ function MyApp({
   useEffect(() => {
     platformServices()
       .sessionReplay.startSession(Environment.sessionReplayAppId)
-      .catch((e: unknown) => console.log(`caught an error trying to start a session. details: ${String(e)}`));
+      .catch((e: unknown) => debugPrint(`caught an error trying to start a session. details: ${String(e)}`));
   }, []);
 
   useEffect(() => {

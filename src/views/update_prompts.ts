@@ -1,6 +1,7 @@
 import type { AppModel } from '../data/change_notifiers/app_model';
 import { platformServices } from '../utils/analytics/platform_services';
 import { CommonActions } from '../utils/commons/common_actions';
+import { debugPrint } from '../utils/logging/logger';
 
 const STORE_SCHEMES = new Set(['https:', 'market:', 'itms-apps:']);
 
@@ -31,7 +32,7 @@ export async function suggestUpdate(appModel: AppModel, address: string | undefi
   });
   if (!update) return;
   if (address === undefined) {
-    console.debug('Could not launch App Store for device. Store URL is not available.');
+    debugPrint('Could not launch App Store for device. Store URL is not available.');
     return;
   }
   await openStore(address);

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { EnvironmentDefaults } from '../../../src/utils/environment_defaults';
 import type { DemoApp, DemoEnv } from '../demo_app';
 import type { DemoState } from '../demo_state';
+import { lockedResponse } from '../lockouts';
 import { profileStore, type DemoProfile, type SessionClaims } from '../profile_store';
 
 /** The app's public client credential, as the build gives it. */
@@ -55,7 +56,12 @@ export function register(app: DemoApp, state: DemoState): void {
     const store = profileStore(state);
     const profile = store.byUsername(username);
     if (!profile) return oauthError(c, 404, 'invalid_user');
-    if (!store.passwordMatches(profile, password)) return oauthError(c, 401, 'invalid_grant');
+    // A locked sign-in refuses the right password too, with a text the app shows as it is.
+    if (state.lockouts.isLocked('password', profile.username)) return lockedResponse(c, 'password');
+    if (!store.passwordMatches(profile, password)) {
+      return state.lockouts.wrongAnswer('password', profile.username) ? lockedResponse(c, 'password') : oauthError(c, 401, 'invalid_grant');
+    }
+    state.lockouts.rightAnswer('password', profile.username);
     if (profile.grantError) return oauthError(c, 400, profile.grantError);
 
     const claims: SessionClaims = { username: profile.username };

@@ -3,6 +3,7 @@ import type { DemoApp, DemoEnv } from '../demo_app';
 import type { DemoState } from '../demo_state';
 import { requireAuth } from '../bearer_auth';
 import { errorResponse } from '../error_body';
+import { lockedResponse } from '../lockouts';
 import { profileStore, type AccountKind, type DemoProfile } from '../profile_store';
 
 const PASSWORD_RULE = /^[A-Za-z0-9!@#$%^&*_-]{6,32}$/;
@@ -119,8 +120,14 @@ export function register(app: DemoApp, state: DemoState): void {
     if (!profile) return c.body(null, 403);
     const body = await readObject(c);
     if (typeof body?.pin !== 'string') return malformed(c);
+    if (state.lockouts.isLocked('profilePin', profile.profileId)) return lockedResponse(c, 'profilePin');
     const validated = store().profilePinMatches(profile, body.pin);
-    if (validated) profile.confirmed = true;
+    if (!validated) {
+      if (state.lockouts.wrongAnswer('profilePin', profile.profileId)) return lockedResponse(c, 'profilePin');
+      return c.json({ pin: body.pin, validated });
+    }
+    state.lockouts.rightAnswer('profilePin', profile.profileId);
+    profile.confirmed = true;
     return c.json({ pin: body.pin, validated });
   });
 
@@ -208,10 +215,14 @@ export function register(app: DemoApp, state: DemoState): void {
       if (!own) return c.body(null, 403);
       const body = await readObject(c);
       if (typeof body?.pin !== 'string' || typeof body.username !== 'string') return malformed(c);
+      const subject = `${kind}:${c.req.param('accountId') ?? ''}`;
+      if (state.lockouts.isLocked('cpniPin', subject)) return lockedResponse(c, 'cpniPin');
       const sessionUser = String(c.get('session').claims.username ?? '').toLowerCase();
       if (body.username.toLowerCase() !== sessionUser || !store().cpniPinMatches(own.profile, kind, body.pin)) {
+        if (state.lockouts.wrongAnswer('cpniPin', subject)) return lockedResponse(c, 'cpniPin');
         return errorResponse(c, 400, { ...CPNI_FAILURE[kind], source: 'cpni' });
       }
+      state.lockouts.rightAnswer('cpniPin', subject);
       own.cpni.validated = true;
       return c.body(null, 204);
     });

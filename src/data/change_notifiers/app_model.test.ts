@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProperties } from '../models/api/app_properties/app_properties';
 import { AppUrls } from '../models/api/app_urls/app_urls';
 import { AppRepositoryImpl } from '../repositories/app/app_repository';
@@ -7,6 +7,7 @@ import { FetchDataException } from '../../networking/exceptions/api_exception';
 import { Navigator } from '../../navigation/navigator';
 import { Platform, createTestPlatform, type TestPlatform } from '../../platform/platform';
 import { ManualIncomingLinks } from '../../platform/incoming_links';
+import { setLogOutput } from '../../utils/logging/logger';
 import { container } from '../../utils/registry/container';
 import { SurveyLaunches } from '../repositories/client/survey_launches';
 import { AppModel, AppUpdateStatus } from './app_model';
@@ -41,9 +42,15 @@ function setup(build = '5', link?: string) {
   return { model, content };
 }
 
+let debugLines: string[] = [];
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debugLines = [];
+  setLogOutput(
+    (_level, lines) => debugLines.push(...lines),
+    () => true,
+  );
 });
+afterEach(() => setLogOutput(undefined));
 
 describe('AppModel update status', () => {
   it.each([
@@ -96,8 +103,8 @@ describe('AppModel start and resume', () => {
 
     const other = setup('5', '/somewhere/else');
     await other.model.onAppStart();
-    await vi.waitFor(() => expect(console.debug).toHaveBeenCalledWith('Unrecognized URI; could not resolve deeplink.'));
-    expect(console.debug).not.toHaveBeenCalledWith(expect.stringContaining('Malformed'));
+    await vi.waitFor(() => expect(debugLines).toContain('Unrecognized URI; could not resolve deeplink.'));
+    expect(debugLines.join('\n')).not.toContain('Malformed');
     await expect(other.model.processDeepLink('/somewhere/else')).rejects.toThrow('Unrecognized URI; could not resolve deeplink.');
     expect(other.model.firstTimeLoginLink).toBe(false);
   });

@@ -7,6 +7,7 @@ import { GlassboxUtil } from '../../utils/analytics/glassbox_util';
 import { platformServices } from '../../utils/analytics/platform_services';
 import { AppNotifierState } from './app_notifier_state';
 import { DARK_MODE_PREFERENCE, appThemeStore } from '../../themes/app_theme_model';
+import { debugPrint } from '../../utils/logging/logger';
 
 export enum AppUpdateStatus {
   updateRequired = 'updateRequired',
@@ -44,7 +45,7 @@ export interface PiiSource {
   wirelessSubId?: string | null;
 }
 
-const debug = (text: string) => console.debug(text);
+const debug = debugPrint;
 
 /**
  * App-wide model of remote configuration, maintenance and update status,

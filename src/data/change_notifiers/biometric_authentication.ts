@@ -1,11 +1,12 @@
 import { BiometricKind, type Biometrics, type BiometricPromptOptions } from '../../platform/biometrics';
+import { BIOMETRICS_OAUTH_TOKEN } from '../../platform/secure_storage';
 import { platformServices } from '../../utils/analytics/platform_services';
 import { SupportedBiometricType } from '../../utils/commons/supported_biometric_type';
 import { AppNotifierState } from './app_notifier_state';
 
 export const IS_BIOMETRICS_ENABLED = 'isBiometricsEnabled';
 export const BIOMETRICS_USERNAME_KEY = 'biometricsUsernameKey';
-export const BIOMETRICS_OAUTH_TOKEN = 'biometricsOAuthToken';
+export { BIOMETRICS_OAUTH_TOKEN } from '../../platform/secure_storage';
 
 const REASON = 'Authenticate to proceed.';
 

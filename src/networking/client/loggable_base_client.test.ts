@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogOutput } from '../../utils/logging/logger';
 import { apiUrl, seg } from '../api/base_service';
-import { FetchDataException, SocketException } from '../exceptions/api_exception';
+import { AnswerTooLargeException, displayText, FetchDataException, GENERIC_ERROR_MESSAGE, SocketException } from '../exceptions/api_exception';
 import { LoggableBaseClient, type FetchLike } from './loggable_base_client';
 
 const SECRETS = {
@@ -115,6 +115,40 @@ describe('LoggableBaseClient requests', () => {
       throw new DOMException('timed out', 'TimeoutError');
     });
     await expect(slow.get(apiUrl('h.test', '/a'))).rejects.toBeInstanceOf(FetchDataException);
+  });
+
+  it('reads an answer up to the limit and fails a larger one with the general text', async () => {
+    const limit = 1024;
+    const answer = (size: number, declare: boolean) =>
+      new LoggableBaseClient(async () => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            // In pieces, as a network delivers it.
+            for (let sent = 0; sent < size; sent += 300) controller.enqueue(new Uint8Array(Math.min(300, size - sent)));
+            controller.close();
+          },
+        });
+        return new Response(body, { status: 200, headers: declare ? { 'content-length': String(size) } : {} });
+      }, limit);
+    expect((await answer(limit, false).get(apiUrl('h.test', '/a'))).contentLength).toBe(limit);
+    for (const declare of [true, false]) {
+      const failure = await answer(limit + 1, declare).get(apiUrl('h.test', '/a')).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(AnswerTooLargeException);
+      expect(displayText(failure)).toBe(GENERIC_ERROR_MESSAGE);
+    }
+  });
+
+  it('takes a body that breaks off for a lost connection', async () => {
+    const client = new LoggableBaseClient(async () => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new Uint8Array(10));
+          controller.error(new TypeError('network error'));
+        },
+      });
+      return new Response(body, { status: 200 });
+    });
+    await expect(client.get(apiUrl('h.test', '/a'))).rejects.toBeInstanceOf(SocketException);
   });
 
   it('keeps loopback demo hosts on http and everything else on https', () => {

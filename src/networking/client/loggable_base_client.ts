@@ -1,4 +1,4 @@
-import { FetchDataException, SocketException } from '../exceptions/api_exception';
+import { AnswerTooLargeException, FetchDataException, SocketException } from '../exceptions/api_exception';
 import { IoPrinter } from '../../utils/logging/io_printer';
 import { Logger } from '../../utils/logging/logger';
 import { HttpResponse } from './http_response';
@@ -6,6 +6,9 @@ import { HttpResponse } from './http_response';
 export type Headers_ = Record<string, string>;
 export type RequestBody = string | Record<string, string> | undefined;
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+/** The largest answer body the app reads (a bill PDF is the largest it expects). */
+export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
 export interface HttpRequest {
   method: string;
@@ -41,7 +44,10 @@ function safeDecode(segment: string): string {
  * buffers the whole answer.
  */
 export class LoggableBaseClient {
-  constructor(private readonly fetchImpl: FetchLike = (input, init) => globalThis.fetch(input, init)) {}
+  constructor(
+    private readonly fetchImpl: FetchLike = (input, init) => globalThis.fetch(input, init),
+    private readonly maxAnswerBytes: number = MAX_ANSWER_BYTES,
+  ) {}
 
   private newLogger(): Logger {
     return new Logger(new IoPrinter());
@@ -51,14 +57,15 @@ export class LoggableBaseClient {
     const logger = this.newLogger();
     logger.debug(() => ` OUT --> \n${request.method}: ${loggableAddress(request.url)}`);
     let response: Response;
+    let bytes: Uint8Array;
     try {
       response = await this.send(request);
+      bytes = await readBounded(response, this.maxAnswerBytes);
     } catch (e) {
       if (isTimeout(e)) throw new FetchDataException();
       if (e instanceof TypeError) throw new SocketException(e);
       throw e;
     }
-    const bytes = new Uint8Array(await response.arrayBuffer());
     const status = response.status;
     if (status < 400) {
       logger.debug(() => `IN <--\ncode: ${status}`);
@@ -133,6 +140,36 @@ function isStringMap(body: unknown): body is Record<string, string> {
 function describe(body: unknown): string {
   if (Array.isArray(body)) return `[${body.map(String).join(', ')}]`;
   return String(body);
+}
+
+/** The whole body, or `AnswerTooLargeException` as soon as it passes `max` bytes. */
+async function readBounded(response: Response, max: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > max) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new AnswerTooLargeException();
+  }
+  if (response.body === null) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const parts: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > max) {
+      await reader.cancel().catch(() => undefined);
+      throw new AnswerTooLargeException();
+    }
+    parts.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const part of parts) {
+    bytes.set(part, offset);
+    offset += part.byteLength;
+  }
+  return bytes;
 }
 
 function isTimeout(e: unknown): boolean {

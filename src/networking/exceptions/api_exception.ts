@@ -105,6 +105,13 @@ export class SocketException extends Error {
 /** Text shown for an exception: its message, or the generic text when empty. */
 export const GENERIC_ERROR_MESSAGE = 'An error has occurred. Try again or contact support if the problem persists.';
 
+/** An answer body larger than the app reads: a failed answer, not a lost connection. */
+export class AnswerTooLargeException extends ApiException {
+  constructor() {
+    super(GENERIC_ERROR_MESSAGE);
+  }
+}
+
 export function displayText(e: unknown): string {
   let text: string;
   if (e instanceof Error) text = e.message;

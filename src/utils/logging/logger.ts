@@ -4,6 +4,8 @@ import { IoPrinter, type LogLevel } from './io_printer';
 export type LogOutput = (level: LogLevel, lines: string[]) => void;
 
 const consoleOutput: LogOutput = (level, lines) => {
+  // Release builds carry no console call at all: the bundler drops what follows.
+  if (!import.meta.env.DEV) return;
   const text = lines.join('\n');
   if (level === 'error' || level === 'wtf') console.error(text);
   else console.log(text);
@@ -41,4 +43,11 @@ export class Logger {
   error(message: () => string): void {
     this.log('error', message);
   }
+}
+
+const plainPrinter = new IoPrinter(true);
+
+/** A development build's plain debug line (the debug console of the platform); nothing in a release build. */
+export function debugPrint(text: string): void {
+  new Logger(plainPrinter).debug(() => text);
 }

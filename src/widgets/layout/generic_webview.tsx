@@ -3,6 +3,7 @@ import { SessionReplayMask } from '../../platform/session_replay_mask';
 import { IoPrinter } from '../../utils/logging/io_printer';
 import { Logger } from '../../utils/logging/logger';
 import { ProcessingAnimation } from '../flow/processing_animation';
+import { addressForReport, mayShowInWebview } from './carrier_web_hosts';
 import { useSignedInClient } from './signed_in_client';
 import './layout.css';
 
@@ -16,14 +17,20 @@ export interface GenericWebviewProps {
   title?: string;
 }
 
+/** Scripts, forms and pop-ups run in the frame; it can never move the app's own page. */
+export const WEBVIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
 /**
- * An in-app web page. The web build shows it in a frame, which cannot carry
- * a request header, so there the page loads without the token. A native web
- * view sends `webviewHeaders(url, token)`: the token only to the carrier's hosts.
+ * An in-app web page, only from the carrier's web hosts (any other address
+ * stays on the blank page and is reported). The web build shows it in a
+ * sandboxed frame, which cannot carry a request header, so there the page
+ * loads without the token. A native web view sends `webviewHeaders(url, token)`:
+ * the token only to the carrier's hosts.
  */
 export function GenericWebview({ url, sendToken, title = 'Web page' }: GenericWebviewProps) {
   const client = useSignedInClient();
-  const blocked = sendToken && client === undefined;
+  const refused = !mayShowInWebview(url);
+  const blocked = refused || (sendToken && client === undefined);
   const [isLoading, setIsLoading] = useState(!blocked);
   const [shownUrl, setShownUrl] = useState(url);
   if (shownUrl !== url) {
@@ -33,8 +40,9 @@ export function GenericWebview({ url, sendToken, title = 'Web page' }: GenericWe
 
   useEffect(() => {
     // Stays on the blank page and says why, instead of failing the screen.
-    if (blocked) logger.error(() => 'GenericWebview: Cannot use null client.');
-  }, [blocked]);
+    if (refused) logger.error(() => `GenericWebview: refused to show ${addressForReport(url)}: not a carrier web page.`);
+    else if (blocked) logger.error(() => 'GenericWebview: Cannot use null client.');
+  }, [blocked, refused, url]);
 
   return (
     <SessionReplayMask block>
@@ -43,7 +51,8 @@ export function GenericWebview({ url, sendToken, title = 'Web page' }: GenericWe
           className="nvl-webview__frame"
           title={title}
           src={blocked ? 'about:blank' : url}
-          referrerPolicy="strict-origin-when-cross-origin"
+          sandbox={WEBVIEW_SANDBOX}
+          referrerPolicy="no-referrer"
           allow="autoplay 'none'"
           onLoad={() => setIsLoading(false)}
         />

@@ -14,14 +14,14 @@ import { BankDraft } from './scheduled_payment/bank_draft';
 import { CreditCardDraft } from './scheduled_payment/credit_card_draft';
 import { ScheduledPaymentResponse } from './scheduled_payment/scheduled_payment_response';
 import { ApplePaySession } from '../thirdPartyPayments/apple_pay_session';
-import { ApplePayString } from '../thirdPartyPayments/apple_pay_string';
-import { GooglePayString } from '../thirdPartyPayments/google_pay_string';
-import { PlaceDetailsResponse } from '../thirdPartyPayments/place_details_response';
-import { PlacesResponse } from '../thirdPartyPayments/places_response';
+import { ApplePayPaymentMethod, ApplePayString, BillingContact, Name, PhoneticRepresentation, PostalAddress } from '../thirdPartyPayments/apple_pay_string';
+import { GoogleBillingAddress, GooglePayString, Info, PaymentMethodData, TokenizationDataResponse } from '../thirdPartyPayments/google_pay_string';
+import { AddressComponent, DetailsResponse, PlaceDetailsResponse } from '../thirdPartyPayments/place_details_response';
+import { PlacesResponse, Prediction } from '../thirdPartyPayments/places_response';
 import { UnmappedErrorObject } from '../../../networking/exceptions/api_exception';
-import { AppProperties } from './app_properties/app_properties';
-import { FeatureToggles } from './app_properties/feature_toggles';
-import { AppUrls } from './app_urls/app_urls';
+import { Android, AppProperties, IOS, NewFeaturesDetails } from './app_properties/app_properties';
+import { FeatureToggleDetails, FeatureToggles } from './app_properties/feature_toggles';
+import { AppUrl, AppUrls } from './app_urls/app_urls';
 import { CheckCPNIValidationResponse } from './cpni/check_cpni_validation_response';
 import { Attributes } from './oauth/attributes';
 import { OauthToken } from './oauth/oauth_token';
@@ -41,14 +41,14 @@ import { AutoPayResponse } from './auto_pay/auto_pay_response';
 import { SimpleBankModel } from './auto_pay/simple_bank_model';
 import { SimpleCreditCardModel } from './auto_pay/simple_credit_card_model';
 import { TextPayResponse } from './auto_pay/text_pay_response';
-import { CallsToAction } from './referrals/calls_to_action';
+import { AccountPage, CallsToAction, Confirmation, Menu, Product } from './referrals/calls_to_action';
 import { Data } from './referrals/data';
 import { ExtoleTokenResponse } from './referrals/extole_token_response';
 import { Links } from './referrals/links';
 import { Me } from './referrals/me';
 import { Page } from './referrals/page';
 import { SharePageResponse } from './referrals/share_page_response';
-import { Sharing } from './referrals/sharing';
+import { Email, Facebook, Sharing, Sms, Twitter } from './referrals/sharing';
 import { Address } from './shared/address';
 import { ShippingAddress } from './shared/shipping_address';
 import * as AS from './account_samples';
@@ -178,6 +178,26 @@ const SHARE_DATA = {
   me: REFERRER,
 };
 const TOGGLES = { feedbackSurvey: { enabled: true, message: 'm' }, kount: { enabled: false, message: null } };
+const ANDROID = { minSupportedVersion: 1, latestVersion: 2, playStoreUrl: 'https://s', featureToggles: TOGGLES };
+const IOS_PROPERTIES = { minSupportedVersion: 1, latestVersion: 2, appStoreUrl: 'https://a', featureToggles: TOGGLES };
+const NEW_FEATURE = { title: 't', body: 'b', iconCodePoint: 57344 };
+const SHARING = {
+  email: { subject: 's', message: 'm' },
+  facebook: { title: 't', image: 'i', description: 'd' },
+  twitter: { message: 'm' },
+  sms: { message: 'm' },
+};
+const APPLE_PAYMENT_METHOD = { displayName: 'Visa 4242', network: 'Visa', type: 1 };
+const APPLE_POSTAL_ADDRESS = { street: 's', city: 'c', country: 'US', subAdministrativeArea: 'x', postalCode: '39201', state: 'MS', subLocality: 'y', isoCountryCode: 'US' };
+const APPLE_NAME = { givenName: 'M', middleName: 'A', nameSuffix: null, familyName: 'S', namePrefix: 'Dr', phoneticRepresentation: { givenName: 'm' }, nickname: 'n' };
+const APPLE_BILLING_CONTACT = { postalAddress: APPLE_POSTAL_ADDRESS, name: APPLE_NAME };
+const GOOGLE_BILLING_ADDRESS = { address1: 'a', postalCode: '39201', name: 'M S', locality: 'Jackson', administrativeArea: 'MS' };
+const GOOGLE_INFO = { cardNetwork: 'VISA', cardDetails: '4242', billingAddress: GOOGLE_BILLING_ADDRESS };
+const GOOGLE_TOKENIZATION = { type: 'PAYMENT_GATEWAY', token: 't' };
+const GOOGLE_METHOD_DATA = { description: 'Visa 4242', tokenizationData: GOOGLE_TOKENIZATION, type: 'CARD', info: GOOGLE_INFO };
+const PREDICTION = { description: '100 Main St, Lake View, AB, USA', place_id: 'p1', reference: 'r' };
+const ADDRESS_COMPONENT = { long_name: 'Main Street', short_name: 'Main St', types: ['route'] };
+const PLACE_DETAILS = { formatted_address: '100 Main St', address_components: [ADDRESS_COMPONENT] };
 
 /**
  * Every JSON record with a `fromJson`, for the shared property test. Add
@@ -190,15 +210,16 @@ export const RECORDS: RecordEntry[] = [
     'AppProperties',
     AppProperties.fromJson,
     {
-      example: {
-        android: { minSupportedVersion: 1, latestVersion: 2, playStoreUrl: 'https://s', featureToggles: TOGGLES },
-        iOS: { minSupportedVersion: 1, latestVersion: 2, appStoreUrl: 'https://a', featureToggles: TOGGLES },
-        newFeatures: [{ title: 't', body: 'b', iconCodePoint: 57344 }],
-      },
+      example: { android: ANDROID, iOS: IOS_PROPERTIES, newFeatures: [NEW_FEATURE] },
     },
   ],
+  ['Android', Android.fromJson, { example: ANDROID }],
+  ['IOS', IOS.fromJson, { example: IOS_PROPERTIES }],
+  ['NewFeaturesDetails', NewFeaturesDetails.fromJson, { example: NEW_FEATURE }],
   ['FeatureToggles', FeatureToggles.fromJson, { example: TOGGLES }],
+  ['FeatureToggleDetails', FeatureToggleDetails.fromJson, { example: TOGGLES.feedbackSurvey }],
   ['AppUrls', AppUrls.fromJson, { example: { shop: { url: 'https://shop', authenticated: false }, viewBill: { url: 'https://b', authenticated: true } } }],
+  ['AppUrl', AppUrl.fromJson, { example: { url: 'https://shop', authenticated: false } }],
   ['UnmappedErrorObject', UnmappedErrorObject.fromJson, { example: { message: 'm', user_message: 'u', code: 1001, source: 's' } }],
   ['Address', Address.fromJson, { example: ADDRESS }],
   ['ShippingAddress', ShippingAddress.fromJson, { example: { address: ADDRESS, firstName: 'Jane', lastName: 'Doe' } }],
@@ -448,15 +469,17 @@ export const RECORDS: RecordEntry[] = [
     {
       example: {
         transactionIdentifier: 'tx',
-        paymentMethod: { displayName: 'Visa 4242', network: 'Visa', type: 1 },
-        billingContact: {
-          postalAddress: { street: 's', city: 'c', country: 'US', subAdministrativeArea: 'x', postalCode: '39201', state: 'MS', subLocality: 'y', isoCountryCode: 'US' },
-          name: { givenName: 'M', middleName: 'A', nameSuffix: null, familyName: 'S', namePrefix: 'Dr', phoneticRepresentation: { givenName: 'm' }, nickname: 'n' },
-        },
+        paymentMethod: APPLE_PAYMENT_METHOD,
+        billingContact: APPLE_BILLING_CONTACT,
         token: 't',
       },
     },
   ],
+  ['ApplePayPaymentMethod', ApplePayPaymentMethod.fromJson, { example: APPLE_PAYMENT_METHOD }],
+  ['BillingContact', BillingContact.fromJson, { example: APPLE_BILLING_CONTACT }],
+  ['PostalAddress', PostalAddress.fromJson, { example: APPLE_POSTAL_ADDRESS }],
+  ['Name', Name.fromJson, { example: APPLE_NAME }],
+  ['PhoneticRepresentation', PhoneticRepresentation.fromJson, { example: APPLE_NAME.phoneticRepresentation }],
   [
     'GooglePayString',
     GooglePayString.fromJson,
@@ -464,25 +487,23 @@ export const RECORDS: RecordEntry[] = [
       example: {
         apiVersionMinor: 0,
         apiVersion: 2,
-        paymentMethodData: {
-          description: 'Visa 4242',
-          tokenizationData: { type: 'PAYMENT_GATEWAY', token: 't' },
-          type: 'CARD',
-          info: { cardNetwork: 'VISA', cardDetails: '4242', billingAddress: { address1: 'a', postalCode: '39201', name: 'M S', locality: 'Jackson', administrativeArea: 'MS' } },
-        },
+        paymentMethodData: GOOGLE_METHOD_DATA,
       },
     },
   ],
+  ['PaymentMethodData', PaymentMethodData.fromJson, { example: GOOGLE_METHOD_DATA }],
+  ['TokenizationDataResponse', TokenizationDataResponse.fromJson, { example: GOOGLE_TOKENIZATION }],
+  ['Info', Info.fromJson, { example: GOOGLE_INFO }],
+  ['GoogleBillingAddress', GoogleBillingAddress.fromJson, { example: GOOGLE_BILLING_ADDRESS }],
   [
     'PlacesResponse',
     PlacesResponse.fromJson,
-    { example: { predictions: [{ description: '100 Main St, Lake View, AB, USA', place_id: 'p1', reference: 'r' }], status: 'OK' } },
+    { example: { predictions: [PREDICTION], status: 'OK' } },
   ],
-  [
-    'PlaceDetailsResponse',
-    PlaceDetailsResponse.fromJson,
-    { example: { result: { formatted_address: '100 Main St', address_components: [{ long_name: 'Main Street', short_name: 'Main St', types: ['route'] }] } } },
-  ],
+  ['Prediction', Prediction.fromJson, { example: PREDICTION }],
+  ['PlaceDetailsResponse', PlaceDetailsResponse.fromJson, { example: { result: PLACE_DETAILS } }],
+  ['DetailsResponse', DetailsResponse.fromJson, { example: PLACE_DETAILS }],
+  ['AddressComponent', AddressComponent.fromJson, { example: ADDRESS_COMPONENT }],
 
   // Account history
   ['BillDetails', BillDetails.fromJson, { example: { id: 'B1', amount: '80.00', billStartDate: '2026-11-01', billEndDate: '2026-11-30' } }],
@@ -495,19 +516,16 @@ export const RECORDS: RecordEntry[] = [
     CallsToAction.fromJson,
     { example: { menu: { message: 'm' }, accountPage: { message: 'a' }, product: { message: 'p' }, confirmation: { message: 'c' } } },
   ],
+  ['Menu', Menu.fromJson, { example: { message: 'm' } }],
+  ['AccountPage', AccountPage.fromJson, { example: { message: 'a' } }],
+  ['Product', Product.fromJson, { example: { message: 'p' } }],
+  ['Confirmation', Confirmation.fromJson, { example: { message: 'c' } }],
   ['Page', Page.fromJson, { example: { mobileShareExperienceImage: 'i', termsText: 't', linkText: 'l', heading: 'h', subheading: 's' } }],
-  [
-    'Sharing',
-    Sharing.fromJson,
-    {
-      example: {
-        email: { subject: 's', message: 'm' },
-        facebook: { title: 't', image: 'i', description: 'd' },
-        twitter: { message: 'm' },
-        sms: { message: 'm' },
-      },
-    },
-  ],
+  ['Sharing', Sharing.fromJson, { example: SHARING }],
+  ['Email', Email.fromJson, { example: SHARING.email }],
+  ['Facebook', Facebook.fromJson, { example: SHARING.facebook }],
+  ['Twitter', Twitter.fromJson, { example: SHARING.twitter }],
+  ['Sms', Sms.fromJson, { example: SHARING.sms }],
   ['Me', Me.fromJson, { example: REFERRER }],
   ['Data', Data.fromJson, { example: SHARE_DATA }],
   ['SharePageResponse', SharePageResponse.fromJson, { example: { eventId: 'E1', data: SHARE_DATA } }],

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordFormatException, isJsonMap, type JsonMap } from '../../../utils/json/json_reader';
@@ -85,5 +87,28 @@ describe('TenderType', () => {
       }),
       { seed: SEED, numRuns: RUNS },
     );
+  });
+});
+
+/** The names of the classes under `dir` that read themselves from JSON (`static fromJson` in their own body). */
+function recordClasses(dir: string): string[] {
+  const names: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) names.push(...recordClasses(path));
+    else if (entry.name.endsWith('.ts') && !entry.name.includes('.test.') && !entry.name.includes('for_tests')) {
+      const parts = readFileSync(path, 'utf8').split(/\bclass\s+(\w+)/);
+      for (let i = 1; i < parts.length; i += 2) if (/static\s+fromJson\s*\(/.test(parts[i + 1])) names.push(parts[i]);
+    }
+  }
+  return names;
+}
+
+describe('the property test', () => {
+  it('reaches every record at its own level, nested ones too', () => {
+    const listed = new Set(RECORDS.map(([name]) => name));
+    const records = recordClasses(join(import.meta.dirname, '..'));
+    expect(records.length).toBeGreaterThan(100);
+    expect(records.filter((name) => !listed.has(name))).toEqual([]);
   });
 });

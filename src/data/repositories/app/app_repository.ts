@@ -2,6 +2,7 @@ import type { AppProperties } from '../../models/api/app_properties/app_properti
 import type { AppUrls } from '../../models/api/app_urls/app_urls';
 import { ContentService } from '../../../networking/api/services/content/content_service';
 import { Environment } from '../../../utils/environment';
+import { debugPrint } from '../../../utils/logging/logger';
 
 export type SurveyMapping = Record<string, string>;
 
@@ -35,7 +36,7 @@ export class AppRepositoryImpl extends AppRepository {
   constructor(
     readonly contentService: ContentService,
     private readonly tracking: TrackingPermissionPort = alwaysGranted,
-    private readonly debug: (text: string) => void = (text) => console.debug(text),
+    private readonly debug: (text: string) => void = debugPrint,
   ) {
     super();
   }

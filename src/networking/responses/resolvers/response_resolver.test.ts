@@ -8,7 +8,7 @@ import {
   UnauthorizedException,
   UserFriendlyException,
 } from '../../exceptions/api_exception';
-import { ResponseResolver } from './response_resolver';
+import { MAX_SERVER_TEXT, ResponseResolver } from './response_resolver';
 
 class TestResolver extends ResponseResolver {
   override messages = { '1404': 'Mapped not found.', '2500': 'Server code text.', '7001': 'Seven thousand one.', '1202': 'Accepted mapped.' };
@@ -79,6 +79,28 @@ describe('ResponseResolver.resolve precedence', () => {
     }
     expect(thrown).toBeInstanceOf(type);
     expect((thrown as Error).message).toEqual(text);
+  });
+
+  it('shows a long server message only up to a readable length', () => {
+    const words = 'word '.repeat(40_000);
+    const cases: [HttpResponse, (text: string) => void][] = [
+      [err(400, { message: 'm', user_message: words, code: 1 }), (t) => expect(t).toMatch(/^(word ){70,}word…$/)],
+      [err(400, { message: 'x'.repeat(200_000), code: 1 }), (t) => expect(t).toBe(`${'x'.repeat(MAX_SERVER_TEXT)}…`)],
+      [err(400, { message: `${'a'.repeat(MAX_SERVER_TEXT - 1)}😀tail`, code: 1 }), (t) => expect(t).toBe(`${'a'.repeat(MAX_SERVER_TEXT - 1)}…`)],
+      [err(400, { message: 'a'.repeat(MAX_SERVER_TEXT), code: 1 }), (t) => expect(t).toBe('a'.repeat(MAX_SERVER_TEXT))],
+    ];
+    for (const [response, check] of cases) {
+      const text = (() => {
+        try {
+          r.resolve(response, '1');
+        } catch (e) {
+          return (e as Error).message;
+        }
+        return '';
+      })();
+      expect(text.length).toBeLessThanOrEqual(MAX_SERVER_TEXT + 1);
+      check(text);
+    }
   });
 
   it('passes successes through', () => {

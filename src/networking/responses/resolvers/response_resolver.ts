@@ -14,6 +14,19 @@ import { isJsonMap } from '../../../utils/json/json_reader';
 
 export type Decoded = unknown;
 
+/** The longest server text shown as it is; a longer one is cut at a word. */
+export const MAX_SERVER_TEXT = 400;
+
+/** A server's message as the customer sees it: whole up to a readable length, cut with an ellipsis beyond. */
+export function shownServerText(text: string): string {
+  if (text.length <= MAX_SERVER_TEXT) return text;
+  // Never split a character that takes two code units.
+  const end = /[\uD800-\uDBFF]/.test(text[MAX_SERVER_TEXT - 1]) ? MAX_SERVER_TEXT - 1 : MAX_SERVER_TEXT;
+  const head = text.slice(0, end);
+  const space = head.lastIndexOf(' ');
+  return `${(space > MAX_SERVER_TEXT / 2 ? head.slice(0, space) : head).trimEnd()}…`;
+}
+
 /**
  * Base of every service: turns a response into decoded JSON, text or the
  * response itself, or throws the exception whose text the customer sees.
@@ -78,13 +91,13 @@ export class ResponseResolver {
 
   throwException(error: Error, status: number, prefix: string): never {
     if (error instanceof UnmappedErrorObject && error.userMessage !== null && error.userMessage !== '') {
-      throw new UserFriendlyException(error.userMessage);
+      throw new UserFriendlyException(shownServerText(error.userMessage));
     }
     const key = error instanceof UnmappedErrorObject && error.code !== null ? String(error.code) : `${prefix}${status}`;
     const mapped = this.getMappedException(key);
     if (mapped !== undefined) throw mapped;
     if (status === 401) throw InvalidTokenException.instance;
-    if (error instanceof UnmappedErrorObject) throw new UserFriendlyException(error.message);
+    if (error instanceof UnmappedErrorObject) throw new UserFriendlyException(shownServerText(error.message));
     throw error;
   }
 }

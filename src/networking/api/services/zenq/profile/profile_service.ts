@@ -29,6 +29,7 @@ import type { HttpResponse } from '../../../../client/http_response';
 import { jsonBody } from '../../../../responses/resolvers/json_body';
 import { ProfileResolver } from '../../../../responses/resolvers/profile_resolver';
 import { ProfilePath } from '../../../paths/zenq/profile/profile_path';
+import { debugPrint } from '../../../../../utils/logging/logger';
 
 export abstract class ProfileService {
   abstract getProfileById(profileId: string): Promise<Profile>;
@@ -67,7 +68,7 @@ export class ProfileServiceImpl extends ProfileResolver implements ProfileServic
   }
 
   /** The debug console (a fixed text without personal data). */
-  consoleLine: (text: string) => void = (text) => console.debug(text);
+  consoleLine: (text: string) => void = debugPrint;
 
   constructor(host: string) {
     super(host);
