@@ -81,8 +81,8 @@ describe('ProfileRecoveryModel recovery request', () => {
   ])('%s by %s', async (what, how, operation, body) => {
     const { m, repo } = model({ recoverUsername: vi.fn().mockResolvedValue(true), recoverPassword: vi.fn().mockResolvedValue(true) });
     Object.assign(m, { profileId: 'P1002', email: 'walt@example.com' });
-    m.recoveryWhat = what;
-    m.recoveryHow = how;
+    m.setRecoveryWhat(what);
+    m.setRecoveryHow(how);
     expect(await m.sendRecovery()).toBe(true);
     expect(repo[operation].mock.calls[0][0].toJson()).toEqual(body);
   });

@@ -38,29 +38,30 @@ export class ProfileRecoveryModel extends AppNotifierState {
   /** Attempts left after the last failed completion; undefined when none failed or the back end did not say. */
   remainingAttempts: number | undefined = undefined;
 
-  private what = RecoveryWhat.username;
-  private how = RecoveryHow.text;
+  recoveryWhat = RecoveryWhat.username;
+  recoveryHow = RecoveryHow.text;
 
   constructor(readonly profileRepository: ProfileRepository) {
     super();
   }
 
-  get recoveryWhat(): RecoveryWhat {
-    return this.what;
-  }
-
-  set recoveryWhat(value: RecoveryWhat) {
-    this.what = value;
+  setRecoveryWhat(value: RecoveryWhat): void {
+    this.recoveryWhat = value;
     this.notifyListeners();
   }
 
-  get recoveryHow(): RecoveryHow {
-    return this.how;
+  setRecoveryHow(value: RecoveryHow): void {
+    this.recoveryHow = value;
+    this.notifyListeners();
   }
 
-  set recoveryHow(value: RecoveryHow) {
-    this.how = value;
-    this.notifyListeners();
+  /** The views keep these in step with the fields as the customer types (no notification). */
+  storeMobileNumber(digits: string): void {
+    this.mobileNumber = digits;
+  }
+
+  storeEmail(email: string): void {
+    this.email = email;
   }
 
   async checkIfProfileExists(): Promise<void> {
@@ -102,10 +103,10 @@ export class ProfileRecoveryModel extends AppNotifierState {
 
   /** True when the back end took the request; undefined when it failed (the failure is stored). */
   async sendRecovery(): Promise<boolean | undefined> {
-    const method: NotificationMethod = this.how === RecoveryHow.email ? 'email' : 'text';
+    const method: NotificationMethod = this.recoveryHow === RecoveryHow.email ? 'email' : 'text';
     return this.call(
       () =>
-        this.what === RecoveryWhat.password
+        this.recoveryWhat === RecoveryWhat.password
           ? this.profileRepository.recoverPassword(new RecoverPassword(method, this.mobileNumber, this.email, this.profileId))
           : this.profileRepository.recoverUsername(new RecoverUsername(this.email, this.mobileNumber, method)),
       { label: 'sendRecovery' },

@@ -150,7 +150,7 @@ describe('RegistrationModel creation', () => {
       wirelessValid: setup.wirelessValid,
       fiberValid: setup.fiberValid,
     });
-    m.settingUpPrimary = setup.settingUpPrimary;
+    m.setSettingUpPrimary(setup.settingUpPrimary);
     await m.registerProfile(vi.fn());
     return (repo.registerProfile.mock.calls[0][0] as RegistrationProfile).toJson();
   }

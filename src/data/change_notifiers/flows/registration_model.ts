@@ -37,31 +37,56 @@ export class RegistrationModel extends AppNotifierState {
   fiberValid: boolean | undefined = undefined;
   fiberLastFour: string | undefined = undefined;
 
-  private formFieldsEnabled = false;
-  private primary = false;
+  /** The name and e-mail fields may be edited. */
+  profileFormFieldsEnabled = false;
+  /** The customer claims account-holder access by giving the last four digits. */
+  settingUpPrimary = false;
 
   constructor(readonly profileRepository: ProfileRepository) {
     super();
   }
 
-  /** The name and e-mail fields may be edited. */
-  get profileFormFieldsEnabled(): boolean {
-    return this.formFieldsEnabled;
-  }
-
-  set profileFormFieldsEnabled(value: boolean) {
-    this.formFieldsEnabled = value;
+  setProfileFormFieldsEnabled(value: boolean): void {
+    this.profileFormFieldsEnabled = value;
     this.notifyListeners();
   }
 
-  /** The customer claims account-holder access by giving the last four digits. */
-  get settingUpPrimary(): boolean {
-    return this.primary;
+  setSettingUpPrimary(value: boolean): void {
+    this.settingUpPrimary = value;
+    this.notifyListeners();
   }
 
-  set settingUpPrimary(value: boolean) {
-    this.primary = value;
-    this.notifyListeners();
+  // What the pages store when their CONTINUE gets that far (no notification).
+
+  storeMobileNumber(digits: string): void {
+    this.mobileNumber = digits;
+  }
+
+  storeNamesAndEmail(firstName: string | undefined, lastName: string | undefined, emailAddress: string | undefined): void {
+    this.firstName = firstName;
+    this.lastName = lastName;
+    this.emailAddress = emailAddress;
+  }
+
+  storeUseWirelessNamesAndEmail(value: boolean): void {
+    this.useWirelessNamesAndEmail = value;
+  }
+
+  storeWirelessLastFour(lastFour: string): void {
+    this.wirelessLastFour = lastFour;
+  }
+
+  storePassword(password: string): void {
+    this.password = password;
+  }
+
+  storeFiberAccount(accountNumber: string, lastFour: string): void {
+    this.fiberAccountNumber = accountNumber;
+    this.fiberLastFour = lastFour;
+  }
+
+  storeFiberValid(value: boolean | undefined): void {
+    this.fiberValid = value;
   }
 
   async getPreRegistrationInfo(): Promise<void> {
@@ -74,8 +99,8 @@ export class RegistrationModel extends AppNotifierState {
       this.primaryProfileExists = false;
       this.useWirelessNamesAndEmail = false;
       this.customerType = undefined;
-      this.setNamesAndEmail(undefined, undefined, undefined);
-      this.formFieldsEnabled = true;
+      this.storeNamesAndEmail(undefined, undefined, undefined);
+      this.profileFormFieldsEnabled = true;
     } else {
       this.noWirelessRecord = false;
       this.profileExists = info.profileExists;
@@ -83,12 +108,12 @@ export class RegistrationModel extends AppNotifierState {
       this.customerType = info.customerType;
       this.primaryProfileExists = info.primaryProfileExists;
       if (info.profileExistsForEmail) {
-        this.setNamesAndEmail(undefined, undefined, undefined);
-        this.formFieldsEnabled = true;
+        this.storeNamesAndEmail(undefined, undefined, undefined);
+        this.profileFormFieldsEnabled = true;
         this.useWirelessNamesAndEmail = false;
       } else {
-        this.setNamesAndEmail(info.firstName, info.lastName, info.emailAddress);
-        this.formFieldsEnabled = false;
+        this.storeNamesAndEmail(info.firstName, info.lastName, info.emailAddress);
+        this.profileFormFieldsEnabled = false;
         this.useWirelessNamesAndEmail = true;
       }
     }
@@ -168,11 +193,5 @@ export class RegistrationModel extends AppNotifierState {
       fiberAccountNumber: fiber ? this.fiberAccountNumber : undefined,
       fiberLastFour: fiber ? this.fiberLastFour : undefined,
     });
-  }
-
-  private setNamesAndEmail(firstName: string | undefined, lastName: string | undefined, emailAddress: string | undefined): void {
-    this.firstName = firstName;
-    this.lastName = lastName;
-    this.emailAddress = emailAddress;
   }
 }
