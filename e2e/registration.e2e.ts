@@ -32,8 +32,9 @@ async function enterNumber(page: Page, number: string): Promise<void> {
   await button(page, 'CONTINUE').click();
 }
 
-async function setPassword(page: Page): Promise<void> {
+async function setPassword(page: Page, opts: { scan?: boolean } = {}): Promise<void> {
   await expect(heading(page, 'Set password')).toBeVisible();
+  if (opts.scan) await scanBothThemes(page);
   await field(page, 'New Password').fill(NEW_PASSWORD);
   await field(page, 'Confirm New Password').fill(NEW_PASSWORD);
   await button(page, 'CONTINUE').click();
@@ -77,7 +78,7 @@ test('a new number registers with its masked wireless names and the last four, s
   await field(page, 'Last 4 of SSN or PIN').fill('1018');
   await button(page, 'CONTINUE').click();
 
-  await setPassword(page);
+  await setPassword(page, { scan: true });
   await expect(page.getByText('optional', { exact: true })).toBeVisible();
   await expect(page.getByText('If you have Norvale home services, you can link your account now.', { exact: false })).toBeVisible();
   await scanBothThemes(page);
@@ -129,6 +130,7 @@ test('the past-due business number meets both dialogs and stays on the first ste
 });
 
 test('a number without wireless record must link a home account', async ({ page }) => {
+  const consoleLines = collectConsole(page);
   await openRegistration(page);
   await enterNumber(page, '6015559999');
   await expect(heading(page, 'Confirm your information')).toBeVisible();
@@ -152,6 +154,10 @@ test('a number without wireless record must link a home account', async ({ page 
   await expect(page.getByText('We could not verify the information above. Make sure you entered the correct information.')).toBeVisible();
   await scanBothThemes(page);
   await field(page, 'Last 4 of SSN or PIN').fill('7003');
+  const recorded = await recordedText(page);
+  for (const typed of ['6015559999', '601-555-9999', 'hank.home@example.com', '0000700301', '1111', '7003', NEW_PASSWORD]) {
+    for (const text of [recorded, ...consoleLines]) expect(text).not.toContain(typed);
+  }
   await button(page, 'CONTINUE').click();
   await confirmPin(page);
 });

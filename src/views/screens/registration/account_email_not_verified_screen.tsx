@@ -12,6 +12,7 @@ import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
 import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
 import { useRead } from '../../../widgets/model_provider';
 import { useMounted } from './use_mounted';
+import { sendVerificationTo } from './verification_steps';
 import { AppBarCloseButton, navigateHome } from './verification_parts';
 import './registration.css';
 
@@ -42,12 +43,8 @@ export function AccountEmailNotVerifiedScreen() {
 
   const send = async () => {
     if (!formKey.validate()) return;
-    const client = clientModel.client;
-    if (client === undefined) throw new Error(NULL_CLIENT);
     const address = email.text;
-    // A changed address is stored first, then verified; letter case counts.
-    if (address !== client.wirelessAccount?.email && (await clientModel.updateWirelessAccountEmail(address)) !== true) return;
-    if ((await clientModel.sendEmailVerification()) !== true || !mounted.current) return;
+    if (!(await sendVerificationTo(clientModel, address)) || !mounted.current) return;
     await CommonActions.showBlurb(`A confirmation email has been sent to ${address}. Follow the instructions in the email within 24 hours.`, {
       buttonTitle: 'OK',
     });

@@ -9,6 +9,7 @@ import { useRead } from '../../../widgets/model_provider';
 import { UnorderedList } from '../../../widgets/text/unordered_list';
 import { SecondaryEligibleValidationCheckScreen } from './secondary_eligible_validation_check_screen';
 import { useMounted } from './use_mounted';
+import { checkEligibility } from './verification_steps';
 import { pushWithDashboard, useDashboardAbove } from './verification_parts';
 import './registration.css';
 
@@ -27,11 +28,11 @@ export function CheckEligibilityOfSecondaryScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
 
-  const checkEligibility = async () => {
-    const primaryExists = await clientModel.checkProfileType();
+  const onCheckEligibility = async () => {
+    const outcome = await checkEligibility(clientModel);
     // A failed check shows its message and goes no further: the back end decides the promotion anyway.
-    if (clientModel.exception !== undefined || !mounted.current) return;
-    if (primaryExists) {
+    if (outcome === 'failed' || !mounted.current) return;
+    if (outcome === 'notEligible') {
       await CommonActions.showBlurb(
         'Your wireless account already has a profile with account holder access. Talk to your account holder or contact support if this is incorrect.',
         { title: 'Not eligible', buttonTitle: 'GO BACK' },
@@ -58,7 +59,7 @@ export function CheckEligibilityOfSecondaryScreen() {
                     <UnorderedList items={HOLDER_FEATURES} />
                   </div>
                   <div className="nvl-reg-full-width">
-                    <FormButton text="CHECK ELIGIBILITY" onPressed={() => void checkEligibility()} isLoading={isBusy} width="100%" />
+                    <FormButton text="CHECK ELIGIBILITY" onPressed={() => void onCheckEligibility()} isLoading={isBusy} width="100%" />
                   </div>
                 </div>
               }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ClientModel, NULL_CLIENT } from '../../../data/change_notifiers/client_model';
+import { ClientModel } from '../../../data/change_notifiers/client_model';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { CommonActions } from '../../../utils/commons/common_actions';
 import { AppController } from '../../../utils/controllers/app_controller';
@@ -10,6 +10,7 @@ import { PinFormField } from '../../../widgets/form_fields/pin_form_field';
 import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
 import { useRead } from '../../../widgets/model_provider';
 import { useMounted } from './use_mounted';
+import { verifyIdentity } from './verification_steps';
 import { useDashboardAbove } from './verification_parts';
 import './registration.css';
 
@@ -22,20 +23,15 @@ export function SecondaryEligibleValidationCheckScreen() {
   const [lastFour] = useState(() => AppController.both());
   const [checkFailed, setCheckFailed] = useState(false);
 
-  const verifyIdentity = async () => {
+  const onVerifyIdentity = async () => {
     // Sent as it is, whatever its length (empty included): the field belongs to no form.
-    const digits = lastFour.cleanText;
-    const client = clientModel.client;
-    if (client === undefined) throw new Error(NULL_CLIENT);
-    const valid = await clientModel.validateWirelessSsn(digits, client.profile.mobileNumber ?? '');
-    if (valid === undefined || !mounted.current) return;
-    if (!valid) {
+    const outcome = await verifyIdentity(clientModel, lastFour.cleanText);
+    if (outcome === 'failed' || !mounted.current) return;
+    if (outcome === 'notVerified') {
       setCheckFailed(true);
       return;
     }
-    const updated = await clientModel.updateProfileType();
-    if (updated === undefined) return;
-    if (updated) {
+    if (outcome === 'promoted') {
       await CommonActions.showBlurb('You now have account holder access. \nYou\u2019ll need to sign in again for these changes to take effect.', {
         title: 'Success',
         buttonTitle: 'SIGN OUT',
@@ -68,7 +64,7 @@ export function SecondaryEligibleValidationCheckScreen() {
                     </p>
                   )}
                   <div className="nvl-reg-actions">
-                    <FormButton text="VERIFY IDENTITY" onPressed={() => void verifyIdentity()} isLoading={isBusy} />
+                    <FormButton text="VERIFY IDENTITY" onPressed={() => void onVerifyIdentity()} isLoading={isBusy} />
                   </div>
                 </div>
               }

@@ -14,6 +14,7 @@ import { NavigatorView } from '../../../navigation/navigator_view';
 import { PageRoute } from '../../../navigation/page_route';
 import { UserFriendlyException } from '../../../networking/exceptions/api_exception';
 import { Platform, createTestPlatform, type TestPlatform } from '../../../platform/platform';
+import { axeFindingsInBothThemes } from '../../../test_support/axe_scan';
 import { CommonActions, DialogHost } from '../../../utils/commons/common_actions';
 import { container } from '../../../utils/registry/container';
 import { Provide } from '../../../widgets/model_provider';
@@ -99,10 +100,14 @@ describe('VerifyEmailScreen', () => {
     await expect.element(page.getByRole('heading', { name: 'Verify your email' })).toBeVisible();
   });
 
-  it('opens the mail app and goes home from the confirmation page', async () => {
+  it('opens the mail app and goes home from the confirmation page; both pages pass axe in both themes', async () => {
     const { stack } = start(() => <VerifyEmailScreen />, verifying());
+    await expect.element(page.getByRole('heading', { name: 'Verify your email' })).toBeVisible();
+    expect(await axeFindingsInBothThemes()).toEqual({ light: [], dark: [] });
     await userEvent.fill(page.getByRole('textbox', { name: 'Email Address' }), ACCOUNT_EMAIL);
     await userEvent.click(button('SEND VERIFICATION'));
+    await expect.element(page.getByRole('heading', { name: 'Check your email' })).toBeVisible();
+    expect(await axeFindingsInBothThemes()).toEqual({ light: [], dark: [] });
     await userEvent.click(button('OPEN EMAIL'));
     expect(platform.launcher.opened).toEqual(['mailto:']);
     await userEvent.click(button('GO BACK'));
@@ -142,7 +147,7 @@ describe('promotion of a user to account holder', () => {
     expect(stack()).toHaveLength(2);
   });
 
-  it('sends the digits as typed (even none), keeps the red line after a miss, and signs out however the success alert closes', async () => {
+  it('sends the digits as typed (even none), keeps the red line after a miss, and signs out however the success alert closes; both pages pass axe', async () => {
     const validateWirelessSsn = vi
       .fn()
       .mockResolvedValueOnce(new ValidateWirelessResponse(false, ''))
@@ -152,6 +157,8 @@ describe('promotion of a user to account holder', () => {
       { checkForPrimaryProfile: vi.fn().mockResolvedValue(new CheckForPrimaryResponse(false)), validateWirelessSsn, updateProfileType: vi.fn().mockResolvedValue(true) },
       secondary,
     );
+    await expect.element(page.getByRole('heading', { name: 'Manage wireless account' })).toBeVisible();
+    expect(await axeFindingsInBothThemes()).toEqual({ light: [], dark: [] });
     await userEvent.click(button('CHECK ELIGIBILITY'));
     await expect.element(page.getByRole('heading', { name: 'Verify your identity' })).toBeVisible();
     expect(page.getByRole('button', { name: 'Help' }).elements()).toHaveLength(1);
@@ -159,6 +166,7 @@ describe('promotion of a user to account holder', () => {
     await userEvent.click(button('VERIFY IDENTITY'));
     const miss = page.getByText('We could not verify the information above. Make sure you entered the correct information.');
     await expect.element(miss).toBeVisible();
+    expect(await axeFindingsInBothThemes()).toEqual({ light: [], dark: [] });
     await userEvent.fill(page.getByRole('textbox', { name: 'Last 4 of SSN or PIN' }), '1003');
     await userEvent.click(button('VERIFY IDENTITY'));
     await expect.element(alert().getByText('Success')).toBeVisible();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ClientModel, NULL_CLIENT } from '../../../data/change_notifiers/client_model';
+import { ClientModel } from '../../../data/change_notifiers/client_model';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
@@ -12,6 +12,7 @@ import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view
 import { useRead } from '../../../widgets/model_provider';
 import { CheckEmailScreen } from './check_email_screen';
 import { useMounted } from './use_mounted';
+import { sendVerificationTo } from './verification_steps';
 import { pushWithDashboard, useDashboardAbove } from './verification_parts';
 import './registration.css';
 
@@ -27,11 +28,8 @@ export function VerifyEmailScreen() {
 
   const send = async () => {
     if (!formKey.validate()) return;
-    const client = clientModel.client;
-    if (client === undefined) throw new Error(NULL_CLIENT);
     const address = email.text;
-    if (address !== client.wirelessAccount?.email && (await clientModel.updateWirelessAccountEmail(address)) !== true) return;
-    if ((await clientModel.sendEmailVerification()) !== true || !mounted.current) return;
+    if (!(await sendVerificationTo(clientModel, address)) || !mounted.current) return;
     void pushWithDashboard(navigator, dashboard, () => <CheckEmailScreen email={address} />);
   };
 
