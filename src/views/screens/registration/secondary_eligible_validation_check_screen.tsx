@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ClientModel } from '../../../data/change_notifiers/client_model';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { CommonActions } from '../../../utils/commons/common_actions';
@@ -22,8 +22,20 @@ export function SecondaryEligibleValidationCheckScreen() {
   const mounted = useMounted();
   const [lastFour] = useState(() => AppController.both());
   const [checkFailed, setCheckFailed] = useState(false);
+  // From the tap until the promotion has settled (the button is also off while the model is busy).
+  const verifying = useRef(false);
 
   const onVerifyIdentity = async () => {
+    if (verifying.current) return;
+    verifying.current = true;
+    try {
+      await verify();
+    } finally {
+      verifying.current = false;
+    }
+  };
+
+  const verify = async () => {
     // Sent as it is, whatever its length (empty included): the field belongs to no form.
     const outcome = await verifyIdentity(clientModel, lastFour.cleanText);
     if (outcome === 'failed' || !mounted.current) return;
