@@ -44,11 +44,24 @@ const DIALOG_ROWS: [string, string, string, string][] = [
 ];
 
 test.describe('each demo customer lands where the sign-in must end', () => {
-  for (const user of ['demo.primary', 'demo.wireless', 'demo.secondary', 'demo.pending', 'demo.inactive', 'demo.qob.line', 'demo.emailunverified']) {
+  for (const user of ['demo.primary', 'demo.wireless', 'demo.secondary', 'demo.qob.line']) {
     test(`${user}: the signed-in shell`, async ({ page }) => {
       await openSignIn(page);
       await signIn(page, user);
       await expectShell(page);
+    });
+  }
+
+  // The sign-in reads a holder's own line for the e-mail check, so the shell knows its status from its first frame.
+  for (const [user, heading] of [
+    ['demo.pending', "Your account isn't active yet."],
+    ['demo.inactive', 'Your account has been closed.'],
+  ]) {
+    test(`${user}: the shell, then the block screen`, async ({ page }) => {
+      await openSignIn(page);
+      await signIn(page, user);
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.locator(SHELL)).toHaveCount(0);
     });
   }
 
@@ -272,8 +285,9 @@ test.describe('blocks found after sign-in', () => {
   ];
   for (const [user, heading, buttons, ownLine] of ROWS) {
     test(`${user}: a stored-token start ends on the block screen, signed out`, async ({ page, request }) => {
-      // In the first session the own line is not read, so the shell keeps the stored token for the next start.
-      if (ownLine) await setControl(request, 'fail', { path: `/api/v3/wireless/subscriptions/${ownLine}`, status: 503 });
+      // In the first session the own line is not read (neither by the sign-in's e-mail check nor by the
+      // dashboard), so the shell keeps the stored token for the next start.
+      if (ownLine) await setControl(request, 'fail', { path: `/api/v3/wireless/subscriptions/${ownLine}`, status: 503, times: 2 });
       await openSignIn(page);
       await signIn(page, user, PASSWORD, { keep: true });
       await expectShell(page);

@@ -14,8 +14,7 @@ export function requireOwnedAccount(state: DemoState, kind: AccountKind): Middle
   return async (c, next) => {
     let allowed = false;
     const denied = await auth(c, async () => {
-      const owner = profileStore(state).byAccount(kind, c.req.param('accountId') ?? '');
-      allowed = owner !== undefined && owner.profileId === c.get('session').subject;
+      allowed = profileStore(state).holds(c.get('session').subject, kind, c.req.param('accountId') ?? '');
     });
     if (denied) return denied;
     if (!allowed) return c.body(null, 403);

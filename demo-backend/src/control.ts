@@ -3,6 +3,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import type { DemoApp, DemoEnv } from './demo_app';
 import { UPDATE_MODES, type DemoState, type UpdateMode } from './demo_state';
 import { errorResponse } from './error_body';
+import { registrationStore } from './registration_store';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -122,6 +123,9 @@ export function registerControl(app: DemoApp, state: DemoState, appOrigins: read
   });
 
   app.get(`${CONTROL_PREFIX}/state`, (c) => c.json(state.describe()));
+
+  // What recovery "sent" by text or e-mail (user names, temporary passwords), oldest first.
+  app.get(`${CONTROL_PREFIX}/outbox`, (c) => c.json({ sent: registrationStore(state).outbox }));
 }
 
 /** Latency and injected failures for every call except the control endpoint and CORS preflights. */

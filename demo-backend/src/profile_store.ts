@@ -56,15 +56,36 @@ export class ProfileStore {
   readonly #secrets = new Map<string, Secrets>();
 
   constructor(fixtures: DemoProfileFixture[]) {
-    this.profiles = fixtures.map(({ password, profilePin, cpni, ...rest }) => {
-      this.#secrets.set(rest.profileId, {
-        password,
-        profilePin,
-        cpniPins: { wireless: cpni.wireless?.pin, fiber: cpni.fiber?.pin },
-      });
-      const strip = (c?: CpniFixture) => (c ? { validated: c.validated, requested: c.requested, emailVerified: c.emailVerified } : undefined);
-      return { ...rest, cpni: { wireless: strip(cpni.wireless), fiber: strip(cpni.fiber) } };
+    this.profiles = fixtures.map((fixture) => this.keepSecrets(fixture));
+  }
+
+  private keepSecrets({ password, profilePin, cpni, ...rest }: DemoProfileFixture): DemoProfile {
+    this.#secrets.set(rest.profileId, {
+      password,
+      profilePin,
+      cpniPins: { wireless: cpni.wireless?.pin, fiber: cpni.fiber?.pin },
     });
+    const strip = (c?: CpniFixture) => (c ? { validated: c.validated, requested: c.requested, emailVerified: c.emailVerified } : undefined);
+    return { ...rest, cpni: { wireless: strip(cpni.wireless), fiber: strip(cpni.fiber) } };
+  }
+
+  /** A profile made by registration. */
+  add(fixture: DemoProfileFixture): DemoProfile {
+    const profile = this.keepSecrets(fixture);
+    this.profiles.push(profile);
+    return profile;
+  }
+
+  /** The next free profile id ("P1021", ...). */
+  nextProfileId(): string {
+    const highest = Math.max(1000, ...this.profiles.map((p) => Number(p.profileId.slice(1))).filter(Number.isFinite));
+    return `P${highest + 1}`;
+  }
+
+  /** A profile whose user name or e-mail address is this address (letter case ignored). */
+  byEmail(email: string): DemoProfile | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.profiles.find((p) => p.username.toLowerCase() === wanted || p.emailAddress?.toLowerCase() === wanted);
   }
 
   byId(profileId: string): DemoProfile | undefined {
@@ -76,9 +97,10 @@ export class ProfileStore {
     return this.profiles.find((p) => p.username.toLowerCase() === wanted);
   }
 
-  /** The profile that owns this account, of this kind. */
-  byAccount(kind: AccountKind, accountId: string): DemoProfile | undefined {
-    return this.profiles.find((p) => (kind === 'wireless' ? p.wirelessAccountId : p.fiberAccountId) === accountId);
+  /** Whether this profile holds the account: a wireless account may have several profiles (a holder and users). */
+  holds(profileId: string, kind: AccountKind, accountId: string): boolean {
+    const p = this.byId(profileId);
+    return p !== undefined && (kind === 'wireless' ? p.wirelessAccountId : p.fiberAccountId) === accountId;
   }
 
   passwordMatches(profile: DemoProfile, password: string): boolean {

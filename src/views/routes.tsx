@@ -2,6 +2,7 @@ import type { RouteTable } from '../navigation/page_route';
 import { Registry } from '../utils/registry/registry';
 import { InternalWebview } from './internal_webview';
 import { LazyAppContainer, LazyLoginScreen, LazyResetPasswordScreen } from './lazy_screens';
+import { LazyProfileRecoveryPage, LazyRegistrationFlow } from './lazy_sign_up_screens';
 import { LoadingScreen } from './loading_screen';
 import { PrivacyPolicyScreen } from './privacy_policy_screen';
 import { TermsOfServiceScreen } from './terms_of_service_screen';
@@ -15,6 +16,8 @@ export const routes: RouteTable = Object.freeze({
   [PrivacyPolicyScreen.routeName]: () => <PrivacyPolicyScreen />,
   [InternalWebview.routeName]: () => <InternalWebview title="" url={undefined} sendToken={false} />,
   reset_password: () => <LazyResetPasswordScreen.Screen />,
+  registration_flow: () => <LazyRegistrationFlow.Screen />,
+  profile_recovery: () => <LazyProfileRecoveryPage.Screen />,
 });
 
 Registry.routes = routes;

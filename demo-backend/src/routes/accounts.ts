@@ -46,8 +46,8 @@ function requireOwnedAnyAccount(state: DemoState): MiddlewareHandler<DemoEnv> {
     const denied = await auth(c, async () => {
       const id = c.req.param('accountId') ?? '';
       const store = profileStore(state);
-      const owner = store.byAccount('wireless', id) ?? store.byAccount('fiber', id);
-      allowed = owner !== undefined && owner.profileId === c.get('session').subject;
+      const subject = c.get('session').subject;
+      allowed = store.holds(subject, 'wireless', id) || store.holds(subject, 'fiber', id);
     });
     if (denied) return denied;
     if (!allowed) return c.body(null, 403);

@@ -4,7 +4,10 @@ import type { DemoState } from '../demo_state';
 import { requireAuth } from '../bearer_auth';
 import { errorResponse } from '../error_body';
 import { lockedResponse } from '../lockouts';
+import { maskEmail } from '../masking';
+import { accountData, listedLines } from '../account_data';
 import { profileStore, type AccountKind, type DemoProfile } from '../profile_store';
+import { registrationStore } from '../registration_store';
 
 const PASSWORD_RULE = /^[A-Za-z0-9!@#$%^&*_-]{6,32}$/;
 const SEARCH_KEYS = ['mobileNumber', 'username', 'accountNumber'] as const;
@@ -40,13 +43,6 @@ function profileJson(p: DemoProfile): Record<string, unknown> {
   };
   if (p.mobileNumber) json.mobileNumber = p.mobileNumber;
   return json;
-}
-
-/** "demo.primary@example.com" -> "d***@example.com" */
-function maskEmail(email: string | undefined): string | undefined {
-  if (!email) return undefined;
-  const at = email.indexOf('@');
-  return at <= 0 ? '***' : `${email[0]}***${email.slice(at)}`;
 }
 
 function maskedProfileJson(p: DemoProfile): Record<string, unknown> {
@@ -178,10 +174,19 @@ export function register(app: DemoApp, state: DemoState): void {
     if (!profile) return c.body(null, 403);
     const body = await readObject(c);
     if (body?.profileType !== 'PRIMARY') return malformed(c);
-    if (profile.profileType === 'PRIMARY') {
+    // One promotion per valid last-four check of the profile's own number under this session.
+    const checked = registrationStore(state).takeCheck(c.get('session').token);
+    const primaryExists = store().profiles.some(
+      (p) => p.profileType === 'PRIMARY' && p.wirelessAccountId !== null && p.wirelessAccountId === profile.wirelessAccountId,
+    );
+    if (profile.profileType === 'PRIMARY' || primaryExists || profile.wirelessAccountId === null) {
       return errorResponse(c, 400, { message: 'Primary profile exists.', code: 2500, source: 'profiles' });
     }
+    if (checked === undefined || checked !== profile.mobileNumber) {
+      return errorResponse(c, 400, { message: 'The required SSN was either not provided or was incorrect.', code: 6001, source: 'profiles' });
+    }
     profile.profileType = 'PRIMARY';
+    profile.lines = listedLines(accountData(state), profile.wirelessAccountId).map((l) => l.mdn);
     return c.body(null, 204);
   });
 
@@ -190,9 +195,9 @@ export function register(app: DemoApp, state: DemoState): void {
     const base = `/api/v2/${kind}/accounts/:accountId/cpni`;
 
     const owned = (c: Context<DemoEnv>) => {
-      const profile = store().byAccount(kind, c.req.param('accountId') ?? '');
+      const profile = store().byId(c.get('session').subject);
       const cpni = profile?.cpni[kind];
-      return profile && cpni && profile.profileId === c.get('session').subject ? { profile, cpni } : undefined;
+      return profile && cpni && store().holds(profile.profileId, kind, c.req.param('accountId') ?? '') ? { profile, cpni } : undefined;
     };
 
     app.get(base, auth, (c) => {
@@ -229,8 +234,7 @@ export function register(app: DemoApp, state: DemoState): void {
   }
 
   app.post('/api/v2/wireless/accounts/:accountId/cpni/verify-email', auth, async (c) => {
-    const profile = store().byAccount('wireless', c.req.param('accountId') ?? '');
-    if (!profile || profile.profileId !== c.get('session').subject) return c.body(null, 403);
+    if (!store().holds(c.get('session').subject, 'wireless', c.req.param('accountId') ?? '')) return c.body(null, 403);
     const body = await readObject(c);
     if (typeof body?.email !== 'string' || !body.email.includes('@')) return malformed(c);
     return c.json({ success: true });

@@ -30,8 +30,7 @@ function requireOwnedLine(state: DemoState): MiddlewareHandler<DemoEnv> {
     let allowed = false;
     const denied = await auth(c, async () => {
       const line = accountData(state).lines.get(c.req.param('subscriptionId') ?? '');
-      const owner = line && profileStore(state).byAccount('wireless', line.accountId);
-      allowed = owner !== undefined && owner.profileId === c.get('session').subject;
+      allowed = line !== undefined && profileStore(state).holds(c.get('session').subject, 'wireless', line.accountId);
     });
     if (denied) return denied;
     if (!allowed) return c.body(null, 403);

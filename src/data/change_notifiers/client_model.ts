@@ -18,8 +18,11 @@ import {
   QOBBlockedException,
   TempPasswordException,
 } from '../../networking/exceptions/throwable_exception';
+import { ApiException, SocketException } from '../../networking/exceptions/api_exception';
 import { platformServices } from '../../utils/analytics/platform_services';
+import { RecordFormatException } from '../../utils/json/json_reader';
 import { AppNotifierState } from './app_notifier_state';
+import { ViewState } from './view_state';
 
 export const OAUTH_TOKEN_KEY = 'oAuthToken';
 export const SIGN_OUT_ROUTE = 'login-signout-route';
@@ -193,6 +196,29 @@ export class ClientModel extends AppNotifierState {
     });
     if (updated === true) await this.updateWirelessAccount();
     return updated;
+  }
+
+  /**
+   * The account holder's own line and wireless account, read right after the
+   * sign-in for the e-mail check; both stay on the client for the
+   * dashboard's first load, so neither is read twice. A failed read stores
+   * nothing and answers undefined: the dashboard then reads them itself.
+   */
+  async readWirelessAccountAtSignIn(): Promise<WirelessAccount | undefined> {
+    const client = this.requireClient();
+    this.setState(ViewState.busy);
+    try {
+      const line = await this.clientRepository.getSubscriptionById(client.profile.clientId);
+      const account = await this.clientRepository.getWirelessAccount(line.accountId);
+      client.keepLineReadAtSignIn(line);
+      client.wirelessAccount = account;
+      return account;
+    } catch (e) {
+      if (e instanceof ApiException || e instanceof SocketException || e instanceof RecordFormatException) return undefined;
+      throw e;
+    } finally {
+      this.setState(ViewState.idle);
+    }
   }
 
   async updateWirelessAccount(): Promise<void> {

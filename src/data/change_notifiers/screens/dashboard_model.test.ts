@@ -160,6 +160,31 @@ describe('DashboardModel load order', () => {
     expect(dashboard.isBusy).toBe(false);
   });
 
+  it('takes the line and the account that the sign-in read for its e-mail check, then reads them again on a reload', async () => {
+    const client = makeClient({ fiber: false });
+    client.keepLineReadAtSignIn(line(1));
+    client.wirelessAccount = WirelessAccount.fromJson(WIRELESS_ACCOUNT);
+    const { dashboard, calls } = setUp({ client });
+    await flush();
+    expect(calls).not.toContain('getSubscriptionById');
+    expect(calls).not.toContain('getWirelessAccount');
+    expect(calls.filter((c) => c !== 'checkQOB')).toEqual([
+      'getWirelessAutoPay',
+      'getPaymentExtensionEligibility',
+      'getWirelessBillingHistory',
+      'getScheduledPayments',
+      'getPaginatedSubsForAccount',
+      'checkWirelessCpni',
+    ]);
+    expect(client.wirelessSub?.id).toBe('S6015550101');
+    expect(completed(dashboard, WIRELESS_HANDLES)).toEqual(Array(7).fill(true));
+
+    calls.length = 0;
+    await dashboard.getDashboardData();
+    await flush();
+    expect(calls.slice(0, 2)).toEqual(['getSubscriptionById', 'getWirelessAccount']);
+  });
+
   it('puts a fresh pending handle in every field on each reload and completes it when the item arrives', async () => {
     const { dashboard, answers } = setUp();
     await flush();

@@ -103,9 +103,23 @@ export class DashboardModel extends AppNotifierState {
     this.devicesCompleter = new Completer();
     this.wirelessCpniCompleter = new Completer();
     this.notifyListeners();
-    // Every later wireless read needs the account id of the customer's own line.
-    if (!(await this.getWirelessSub())) return;
-    this.started(this.getWirelessAccount());
+    // The sign-in's e-mail check may have read the own line and the account already: each is read once.
+    const client = this.requireClient();
+    const lineFromSignIn = client.takeLineReadAtSignIn();
+    if (lineFromSignIn !== undefined) {
+      this.clientModel.setClientSub(lineFromSignIn);
+      completeOnce(this.wirelessSubCompleter);
+      this.notifyListeners();
+    } else if (!(await this.getWirelessSub())) {
+      // Every later wireless read needs the account id of the customer's own line.
+      return;
+    }
+    if (lineFromSignIn !== undefined && client.wirelessAccount !== undefined) {
+      completeOnce(this.wirelessAccountCompleter);
+      this.notifyListeners();
+    } else {
+      this.started(this.getWirelessAccount());
+    }
     this.started(this.getWirelessAutopay());
     this.started(this.getPaymentExtensionEligibility(true));
     this.started(this.getWirelessBillingHistory());

@@ -54,6 +54,8 @@ export class Client {
   fiberCpniValidated = false;
   sparseSubList: SparseSubscription[] | undefined;
   filteredSparseSubList: SparseSubscription[] | undefined;
+  /** The own line as the sign-in read it for the account check; the dashboard's first load takes it. */
+  private lineReadAtSignIn: WirelessSubscription | undefined;
 
   constructor(accessToken: string, profile: Profile, tokenInfo: TokenInfo) {
     this.accessToken = accessToken;
@@ -91,6 +93,17 @@ export class Client {
 
   get isPostPay(): boolean {
     return this.wirelessAccount?.paymentType === 'PP';
+  }
+
+  keepLineReadAtSignIn(line: WirelessSubscription): void {
+    this.lineReadAtSignIn = line;
+  }
+
+  /** Once: a later load of the dashboard reads the line again. */
+  takeLineReadAtSignIn(): WirelessSubscription | undefined {
+    const line = this.lineReadAtSignIn;
+    this.lineReadAtSignIn = undefined;
+    return line;
   }
 
   setWirelessSub(line: WirelessSubscription): void {

@@ -3,12 +3,16 @@ import type { ReactElement } from 'react';
 import { AppModel } from '../../../data/change_notifiers/app_model';
 import { BiometricAuthentication } from '../../../data/change_notifiers/biometric_authentication';
 import { ClientModel } from '../../../data/change_notifiers/client_model';
+import { LINE, WIRELESS_ACCOUNT } from '../../../data/models/api/account_samples';
+import { WirelessAccount } from '../../../data/models/api/accounts/wireless_account';
+import { WirelessSubscription } from '../../../data/models/api/subscriptions/wireless_subscription';
 import { Client } from '../../../data/models/ui/client';
 import { sampleProfile, sampleTokenInfo } from '../../../data/models/ui/sign_in_samples';
 import type { AppRepository } from '../../../data/repositories/app/app_repository';
 import type { ClientRepository } from '../../../data/repositories/client/client_repository';
 import { Navigator } from '../../../navigation/navigator';
 import { PageRoute } from '../../../navigation/page_route';
+import { FetchDataException } from '../../../networking/exceptions/api_exception';
 import { InvalidLoginException, TempPasswordException } from '../../../networking/exceptions/throwable_exception';
 import { Platform, createTestPlatform, type TestPlatform } from '../../../platform/platform';
 import { dialogStack } from '../../../utils/commons/dialog_stack';
@@ -66,6 +70,8 @@ function setUp(repo: Partial<Record<keyof ClientRepository, unknown>>) {
   const clientRepository = {
     clearServiceTokens: vi.fn(),
     checkIfProfileConfirmed: vi.fn().mockResolvedValue(true),
+    getSubscriptionById: vi.fn().mockResolvedValue(WirelessSubscription.fromJson(LINE)),
+    getWirelessAccount: vi.fn().mockResolvedValue(WirelessAccount.fromJson(WIRELESS_ACCOUNT)),
     ...repo,
   } as unknown as ClientRepository;
   const clientModel = new ClientModel(clientRepository);
@@ -142,6 +148,36 @@ describe('password sign-in', () => {
     const { ctx, top } = setUp({ login: vi.fn().mockResolvedValue(client()), checkIfProfileConfirmed: vi.fn().mockResolvedValue(false) });
     await LoginDelegate.onLogin(ctx, 'demo.unconfirmed', 'Demo123!', false);
     expect(top()).toEqual(['login', 'pin-confirmation-screen']);
+  });
+});
+
+describe("the account holder's e-mail check", () => {
+  const account = (confirmed: boolean) => WirelessAccount.fromJson({ ...WIRELESS_ACCOUNT, isAccountEmailConfirmed: confirmed });
+
+  it.each<[string, Record<string, unknown>, Partial<Record<keyof ClientRepository, unknown>>, string[], string[]]>([
+    ['an unconfirmed account e-mail: the verification page', {}, { getWirelessAccount: vi.fn().mockResolvedValue(account(false)) }, ['login', 'account-not-verified-screen'], ['checkIfProfileConfirmed', 'getSubscriptionById', 'getWirelessAccount']],
+    ['a confirmed one: the shell', {}, {}, ['app'], ['checkIfProfileConfirmed', 'getSubscriptionById', 'getWirelessAccount']],
+    ['a failed read: the shell, which reads again', {}, { getWirelessAccount: vi.fn().mockRejectedValue(new FetchDataException()) }, ['app'], ['checkIfProfileConfirmed', 'getSubscriptionById', 'getWirelessAccount']],
+    ['a user of the account: the shell, nothing read', { profileType: 'SECONDARY' }, {}, ['app'], ['checkIfProfileConfirmed']],
+  ])('%s', async (_, profile, answers, pages, requests) => {
+    platform.biometrics.supported = false;
+    const { ctx, clientModel, top, repo } = setUp({ login: vi.fn().mockResolvedValue(client(profile)), ...answers });
+    await LoginDelegate.onLogin(ctx, 'demo.emailunverified', 'Demo123!', false);
+    expect(top()).toEqual(pages);
+    const order = (['checkIfProfileConfirmed', 'getSubscriptionById', 'getWirelessAccount'] as const).filter((name) => repo[name].mock.calls.length > 0);
+    expect(order).toEqual(requests);
+    expect(clientModel.exception).toBeUndefined();
+    expect(clientModel.isBusy).toBe(false);
+  });
+
+  it('keeps the line and the account it read for the dashboard', async () => {
+    platform.biometrics.supported = false;
+    const { ctx, clientModel } = setUp({ login: vi.fn().mockResolvedValue(client()), getWirelessAccount: vi.fn().mockResolvedValue(account(false)) });
+    await LoginDelegate.onLogin(ctx, 'demo.emailunverified', 'Demo123!', false);
+    const signedIn = clientModel.client!;
+    expect(signedIn.wirelessAccount?.isAccountEmailConfirmed).toBe(false);
+    expect(signedIn.takeLineReadAtSignIn()?.id).toBe(LINE.id);
+    expect(signedIn.takeLineReadAtSignIn()).toBeUndefined();
   });
 });
 

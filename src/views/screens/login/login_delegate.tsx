@@ -17,6 +17,7 @@ import { Environment } from '../../../utils/environment';
 import { Registry } from '../../../utils/registry/registry';
 import { showEnableBiometricsSheet } from './enable_biometrics_modal_sheet';
 import { LazyPinConfirmationScreen } from '../../lazy_screens';
+import { LazyAccountEmailNotVerifiedScreen } from '../registration/lazy_verification_screens';
 import { SUPPORT_NUMBER_TEXT, SUPPORT_TEL, websiteDomain } from './support_contact';
 
 export const KEEP_ME_SIGNED_IN = 'keepMeSignedInEnabled';
@@ -47,15 +48,15 @@ function launch(address: string): void {
 }
 
 /** Pushes a screen of the route table as a named page, when that screen exists in this build. */
-function pushTableScreen(navigator: Navigator, routeName: string, pageName: string | undefined): Promise<unknown> {
+function pushTableScreen(navigator: Navigator, routeName: string, pageName: string | undefined, refusesBack = false): Promise<unknown> {
   const builder = Registry.routes[routeName];
   if (!builder) return Promise.resolve(undefined);
-  return navigator.push(new PageRoute({ name: pageName, builder: () => builder() }));
+  return navigator.push(new PageRoute({ name: pageName, builder: () => builder(), refusesBack }));
 }
 
-/** `plain`: a page without a screen name (the sign-in error dialog opens it so). */
+/** `plain`: a page without a screen name (the sign-in error dialog opens it so). Like every flow it refuses the system back. */
 export function openRegistration(navigator: Navigator, plain = false): void {
-  void pushTableScreen(navigator, 'registration_flow', plain ? undefined : 'phone-number-screen');
+  void pushTableScreen(navigator, 'registration_flow', plain ? undefined : 'phone-number-screen', true);
 }
 
 /** Resolves with the recovery screen's result (a message to show, or nothing). */
@@ -261,6 +262,16 @@ export const LoginDelegate = {
       return false;
     }
     if (client.profileConfirmed) {
+      // An account holder confirms the account's e-mail first; the account read here is the dashboard's too.
+      if (client.isPrimary) {
+        const account = await clientModel.readWirelessAccountAtSignIn();
+        if (account !== undefined && account.isAccountEmailConfirmed !== true) {
+          void navigator.push(
+            new PageRoute({ name: 'account-not-verified-screen', builder: () => <LazyAccountEmailNotVerifiedScreen.Screen /> }),
+          );
+          return true;
+        }
+      }
       void navigator.pushNamedAndRemoveUntil('app', () => false);
       return true;
     }

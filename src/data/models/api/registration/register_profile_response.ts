@@ -35,6 +35,18 @@ export class RegisterProfileResponse {
     );
   }
 
+  /** The text form names the fields; the new profile's personal values stay out of logs. */
+  toString(): string {
+    const hidden = (v: unknown) => (v === undefined ? 'null' : '[redacted]');
+    return (
+      `ClientProfile{_createDate: ${this.createDate ?? 'null'}, _username: ${hidden(this.username)}, ` +
+      `_lastModifiedDate: ${this.lastModifiedDate ?? 'null'}, _customGluuInfo: ${this.customGluuInfo === undefined ? 'null' : JSON.stringify(this.customGluuInfo)}, ` +
+      `_lastName: ${hidden(this.lastName)}, _firstName: ${hidden(this.firstName)}, _gluuInum: ${this.gluuInum ?? 'null'}, ` +
+      `_emails: ${hidden(this.emails)}, _ssoLinks: ${this.ssoLinks === undefined ? 'null' : JSON.stringify(this.ssoLinks)}, ` +
+      `_active: ${this.active ?? 'null'}, _nickname: ${hidden(this.nickname)}}`
+    );
+  }
+
   toJson(): JsonMap {
     return withNulls({
       createDate: this.createDate,

@@ -5,7 +5,8 @@ export class RegistrationProfile {
   readonly password: string;
   readonly mobileNumber?: string;
   readonly useWirelessNamesAndEmail: boolean;
-  readonly username: string;
+  /** Null when the wireless record's names and e-mail are used: the back end takes that e-mail. */
+  readonly username?: string;
   readonly firstName?: string;
   readonly lastName?: string;
   readonly email?: string;
@@ -17,7 +18,7 @@ export class RegistrationProfile {
     password: string;
     mobileNumber?: string;
     useWirelessNamesAndEmail: boolean;
-    username: string;
+    username?: string;
     firstName?: string;
     lastName?: string;
     email?: string;

@@ -141,11 +141,16 @@ describe('ProfileServiceImpl answers', () => {
     expect(sent[0].url.pathname + sent[0].url.search).toBe('/api/v2/profiles/P1003/is-primary?mobileNumber=6015550301');
   });
 
-  it('answers pre-registration 204 with nothing and a failed fiber check as not valid', async () => {
-    const { service } = setup({ status: 204 }, { status: 500, raw: '' });
+  it('answers pre-registration 204 with nothing and a refused fiber check as not valid', async () => {
+    const { service } = setup({ status: 204 }, { status: 400, body: { message: 'm', code: 3003 } });
     expect(await service.getPreRegistrationInfo('6015550101')).toBeUndefined();
     const result = await service.validateFiber(new ValidateFiber('1234', true, 'F7001'));
     expect(result.toJson()).toEqual({ lastFourSSN: '1234', valid: false, accountId: 'F7001' });
+  });
+
+  it('takes a server failure of the fiber check as a failure, not as "not valid"', async () => {
+    const { service } = setup({ status: 503, raw: '' });
+    expect(await failure(service.validateFiber(new ValidateFiber('1234', false, '0000700101')))).toBeInstanceOf(FetchDataException);
   });
 });
 

@@ -176,6 +176,8 @@ export class ProfileServiceImpl extends ProfileResolver implements ProfileServic
 
   async validateFiber(request: ValidateFiber): Promise<ValidateFiber> {
     const response = await this.post(ProfilePath.preValidateFiber(this.host), request);
+    // A refusal reads as "not valid"; a server failure is a failure, not a verdict on the customer's numbers.
+    if (response.status >= 500) this.resolve(response, '22');
     if (response.status !== 200) return new ValidateFiber(request.lastFourSSN, false, request.accountId);
     return ValidateFiber.fromJson(jsonBody(this.resolve(response, '22'), 'ValidateFiber'));
   }

@@ -1,0 +1,91 @@
+import { useRef, useState } from 'react';
+import { ClientModel, NULL_CLIENT } from '../../../data/change_notifiers/client_model';
+import { useNavigator } from '../../../navigation/navigator_view';
+import { CommonActions } from '../../../utils/commons/common_actions';
+import { AppController } from '../../../utils/controllers/app_controller';
+import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
+import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
+import { AppConsumer } from '../../../widgets/app_consumer';
+import { FormButton } from '../../../widgets/buttons/form_button';
+import { EmailFormField } from '../../../widgets/form_fields/email_form_field';
+import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
+import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
+import { useRead } from '../../../widgets/model_provider';
+import { useMounted } from './use_mounted';
+import { sendVerificationTo } from './verification_steps';
+import { AppBarCloseButton, navigateHome } from './verification_parts';
+import './registration.css';
+
+export const EMAIL_VERIFICATION_INSTRUCTIONS =
+  "To access your billing and usage information, we must verify a few pieces of information including your email address.\n\nBefore we send a verification email update your account's email address if needed.";
+
+/** The instructions above the address. */
+export function EmailVerificationInstructions() {
+  return <p className="nvl-reg-text">{EMAIL_VERIFICATION_INSTRUCTIONS}</p>;
+}
+
+/**
+ * Right after the sign-in of an account holder whose wireless account's
+ * e-mail is unconfirmed: the address (changed if need be) gets a verification
+ * mail, then the shell opens. The close icon skips it for this sign-in.
+ */
+export function AccountEmailNotVerifiedScreen() {
+  const clientModel = useRead(ClientModel);
+  const navigator = useNavigator();
+  const formKey = useFormKey();
+  const mounted = useMounted();
+  const sending = useRef(false);
+  const [email] = useState(() => {
+    const client = clientModel.client;
+    if (client === undefined) throw new Error(NULL_CLIENT);
+    return new AppController(SanitaryStyle.noSpaces, client.wirelessAccount?.email ?? '');
+  });
+
+  const send = async () => {
+    if (!formKey.validate()) return;
+    const address = email.text;
+    if (!(await sendVerificationTo(clientModel, address)) || !mounted.current) return;
+    await CommonActions.showBlurb(`A confirmation email has been sent to ${address}. Follow the instructions in the email within 24 hours.`, {
+      buttonTitle: 'OK',
+    });
+    navigateHome(navigator);
+  };
+
+  const onSend = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await send();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <div className="nvl-reg-screen">
+      <ZUVAppBar title="EMAIL VERIFICATION" leading={<AppBarCloseButton onClose={() => navigateHome(navigator)} />} />
+      <main className="nvl-reg-screen__body" aria-label="Email verification">
+        <AppConsumer
+          model={ClientModel}
+          builder={(isBusy) => (
+            <FlexibleScrollView
+              isBusy={isBusy}
+              unfocusOnTap
+              child={
+                <FormGroup formKey={formKey}>
+                  <div className="nvl-reg-page">
+                    <EmailVerificationInstructions />
+                    <EmailFormField controller={email} />
+                    <div className="nvl-reg-actions">
+                      <FormButton text="SEND VERIFICATION EMAIL" onPressed={() => void onSend()} />
+                    </div>
+                  </div>
+                </FormGroup>
+              }
+            />
+          )}
+        />
+      </main>
+    </div>
+  );
+}

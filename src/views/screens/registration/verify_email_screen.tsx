@@ -1,0 +1,74 @@
+import { useRef, useState } from 'react';
+import { ClientModel } from '../../../data/change_notifiers/client_model';
+import { useNavigator } from '../../../navigation/navigator_view';
+import { AppController } from '../../../utils/controllers/app_controller';
+import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
+import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
+import { AppConsumer } from '../../../widgets/app_consumer';
+import { FormButton } from '../../../widgets/buttons/form_button';
+import { EmailFormField } from '../../../widgets/form_fields/email_form_field';
+import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
+import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
+import { useRead } from '../../../widgets/model_provider';
+import { CheckEmailScreen } from './check_email_screen';
+import { useMounted } from './use_mounted';
+import { sendVerificationTo } from './verification_steps';
+import { pushWithDashboard, useDashboardAbove } from './verification_parts';
+import './registration.css';
+
+/** From the wireless settings: a verification mail to the account's (possibly new) address. */
+export function VerifyEmailScreen() {
+  const clientModel = useRead(ClientModel);
+  const dashboard = useDashboardAbove();
+  const navigator = useNavigator();
+  const formKey = useFormKey();
+  const mounted = useMounted();
+  const sending = useRef(false);
+  const [email] = useState(() => new AppController(SanitaryStyle.noSpaces));
+
+  const send = async () => {
+    if (!formKey.validate()) return;
+    const address = email.text;
+    if (!(await sendVerificationTo(clientModel, address)) || !mounted.current) return;
+    void pushWithDashboard(navigator, dashboard, () => <CheckEmailScreen email={address} />);
+  };
+
+  const onSend = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await send();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <div className="nvl-reg-screen">
+      <ZUVAppBar title="VERIFICATION" showHelp={dashboard !== undefined} />
+      <main className="nvl-reg-screen__body" aria-label="Verify your email">
+        <AppConsumer
+          model={ClientModel}
+          builder={(isBusy) => (
+            <FlexibleScrollView
+              isBusy={isBusy}
+              unfocusOnTap
+              child={
+                <FormGroup formKey={formKey}>
+                  <div className="nvl-reg-page">
+                    <h2 className="nvl-reg-heading">Verify your email</h2>
+                    <p className="nvl-reg-text">{'Let\u2019s make sure we have the best email for your account.'}</p>
+                    <EmailFormField controller={email} />
+                    <div className="nvl-reg-actions">
+                      <FormButton text="SEND VERIFICATION" onPressed={() => void onSend()} />
+                    </div>
+                  </div>
+                </FormGroup>
+              }
+            />
+          )}
+        />
+      </main>
+    </div>
+  );
+}
