@@ -27,7 +27,11 @@ export function appOrigins(ports: number[] = [DEV_PORT, PREVIEW_PORT]): string[]
 }
 
 export interface DemoAppOptions {
-  origins?: string[];
+  /**
+   * The origins whose pages may call it; a function is asked on every call
+   * (the browser-mode tests' page gets its port only after the server starts).
+   */
+  origins?: string[] | (() => readonly string[]);
 }
 
 /**
@@ -36,11 +40,13 @@ export interface DemoAppOptions {
  */
 export function createApp(state: DemoState, options: DemoAppOptions = {}): DemoApp {
   const app = new Hono<DemoEnv>();
+  const origins = options.origins ?? appOrigins();
+  const allowed = typeof origins === 'function' ? origins : () => origins;
 
   app.use(
     '*',
     cors({
-      origin: options.origins ?? appOrigins(),
+      origin: (origin) => (allowed().includes(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type', 'access_token'],
       maxAge: 600,
