@@ -218,6 +218,142 @@ export class PaymentMethodModel extends AppNotifierState {
     return false;
   }
 
+  // --- what the pages do -----------------------------------------------------
+
+  /** A row was chosen. */
+  choose(method: PaymentMethod): void {
+    this.selectedPaymentMethod = method;
+    this.notifyListeners();
+  }
+
+  /** The first segment the flow offers (card, bank, gift), or undefined when none is. */
+  get firstOfferedSegment(): number | undefined {
+    const index = [this.enableCard, this.enableBank, this.enableGift].indexOf(true);
+    return index < 0 ? undefined : index;
+  }
+
+  /** "ADD A PAYMENT METHOD": the selector on its first offered segment, empty forms. */
+  startAdding(): void {
+    this.showTypeSelector = true;
+    this.selectedSegment = this.firstOfferedSegment;
+    this.isEditing = false;
+    this.clearFormHistory();
+  }
+
+  /** The card form on a saved card: its number only as its last four, no CVV. */
+  editSavedCard(card: CreditCard): void {
+    this.startEditing(0, true);
+    this.editingCardId = card.id;
+    this.creditCardFormFields = new CreditCardFormFields({
+      firstName: card.firstName,
+      lastName: card.lastName,
+      cardNumber: card.creditCardNumberLastFour,
+      expirationDate: `${card.expirationMonth}/${card.expirationYear.slice(-2)}`,
+      nickname: card.nickname,
+      address: card.address,
+      saveCard: true,
+      isDefault: card.isDefault,
+    });
+  }
+
+  /** The bank form on the saved account; only its last four are known, so its number is asked again. */
+  editSavedBankAccount(): void {
+    const account = this.savedBankAccount;
+    this.startEditing(1, true);
+    this.bankAccountFormFields = new BankAccountFormFields({ routingNumber: account?.routingNumber, address: account?.address, saveAccount: true });
+  }
+
+  /** The card form on the entered card; its CVV is typed again. */
+  editEnteredCard(): void {
+    const card = this.unsavedCreditCard;
+    this.startEditing(0, false);
+    this.creditCardFormFields = new CreditCardFormFields({
+      firstName: card?.firstName,
+      lastName: card?.lastName,
+      cardNumber: card?.creditCardNumber,
+      expirationDate: card && `${card.expirationMonth}/${card.expirationYear.slice(-2)}`,
+      nickname: card?.nickname,
+      address: card?.address,
+      saveCard: false,
+    });
+  }
+
+  editEnteredBankAccount(): void {
+    const account = this.unsavedBankAccount;
+    this.startEditing(1, false);
+    this.bankAccountFormFields = new BankAccountFormFields({
+      accountNumber: account?.accountNumber,
+      routingNumber: account?.routingNumber,
+      address: account?.address,
+      saveAccount: false,
+      isBusinessCheck: this.isBusinessCheck,
+    });
+  }
+
+  /** The gift card form on the entered gift card, without its last balance. */
+  editGiftCard(): void {
+    this.startEditing(2, false);
+    this.giftCardFormFields = new GiftCardFormFields({ giftCardNumber: this.giftCard?.giftCardNumber, pin: this.giftCard?.pin });
+  }
+
+  removeEnteredCard(): void {
+    this.unsavedCreditCard = undefined;
+    this.clearChoiceOf(PaymentMethodType.unsavedCreditCard);
+  }
+
+  removeEnteredBankAccount(): void {
+    this.unsavedBankAccount = undefined;
+    this.clearChoiceOf(PaymentMethodType.bankAccount);
+  }
+
+  removeGiftCard(): void {
+    this.giftCard = undefined;
+    this.clearChoiceOf(PaymentMethodType.giftCard);
+  }
+
+  selectSegment(index: number): void {
+    this.selectedSegment = index;
+    this.notifyListeners();
+  }
+
+  /** Pull to refresh: both lists again, the cards first. */
+  async refresh(profileId: string): Promise<void> {
+    this.savedCardsLoaded = false;
+    this.savedBankAccountLoaded = false;
+    await this.getSavedCards(profileId);
+  }
+
+  setEnteredBillingAddress(address: Address): void {
+    this.enteredBillingAddress = address;
+  }
+
+  /** A card for this flow only: listed, not chosen. */
+  keepEnteredCard(card: UnsavedCreditCard): void {
+    this.unsavedCreditCard = card;
+  }
+
+  keepEnteredBankAccount(account: BankAccount, isBusinessCheck: boolean): void {
+    this.unsavedBankAccount = account;
+    this.isBusinessCheck = isBusinessCheck;
+  }
+
+  keepGiftCard(giftCard: GiftCard): void {
+    this.giftCard = giftCard;
+  }
+
+  /** The forms write what they show into their holders as it changes. */
+  updateCardForm(values: Partial<CreditCardFormFields>): void {
+    Object.assign((this.creditCardFormFields ??= new CreditCardFormFields()), values);
+  }
+
+  updateBankForm(values: Partial<BankAccountFormFields>): void {
+    Object.assign((this.bankAccountFormFields ??= new BankAccountFormFields()), values);
+  }
+
+  updateGiftForm(values: Partial<GiftCardFormFields>): void {
+    Object.assign((this.giftCardFormFields ??= new GiftCardFormFields()), values);
+  }
+
   /** Empty form holders; the entered methods, the entered address and the choice stay. */
   clearFormHistory(): void {
     this.creditCardFormFields = new CreditCardFormFields();
@@ -252,6 +388,17 @@ export class PaymentMethodModel extends AppNotifierState {
     if (kind === PaymentMethodType.unsavedCreditCard || kind === PaymentMethodType.bankAccount || kind === PaymentMethodType.giftCard) {
       this.selectedPaymentMethod = undefined;
     }
+  }
+
+  private startEditing(segment: number, isEditing: boolean): void {
+    this.showTypeSelector = false;
+    this.selectedSegment = segment;
+    this.isEditing = isEditing;
+  }
+
+  private clearChoiceOf(kind: number): void {
+    if (this.selectedPaymentMethod?.methodType === kind) this.selectedPaymentMethod = undefined;
+    this.notifyListeners();
   }
 
   private dropSavedCards(): void {
