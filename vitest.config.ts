@@ -43,6 +43,8 @@ if (hasBrowserTests('src')) {
       include: ['src/**/*.browser.test.tsx'],
       // One demo back end for the tests that drive screens against it.
       globalSetup: ['src/test_support/browser_demo_backend.ts'],
+      // Screens wait on page moves and on the demo back end.
+      expect: { poll: { timeout: 5000 } },
       browser: {
         commands: { emulateColorScheme },
         enabled: true,

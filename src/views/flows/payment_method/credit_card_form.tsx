@@ -17,6 +17,7 @@ import { CardNumberFormField } from '../../../widgets/form_fields/card_number_fo
 import { CVVFormField } from '../../../widgets/form_fields/cvv_form_field';
 import { ExpirationDateFormField } from '../../../widgets/form_fields/expiration_date_form_field';
 import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
+import { cardNumberFormatter } from '../../../widgets/form_fields/payment_field_rules';
 import { useRead } from '../../../widgets/model_provider';
 import { SessionReplayMask } from '../../../platform/session_replay_mask';
 import { BasicSettingsSwitchItem } from '../../../widgets/settings/basic_settings_switch_item';
@@ -41,7 +42,8 @@ export function CreditCardForm({ billingAddress, isEditing, isBusy }: { billingA
     firstName: withText(holder.firstName ?? ''),
     lastName: withText(holder.lastName ?? ''),
     expirationDate: withText(holder.expirationDate ?? ''),
-    cardNumber: withText(holder.cardNumber ?? ''),
+    // A saved card's number is only its last four, shown nowhere; an entered one shows in its mask.
+    cardNumber: withText(isEditing ? (holder.cardNumber ?? '') : cardNumberFormatter(holder.cardNumber ?? '')),
     nickname: withText(holder.nickname ?? ''),
   }));
   const [saveCard, setSaveCard] = useState(() => (model.nullOutOnTap ? true : (holder.saveCard ?? false)));
