@@ -4,6 +4,8 @@ import { GiftCard } from '../../models/ui/gift_card';
 import { PaymentMethod, PaymentMethodType } from '../../models/ui/payment_method';
 import { UnsavedCreditCard } from '../../models/ui/unsaved_credit_card';
 import { BankAccountFormFields } from '../../models/ui/bank_account_form_fields';
+import { CreditCardFormFields } from '../../models/ui/credit_card_form_fields';
+import { GiftCardFormFields } from '../../models/ui/gift_card_form_fields';
 import { FetchDataException, InvalidTokenException, UserFriendlyException } from '../../../networking/exceptions/api_exception';
 import { FakePaymentMethodRepository, SAMPLE_ADDRESS, sampleBank, sampleCard } from '../../../test_support/payment_method_samples';
 import { PaymentMethodModel, REPLACEMENT_NOT_SAVED, type PaymentMethodModelOptions } from './payment_method_model';
@@ -198,6 +200,112 @@ describe('gift card balance', () => {
     repo.failures.getGiftCardBalance = new UserFriendlyException('The PIN is incorrect.');
     expect(await model.getGiftCardBalance('6006491234567890', '0000')).toBe(true);
     expect(model.giftCardFormFields?.remainingBalance).toBe('25.00');
+  });
+});
+
+describe('what the pages do', () => {
+  it.each([
+    ['all offered', {}, 0],
+    ['cards not offered', { enableCard: false }, 1],
+    ['only gift cards', { enableCard: false, enableBank: false }, 2],
+    ['nothing offered', { enableCard: false, enableBank: false, enableGift: false }, undefined],
+  ])('adding with %s opens segment %s with the selector and empty forms', (_, options, segment) => {
+    const { model } = setUp(options);
+    model.isEditing = true;
+    model.showTypeSelector = false;
+    model.editingCardId = 'A';
+    model.startAdding();
+    expect([model.selectedSegment, model.showTypeSelector, model.isEditing, model.editingCardId]).toEqual([segment, true, false, undefined]);
+    expect(model.creditCardFormFields).toEqual(new CreditCardFormFields());
+  });
+
+  it.each([
+    [
+      'a saved card',
+      (m: PaymentMethodModel) => m.editSavedCard(sampleCard({ id: 'B', lastFour: '4242', month: '07', year: '2028', isDefault: true, nickname: 'Work' })),
+      0,
+      true,
+      { cardNumber: '*4242', expirationDate: '07/28', nickname: 'Work', saveCard: true, isDefault: true, firstName: 'Jane' },
+    ],
+    [
+      'an entered card',
+      (m: PaymentMethodModel) => {
+        m.unsavedCreditCard = enteredCard;
+        m.editEnteredCard();
+      },
+      0,
+      false,
+      { cardNumber: '4111111111111111', expirationDate: '05/27', saveCard: false, lastName: 'Primary' },
+    ],
+    [
+      'the saved bank account',
+      (m: PaymentMethodModel) => {
+        m.savedBankAccount = sampleBank('6789');
+        m.editSavedBankAccount();
+      },
+      1,
+      true,
+      { accountNumber: undefined, routingNumber: '021000021', saveAccount: true },
+    ],
+    [
+      'an entered bank account',
+      (m: PaymentMethodModel) => {
+        m.keepEnteredBankAccount(sampleBank(), true);
+        m.editEnteredBankAccount();
+      },
+      1,
+      false,
+      { accountNumber: '000123456789', saveAccount: false, isBusinessCheck: true },
+    ],
+    [
+      'a gift card',
+      (m: PaymentMethodModel) => {
+        m.giftCardFormFields = new GiftCardFormFields({ remainingBalance: '5.00' });
+        m.keepGiftCard(new GiftCard('6006491234567890', '1357'));
+        m.editGiftCard();
+      },
+      2,
+      false,
+      { giftCardNumber: '6006491234567890', pin: '1357', remainingBalance: undefined },
+    ],
+  ])('editing %s fills its form without the selector', (_, edit, segment, isEditing, fields) => {
+    const { model } = setUp();
+    model.isEditing = !isEditing;
+    edit(model);
+    expect([model.selectedSegment, model.isEditing, model.showTypeSelector]).toEqual([segment, isEditing, false]);
+    const holder = [model.creditCardFormFields, model.bankAccountFormFields, model.giftCardFormFields][segment];
+    expect(holder).toMatchObject(fields);
+    expect(holder).not.toHaveProperty('cvv');
+  });
+
+  it('editing a saved card remembers which one', () => {
+    const { model } = setUp();
+    model.editSavedCard(B);
+    expect(model.editingCardId).toBe('B');
+  });
+
+  it.each([
+    ['an entered card', (m: PaymentMethodModel) => m.removeEnteredCard(), () => PaymentMethod.creditCardSelected(enteredCard)],
+    ['an entered bank account', (m: PaymentMethodModel) => m.removeEnteredBankAccount(), () => PaymentMethod.bankSelected(sampleBank())],
+    ['a gift card', (m: PaymentMethodModel) => m.removeGiftCard(), () => gift],
+  ])('removing %s clears only its own kind of choice', (_, remove, choice) => {
+    const { model, notified } = setUp();
+    model.selectedPaymentMethod = choice();
+    remove(model);
+    expect(model.selectedPaymentMethod).toBeUndefined();
+    const saved = PaymentMethod.savedCreditCardSelected(A);
+    model.selectedPaymentMethod = saved;
+    remove(model);
+    expect(model.selectedPaymentMethod).toBe(saved);
+    expect(notified).toHaveBeenCalled();
+  });
+
+  it('a refresh loads the cards again and leaves the bank account due', async () => {
+    const { repo, model } = setUp();
+    await model.getSavedCards('P1');
+    await model.getSavedBankAccount('P1');
+    await model.refresh('P1');
+    expect([repo.calls.getSavedCards.length, model.savedCardsLoaded, model.savedBankAccountLoaded]).toEqual([2, true, false]);
   });
 });
 
