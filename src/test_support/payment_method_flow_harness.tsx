@@ -9,14 +9,14 @@ import { render } from '../widgets/test_support/render';
 function Root({ navigator }: { navigator: Navigator }): ReactNode {
   const theme = useAppThemeName();
   return (
-    <div className="nvl-app" data-app-theme={theme} style={{ position: 'relative', width: 390, height: 844, overflow: 'hidden' }}>
+    <div className="nvl-app" data-app-theme={theme} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       <NavigatorView navigator={navigator} />
       <DialogHost />
     </div>
   );
 }
 
-/** A phone-sized root navigator on a plain first page, with the dialog host, as the app mounts them. */
+/** A root navigator filling the page on a plain first page, with the dialog host, as the app mounts them. */
 export function renderRootNavigator(): Navigator {
   const navigator = new Navigator({
     label: 'root',

@@ -108,7 +108,7 @@ export function SwipeActionsRow({ actions, children }: { actions: readonly Swipe
   };
 
   return (
-    <div ref={rowRef} className="nvl-swipe-row" data-open={open || undefined} onBlur={onBlur} onKeyDown={onKeyDown}>
+    <div ref={rowRef} className="nvl-swipe-row" data-open={open || undefined} data-dragging={dragging || undefined} onBlur={onBlur} onKeyDown={onKeyDown}>
       <div className="nvl-swipe-row__actions" style={{ width: `${ACTIONS_SHARE * 100}%` }} onFocus={onFocusActions}>
         {actions.map((action) => (
           <button

@@ -23,14 +23,15 @@ export function GiftCardForm({ isBusy }: { isBusy: boolean }) {
   const run = useSingleFlight();
   const [number] = useState(() => new AppController(SanitaryStyle.noSpecialNoSpace, model.giftCardFormFields?.giftCardNumber ?? ''));
   const [pin] = useState(() => new AppController(SanitaryStyle.noSpecialNoSpace, model.giftCardFormFields?.pin ?? ''));
-  // Lives with the form only: shown again only after a new failed check.
-  const [checkFailed, setCheckFailed] = useState(false);
+  // Lives with the form only: shown again only after a new failed check. A new object
+  // each time, so the form is drawn again (with the balance) also when the flag stays.
+  const [check, setCheck] = useState({ failed: false });
   const balance = model.giftCardFormFields?.remainingBalance;
 
   const checkBalance = () =>
     run(async () => {
       if (!formKey.validate()) return;
-      setCheckFailed(await model.getGiftCardBalance(number.text, pin.text));
+      setCheck({ failed: await model.getGiftCardBalance(number.text, pin.text) });
     });
 
   const onContinue = () => {
@@ -51,7 +52,7 @@ export function GiftCardForm({ isBusy }: { isBusy: boolean }) {
         </div>
         <div aria-live="polite">
           {balance !== undefined && <p className="nvl-pm-balance">{`You have $${balance} remaining.`}</p>}
-          {checkFailed && <p className="nvl-pm-error">{GIFT_CARD_UNVERIFIED}</p>}
+          {check.failed && <p className="nvl-pm-error">{GIFT_CARD_UNVERIFIED}</p>}
         </div>
         <div className="nvl-pm-link">
           <HyperLink text="CHECK BALANCE" enabled={!isBusy} onTap={checkBalance} />

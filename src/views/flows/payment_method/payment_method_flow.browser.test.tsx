@@ -351,6 +351,11 @@ describe('the payment-method flow of a payment screen', () => {
     await type(textbox('Gift Card Number'), '6006490000000016');
     const pin = page.getByLabelText('PIN', { exact: true });
 
+    // The first check of the form succeeds.
+    await type(pin, '2468');
+    await userEvent.click(button('CHECK BALANCE'));
+    await expect.element(page.getByText('You have $5.00 remaining.')).toBeVisible();
+
     const wrongPin = async () => {
       await userEvent.fill(pin, '');
       await type(pin, '0000');
@@ -364,11 +369,12 @@ describe('the payment-method flow of a payment screen', () => {
     };
     expect(await wrongPin()).toContain('The PIN is incorrect. 4 tries left before the card is locked.');
     await expect.element(page.getByText(GIFT_CARD_UNVERIFIED)).toBeVisible();
+    // The last balance stays, as the model holds it.
+    await expect.element(page.getByText('You have $5.00 remaining.')).toBeVisible();
 
     await userEvent.fill(pin, '');
     await type(pin, '2468');
     await userEvent.click(button('CHECK BALANCE'));
-    await expect.element(page.getByText('You have $5.00 remaining.')).toBeVisible();
     await expect.element(page.getByText(GIFT_CARD_UNVERIFIED)).not.toBeInTheDocument();
 
     for (let i = 0; i < 4; i++) await wrongPin();

@@ -159,6 +159,7 @@ function PaymentMethodList({ isBusy, model }: { isBusy: boolean; model: PaymentM
   return (
     <RefreshingScrollview
       isBusy={isBusy}
+      backgroundColor="transparent"
       onRefresh={() => model.refresh(model.profileId)}
       child={
         <div className="nvl-pm-page">
