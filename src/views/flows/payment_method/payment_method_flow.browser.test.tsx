@@ -24,10 +24,11 @@ const CARDS = `/api/v2/profiles/${PROFILE}/credit-cards`;
 const BANK = `/api/v2/profiles/${PROFILE}/bank-account`;
 
 let platform: TestPlatform;
+let backend: ReturnType<typeof demoBackend>;
 let requests: { sent: SentRequest[]; stop: () => void };
 
 beforeEach(async () => {
-  ({ platform } = await signInToDemoBackend('demo.cards'));
+  ({ platform, backend } = await signInToDemoBackend('demo.cards'));
   requests = recordRequests();
 });
 
@@ -228,6 +229,22 @@ describe('the payment-method flow with the settings arguments', () => {
   });
 });
 
+describe('the payment-method flow on a failing back end', () => {
+  it('shows a failed load once, lists what did load, and loads the bank account once the message is dismissed', async () => {
+    await backend.control('fail', { method: 'GET', path: CARDS, status: 500, times: 1 });
+    openFlow({ nullOutOnTap: true });
+    const blurb = page.getByRole('alertdialog');
+    await expect.element(blurb).toHaveTextContent('A network error has occurred. Try again later or contact support.');
+    // The bank account's load waits for the message.
+    expect(requests.sent.filter((r) => r.path === BANK)).toHaveLength(0);
+    await userEvent.click(blurb.getByRole('button', { name: 'OK' }));
+    await listShown(1);
+    await expect.element(page.getByText('Bank Account *4321')).toBeVisible();
+    await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+    expect(requests.sent.filter((r) => r.path === CARDS)).toHaveLength(1);
+  });
+});
+
 describe('the payment-method flow of a payment screen', () => {
   it('a tap chooses a saved card and closes the flow; an expired card is not chosen', async () => {
     const model = paymentModel();
@@ -338,7 +355,7 @@ describe('the payment-method flow of a payment screen', () => {
     for (const text of [...output, recorded, ...stored]) {
       for (const secret of secrets) expect(text, 'a number, CVV or PIN outside the flow').not.toContain(secret);
     }
-    expect(JSON.stringify(await demoBackend().state())).not.toContain('5555555555554444');
+    expect(JSON.stringify(await backend.state())).not.toContain('5555555555554444');
   });
 
   it('checks a gift card balance, tells a wrong PIN, and tells the lock', async () => {
