@@ -1,4 +1,3 @@
-import { IonFabButton } from '@ionic/react';
 import { FormModel } from '../../data/change_notifiers/form_model';
 import { trackClickEvent } from '../../utils/analytics/base_stateless_widget';
 import { AppIcon } from '../app_icon';
@@ -26,9 +25,10 @@ export function AppSupportButton() {
       offscreen={model.isKeyUp}
       bottomOffset={height}
       child={
-        <IonFabButton className="nvl-support-fab" aria-label="Chat with support" onClick={onTap}>
+        // A plain button: an Ionic one would add its component to the first screen's chunk.
+        <button type="button" className="nvl-support-fab" aria-label="Chat with support" onClick={onTap}>
           <AppIcon src="images/icon_support_fab.svg" />
-        </IonFabButton>
+        </button>
       }
     />
   );
