@@ -71,8 +71,10 @@ export function BankAccountForm({ billingAddress, isEditing, isBusy }: { billing
     <FormGroup formKey={formKey}>
       <div className="nvl-pm-form">
         <h2 className="nvl-pm-heading">Enter your bank details</h2>
-        <RoutingNumberFormField controller={routing} onChanged={(routingNumber) => model.updateBankForm({ routingNumber })} />
-        <BankAccountNumberFormField controller={account} onChanged={(accountNumber) => model.updateBankForm({ accountNumber })} />
+        <div className="nvl-pm-form__pair">
+          <RoutingNumberFormField controller={routing} onChanged={(routingNumber) => model.updateBankForm({ routingNumber })} />
+          <BankAccountNumberFormField controller={account} onChanged={(accountNumber) => model.updateBankForm({ accountNumber })} />
+        </div>
         <BillingAddressListItem address={address} onTap={() => form.nextPage()} />
         <div className="nvl-pm-form__switches">
           <BasicSettingsSwitchItem

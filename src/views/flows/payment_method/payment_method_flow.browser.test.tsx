@@ -168,6 +168,7 @@ describe('the payment-method flow with the settings arguments', () => {
     await expect.element(page.getByRole('switch', { name: 'Save card for future use' })).not.toBeInTheDocument();
     await expect.element(page.getByRole('switch', { name: 'Set as default card' })).not.toBeInTheDocument();
     await enterCard('4111111111111111');
+    expect(await axeFindingsInBothSchemes(settled)).toEqual([]);
 
     await userEvent.click(button('CONTINUE'));
     const sheet = dialog(REPLACE_QUESTION);
