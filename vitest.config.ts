@@ -3,9 +3,15 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
+import type { BrowserCommand } from 'vitest/node';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.ts';
 
 const BROWSER_TEST = /\.browser\.test\.tsx$/;
+
+/** Switches the test page between the light and the dark colour scheme, as a phone's setting would. */
+const emulateColorScheme: BrowserCommand<[scheme: 'light' | 'dark']> = async (context, scheme) => {
+  await context.page.emulateMedia({ colorScheme: scheme });
+};
 
 function hasBrowserTests(dir: string): boolean {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -30,10 +36,17 @@ const projects: TestProjectInlineConfiguration[] = [
 if (hasBrowserTests('src')) {
   projects.push({
     plugins: [react()],
+    // Found up front: a dependency discovered mid-run reloads the page and breaks the test that saw it.
+    optimizeDeps: { include: ['@maskito/core', 'axe-core'] },
     test: {
       name: 'browser',
       include: ['src/**/*.browser.test.tsx'],
+      // One demo back end for the tests that drive screens against it.
+      globalSetup: ['src/test_support/browser_demo_backend.ts'],
+      // Screens wait on page moves and on the demo back end.
+      expect: { poll: { timeout: 5000 } },
       browser: {
+        commands: { emulateColorScheme },
         enabled: true,
         headless: true,
         provider: playwright({

@@ -44,7 +44,7 @@ const DIALOG_ROWS: [string, string, string, string][] = [
 ];
 
 test.describe('each demo customer lands where the sign-in must end', () => {
-  for (const user of ['demo.primary', 'demo.wireless', 'demo.secondary', 'demo.qob.line']) {
+  for (const user of ['demo.primary', 'demo.wireless', 'demo.secondary', 'demo.qob.line', 'demo.cards']) {
     test(`${user}: the signed-in shell`, async ({ page }) => {
       await openSignIn(page);
       await signIn(page, user);

@@ -178,6 +178,16 @@ describe('CORS', () => {
     expect(allowed.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toBe('authorization,content-type,access_token');
     expect((await preflight('https://evil.example')).headers.get('Access-Control-Allow-Origin')).toBeNull();
   });
+
+  it('asks an origin list given as a function on every call', async () => {
+    const known: string[] = [];
+    const app = createApp(new DemoState(), { origins: () => known });
+    const allowOrigin = async () =>
+      (await app.request('/api/v2/maintenance', { headers: { Origin: 'http://localhost:63315' } }, LOCAL)).headers.get('Access-Control-Allow-Origin');
+    expect(await allowOrigin()).toBeNull();
+    known.push('http://localhost:63315');
+    expect(await allowOrigin()).toBe('http://localhost:63315');
+  });
 });
 
 describe('bearer auth', () => {

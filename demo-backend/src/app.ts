@@ -30,7 +30,11 @@ export function appOrigins(ports: number[] = [DEV_PORT, PREVIEW_PORT]): string[]
 }
 
 export interface DemoAppOptions {
-  origins?: string[];
+  /**
+   * The origins whose pages may call it; a function is asked on every call
+   * (the browser-mode tests' page gets its port only after the server starts).
+   */
+  origins?: string[] | (() => readonly string[]);
 }
 
 /** The largest request body the back end reads; the app's largest is a few kilobytes of JSON. */
@@ -43,11 +47,12 @@ export const MAX_BODY_BYTES = 256 * 1024;
 export function createApp(state: DemoState, options: DemoAppOptions = {}): DemoApp {
   const app = new Hono<DemoEnv>();
   const origins = options.origins ?? appOrigins();
+  const allowed = typeof origins === 'function' ? origins : () => origins;
 
   app.use(
     '*',
     cors({
-      origin: origins,
+      origin: (origin) => (allowed().includes(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type', 'access_token'],
       maxAge: 600,
@@ -60,7 +65,7 @@ export function createApp(state: DemoState, options: DemoAppOptions = {}): DemoA
       onError: (c) => errorResponse(c, 413, { message: 'The request body is too large.', code: 413, source: 'gateway' }),
     }),
   );
-  registerControl(app, state, origins);
+  registerControl(app, state, allowed);
   app.use('*', faultInjection(state));
 
   for (const module of routeModules) module.register(app, state);

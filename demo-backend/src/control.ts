@@ -22,12 +22,12 @@ function remoteAddress(c: Context<DemoEnv>): string | undefined {
  * but the app's own: a request that names another web origin is refused.
  * A body must be JSON, so a page's plain-text form post never counts.
  */
-function localCallersOnly(appOrigins: readonly string[]): MiddlewareHandler<DemoEnv> {
+function localCallersOnly(appOrigins: () => readonly string[]): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
     const address = remoteAddress(c);
     if (!address || !LOOPBACK.test(address)) return c.body(null, 403);
     const origin = c.req.header('Origin');
-    if (origin !== undefined && !appOrigins.includes(origin)) return c.body(null, 403);
+    if (origin !== undefined && !appOrigins().includes(origin)) return c.body(null, 403);
     if (c.req.method !== 'GET' && c.req.method !== 'OPTIONS') {
       const body = await c.req.text();
       if (body !== '' && !/^application\/json\s*(;|$)/i.test(c.req.header('Content-Type') ?? '')) {
@@ -59,7 +59,7 @@ function isStatus(value: unknown): value is number {
 const NULL_BODY_STATUSES = new Set([204, 205, 304]);
 
 /** The loopback-only switches that tests use to steer the demo back end. */
-export function registerControl(app: DemoApp, state: DemoState, appOrigins: readonly string[]): void {
+export function registerControl(app: DemoApp, state: DemoState, appOrigins: () => readonly string[]): void {
   app.use(`${CONTROL_PREFIX}/*`, localCallersOnly(appOrigins));
 
   app.post(`${CONTROL_PREFIX}/reset`, (c) => {

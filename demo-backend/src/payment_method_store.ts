@@ -31,8 +31,12 @@ interface GiftCard {
   wrongPins: number;
 }
 
+/** A fixture card may give its expiry relative to today's month. */
+type CardFixture = Omit<SavedCard, 'expirationMonth' | 'expirationYear'> &
+  ({ expirationMonth: string; expirationYear: string } | { expiresInMonths: number });
+
 interface PaymentMethodFixture {
-  cards: Record<string, SavedCard[]>;
+  cards: Record<string, CardFixture[]>;
   bankAccounts: Record<string, SavedBank>;
   giftCards: { number: string; pin: string; balanceCents: number }[];
 }
@@ -54,8 +58,8 @@ export class PaymentMethodStore {
   readonly #giftCards = new Map<string, GiftCard>();
   private nextCardId = 9001;
 
-  constructor(fixture: PaymentMethodFixture) {
-    this.cards = new Map(Object.entries(fixture.cards));
+  constructor(fixture: PaymentMethodFixture, now = new Date()) {
+    this.cards = new Map(Object.entries(fixture.cards).map(([profileId, list]) => [profileId, list.map((card) => savedCard(card, now))]));
     this.banks = new Map(Object.entries(fixture.bankAccounts));
     for (const g of fixture.giftCards) this.#giftCards.set(g.number, { ...g, wrongPins: 0 });
   }
@@ -107,6 +111,18 @@ export class PaymentMethodStore {
       giftCards: [...this.#giftCards.values()].map((g) => ({ lastFour: g.number.slice(-4), balanceCents: g.balanceCents, locked: g.wrongPins >= GIFT_CARD_PIN_TRIES })),
     };
   }
+}
+
+/** The month `months` from `now`'s month, as the two-digit month and four-digit year of a card. */
+export function expiryInMonths(months: number, now = new Date()): { expirationMonth: string; expirationYear: string } {
+  const d = new Date(now.getFullYear(), now.getMonth() + months, 1);
+  return { expirationMonth: String(d.getMonth() + 1).padStart(2, '0'), expirationYear: String(d.getFullYear()) };
+}
+
+function savedCard(card: CardFixture, now: Date): SavedCard {
+  if (!('expiresInMonths' in card)) return card;
+  const { expiresInMonths, ...rest } = card;
+  return { ...rest, ...expiryInMonths(expiresInMonths, now) };
 }
 
 export function paymentMethodStore(state: DemoState): PaymentMethodStore {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { accountData } from '../account_data';
 import { DemoState } from '../demo_state';
+import { expiryInMonths } from '../payment_method_store';
 
 const LOCAL = { incoming: { socket: { remoteAddress: '127.0.0.1' } } };
 const CARD = '4111111111111111';
@@ -21,7 +22,7 @@ const newCard = (number = CARD) => ({
 function setup() {
   const state = new DemoState();
   const app = createApp(state, { origins: [] });
-  const tokens = { P1001: state.tokens.issue('P1001').token, P1002: state.tokens.issue('P1002').token };
+  const tokens = { P1001: state.tokens.issue('P1001').token, P1002: state.tokens.issue('P1002').token, P1030: state.tokens.issue('P1030').token };
   const call = (method: string, path: string, as: keyof typeof tokens | null = 'P1001', body?: unknown) =>
     app.request(
       path,
@@ -93,6 +94,19 @@ describe('saved payment methods', () => {
     expect((await call('DELETE', '/api/v2/profiles/P1001/credit-cards/C1001')).status).toBe(204);
     expect((await call('GET', '/api/v2/profiles/P1001/credit-cards')).status).toBe(204);
     expect((await call('DELETE', '/api/v2/profiles/P1001/credit-cards/C1001')).status).toBe(404);
+  });
+
+  it('gives demo.cards three cards: one ending this month, one ended, one good for years', async () => {
+    const list = await (await setup().call('GET', '/api/v2/profiles/P1030/credit-cards', 'P1030')).json();
+    const { expirationMonth: month, expirationYear: year } = expiryInMonths(0);
+    const ended = expiryInMonths(-2);
+    expect(list.map((c: Record<string, unknown>) => [c.id, c.expirationMonth, c.expirationYear, c.isDefault])).toEqual([
+      ['C3001', month, year, true],
+      ['C3002', ended.expirationMonth, ended.expirationYear, false],
+      ['C3003', '07', '2031', false],
+    ]);
+    expect(new Date(Number(year), Number(month) - 1, 1).getMonth()).toBe(new Date().getMonth());
+    expect(list[0]).not.toHaveProperty('expiresInMonths');
   });
 
   it('keeps one bank account, masked', async () => {
@@ -195,5 +209,12 @@ describe('place search', () => {
     const details = await (await call('GET', `/maps/api/place/details/json?place_id=${found.predictions[0].place_id}&fields=x&key=`, null)).json();
     expect(details.result.formatted_address).toBe('100 Main St, Jackson, MS 39201, USA');
     expect(await (await call('GET', '/maps/api/place/details/json?place_id=nope', null)).json()).toEqual({ status: 'NOT_FOUND' });
+  });
+
+  it('has a place without a street number', async () => {
+    const { call } = setup();
+    const found = await (await call('GET', '/maps/api/place/autocomplete/json?input=natchez%20trace&types=address&key=', null)).json();
+    const details = await (await call('GET', `/maps/api/place/details/json?place_id=${found.predictions[0].place_id}`, null)).json();
+    expect(details.result.address_components.map((c: { types: string[] }) => c.types[0])).not.toContain('street_number');
   });
 });

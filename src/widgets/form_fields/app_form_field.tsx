@@ -33,6 +33,8 @@ export interface AppFormFieldProps {
   suffixIcon?: ReactNode;
   onFieldSubmitted?: (text: string) => void;
   textCapitalization?: TextCapitalization;
+  /** The browser's autofill hint ("cc-csc"); off by default. */
+  autocomplete?: string;
   style?: CSSProperties;
 }
 
@@ -61,6 +63,7 @@ export function AppFormField({
   suffixIcon,
   onFieldSubmitted,
   textCapitalization = 'none',
+  autocomplete,
   style,
 }: AppFormFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
@@ -114,6 +117,7 @@ export function AppFormField({
         maxlength={maxLength}
         disabled={!enabled}
         autocorrect={false}
+        autocomplete={autocomplete as HTMLIonInputElement['autocomplete'] | undefined}
         autocapitalize={textCapitalization === 'none' ? 'off' : textCapitalization}
         spellcheck={false}
         onIonInput={(e) => onInput(e.detail.value ?? '')}

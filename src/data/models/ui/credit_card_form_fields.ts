@@ -1,0 +1,21 @@
+import type { Address } from '../api/shared/address';
+
+/**
+ * What the card form last showed, so it shows the same when built again, and
+ * the values of a card being edited. The CVV is never kept here.
+ */
+export class CreditCardFormFields {
+  firstName: string | undefined;
+  lastName: string | undefined;
+  cardNumber: string | undefined;
+  /** "MM/YY". */
+  expirationDate: string | undefined;
+  nickname: string | undefined;
+  address: Address | undefined;
+  saveCard: boolean | undefined;
+  isDefault: boolean | undefined;
+
+  constructor(init: Partial<CreditCardFormFields> = {}) {
+    Object.assign(this, init);
+  }
+}
