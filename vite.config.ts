@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { DEMO_PORT, DEV_PORT, PREVIEW_PORT } from './scripts/ports.ts';
 import { EnvironmentDefaults } from './src/utils/environment_defaults.ts';
 
@@ -18,8 +18,22 @@ if (DEMO_PORT !== 8787) {
 // them side-effect free lets the bundler keep only the components in use.
 const IONIC_COMPONENTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+// Test helpers, samples and fakes never reach the app's bundle: a build that
+// pulls one in stops with its name.
+const TEST_CODE = /[\\/](?:test_support|e2e)[\\/]|\.test\.tsx?$/;
+function refuseTestCode(): Plugin {
+  return {
+    name: 'refuse-test-code',
+    apply: 'build',
+    load(id) {
+      if (TEST_CODE.test(id.split('?')[0])) this.error(`test code is imported by the app: ${id}`);
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), refuseTestCode()],
   server: { host: '127.0.0.1', port: DEV_PORT, strictPort: true },
   preview: { host: '127.0.0.1', port: PREVIEW_PORT, strictPort: true },
   build: {

@@ -2,10 +2,12 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
+import { configDefaults, defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.ts';
 
 const BROWSER_TEST = /\.browser\.test\.tsx$/;
+// Helpers, samples and fakes of the tests: never collected as tests, never counted as app code.
+const TEST_SUPPORT = ['src/test_support/**', 'demo-backend/src/test_support/**', 'e2e/**'];
 
 function hasBrowserTests(dir: string): boolean {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -21,6 +23,7 @@ const projects: TestProjectInlineConfiguration[] = [
       name: 'node',
       environment: 'node',
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts'],
+      exclude: [...configDefaults.exclude, ...TEST_SUPPORT],
     },
   },
 ];
@@ -33,6 +36,7 @@ if (hasBrowserTests('src')) {
     test: {
       name: 'browser',
       include: ['src/**/*.browser.test.tsx'],
+      exclude: [...configDefaults.exclude, ...TEST_SUPPORT],
       browser: {
         enabled: true,
         headless: true,
@@ -50,5 +54,6 @@ export default defineConfig({
     projects,
     // Screenshots of failed browser tests stay out of the tree.
     attachmentsDir: '.tmp/vitest-attachments',
+    coverage: { exclude: [...TEST_SUPPORT, '**/*.test.ts', '**/*.test.tsx'] },
   },
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, render } from '../../widgets/test_support/render';
+import { cleanup, render } from '../../test_support/render';
 import { CommonActions, DialogHost } from './common_actions';
 
 beforeEach(() => {

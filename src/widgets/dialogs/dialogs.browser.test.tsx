@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appThemeStore } from '../../themes/app_theme_store';
 import { CommonActions, DialogHost } from '../../utils/commons/common_actions';
-import { cleanup, render } from '../test_support/render';
+import { cleanup, render } from '../../test_support/render';
 import { showFlexibleModalBottomSheet } from './flexible_modal_bottom_sheet';
 
 afterEach(() => {

@@ -8,7 +8,7 @@ import { PageRoute } from '../../navigation/page_route';
 import { RecordingSessionReplay } from '../../platform/session_replay';
 import { GlassboxUtil } from '../../utils/analytics/glassbox_util';
 import { useRead } from '../model_provider';
-import { cleanup, render } from '../test_support/render';
+import { cleanup, render } from '../../test_support/render';
 import { BaseFlowPage } from './base_flow_page';
 import { BrokenWidget } from './broken_widget';
 import { FlowBuilder, flowRoute } from './flow_builder';

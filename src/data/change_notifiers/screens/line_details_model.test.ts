@@ -9,11 +9,12 @@ import { ClientModel } from '../client_model';
 import { AllDevicesModel } from './all_devices_model';
 import type { DashboardModel } from './dashboard_model';
 import { LineDetailsModel } from './line_details_model';
-import { type Call, deferred, fakeRepository, flush, line, makeClient, usageOf, wirelessAccount } from './line_models_test_support';
+import { deferred, flush } from '../../../test_support/async';
+import { line, makeClient, usageOf, wirelessAccount } from '../../../test_support/client_samples';
+import { type Call, type Handler, fakeRepository } from '../../../test_support/fake_repository';
 import { Completer } from '../../../utils/completer';
 import { AppNotifierState } from '../app_notifier_state';
 
-type Handler = (...args: never[]) => Promise<unknown>;
 const contract = () => new DeviceContractInformation('https://shop.example.test', true);
 
 function setUp(opts: { profileType?: string; clientHandlers?: Record<string, Handler>; subHandlers?: Record<string, Handler>; pageOf?: number[] } = {}) {

@@ -4,7 +4,7 @@ import { AppModel } from '../../../data/change_notifiers/app_model';
 import { BiometricAuthentication } from '../../../data/change_notifiers/biometric_authentication';
 import { ClientModel } from '../../../data/change_notifiers/client_model';
 import { Client } from '../../../data/models/ui/client';
-import { sampleProfile, sampleTokenInfo } from '../../../data/models/ui/sign_in_samples';
+import { sampleProfile, sampleTokenInfo } from '../../../test_support/sign_in_samples';
 import type { AppRepository } from '../../../data/repositories/app/app_repository';
 import type { ClientRepository } from '../../../data/repositories/client/client_repository';
 import { Navigator } from '../../../navigation/navigator';
