@@ -210,6 +210,15 @@ describe('LineDetailsModel, secondary profile', () => {
     expect(model.accountCompleter.isCompleted || model.usageCompleter.isCompleted || model.cpniCompleter.isCompleted).toBe(false);
   });
 
+  it('a failed account read (not guarded) leaves the account pending while the other items settle', async () => {
+    const s = setUp({ profileType: 'SECONDARY', clientHandlers: { getWirelessAccount: async () => Promise.reject(new UserFriendlyException('down')) } });
+    const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(1), s.subscriptionRepository);
+    await flush();
+    expect(model.accountCompleter.isCompleted).toBe(false);
+    expect(model.subCompleter.isCompleted && model.usageCompleter.isCompleted && model.contractCompleter.isCompleted).toBe(true);
+    expect(model.exception).toBeUndefined();
+  });
+
   it('sends no CPNI check once the session flag is set', async () => {
     const s = setUp({ profileType: 'SECONDARY' });
     s.client.wirelessCpniValidated = true;
