@@ -6,6 +6,7 @@ import { CapacitorAppPreferences, MemoryAppPreferences, type AppPreferences } fr
 import { createBackButtonSource, ManualBackButtonSource, type BackButtonSource } from './back_button_source';
 import { createIncomingLinks, ManualIncomingLinks, type IncomingLinks } from './incoming_links';
 import { createLauncher, RecordingLauncher, type Launcher } from './launcher';
+import { PersistedValues } from './persisted_keys';
 import { RecordingMarketingAnalytics, type MarketingAnalytics } from './marketing_analytics';
 import { MemorySecureStorage, type SecureStorage } from './secure_storage';
 import { RecordingSessionReplay, type SessionReplay } from './session_replay';
@@ -44,6 +45,8 @@ export class Platform implements PlatformParts {
   readonly appAnalytics: AppAnalytics;
   readonly survey: SurveyService;
   readonly biometrics: Biometrics;
+  /** The typed accessors of every preference and secure item (`persisted_keys.ts`). */
+  readonly persisted: PersistedValues;
 
   constructor(parts: PlatformParts) {
     this.preferences = parts.preferences;
@@ -59,6 +62,7 @@ export class Platform implements PlatformParts {
     this.appAnalytics = parts.appAnalytics;
     this.survey = parts.survey;
     this.biometrics = parts.biometrics;
+    this.persisted = new PersistedValues(parts.preferences, parts.secureStorage);
   }
 }
 

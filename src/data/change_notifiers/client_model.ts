@@ -21,7 +21,6 @@ import {
 import { platformServices } from '../../utils/analytics/platform_services';
 import { AppNotifierState } from './app_notifier_state';
 
-export const OAUTH_TOKEN_KEY = 'oAuthToken';
 export const SIGN_OUT_ROUTE = 'login-signout-route';
 
 export const NULL_CLIENT = 'Cannot use null client.';
@@ -238,7 +237,7 @@ export class ClientModel extends AppNotifierState {
     { route = SIGN_OUT_ROUTE, rememberCredentials = false }: { route?: string; rememberCredentials?: boolean } = {},
   ): Promise<void> {
     void navigator.root.pushNamedAndRemoveUntil(route, () => false);
-    if (!rememberCredentials) await platformServices().secureStorage.delete(OAUTH_TOKEN_KEY);
+    if (!rememberCredentials) await platformServices().persisted.forgetAtSignOut();
     this.logOut();
   }
 
