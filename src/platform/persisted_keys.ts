@@ -95,14 +95,9 @@ export class PersistedValues {
   }
 
   write<T extends PreferenceValue>(key: PreferenceKey<T, T | undefined>, value: T): Promise<void> {
-    switch (key.type) {
-      case 'bool':
-        return this.preferences.setBool(key.name, value as boolean);
-      case 'int':
-        return this.preferences.setInt(key.name, value as number);
-      default:
-        return this.preferences.setString(key.name, value as string);
-    }
+    const p = this.preferences;
+    if (key.type === 'bool') return p.setBool(key.name, value as boolean);
+    return key.type === 'int' ? p.setInt(key.name, value as number) : p.setString(key.name, value as string);
   }
 
   readSecret(item: SecureItemKey): Promise<string | undefined> {
@@ -133,13 +128,8 @@ export class PersistedValues {
   }
 
   private readStored(key: PreferenceKey): Promise<PreferenceValue | undefined> {
-    switch (key.type) {
-      case 'bool':
-        return this.preferences.getBool(key.name);
-      case 'int':
-        return this.preferences.getInt(key.name);
-      default:
-        return this.preferences.getString(key.name);
-    }
+    const p = this.preferences;
+    if (key.type === 'bool') return p.getBool(key.name);
+    return key.type === 'int' ? p.getInt(key.name) : p.getString(key.name);
   }
 }

@@ -2,7 +2,8 @@ import axe from 'axe-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appThemeStore } from '../../themes/app_theme_store';
-import { CommonActions, DialogHost } from '../../utils/commons/common_actions';
+import { CommonActions } from '../../utils/commons/common_actions';
+import { DialogHost } from './dialog_host';
 import { cleanup, render } from '../../test_support/render';
 import { showFlexibleModalBottomSheet } from './flexible_modal_bottom_sheet';
 

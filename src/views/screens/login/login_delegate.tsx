@@ -12,7 +12,7 @@ import { CommonActions } from '../../../utils/commons/common_actions';
 import { Environment } from '../../../utils/environment';
 import { Registry } from '../../../utils/registry/registry';
 import { showEnableBiometricsSheet } from './enable_biometrics_modal_sheet';
-import { LazyPinConfirmationScreen } from '../../lazy_screens';
+import { LazyPinConfirmationScreen } from './lazy_pin_confirmation_screen';
 import { SUPPORT_NUMBER_TEXT, SUPPORT_TEL, websiteDomain } from './support_contact';
 
 function withoutScheme(address: string): string {
