@@ -1,4 +1,5 @@
 import type { CDPSession, Page, Request } from '@playwright/test';
+import { TOKEN_CHECK, recordRequests, startUpEndedOnSignIn } from './support/app_lifecycle';
 import { axeCheck, DEMO_BACKEND_URL, expect, setControl, test } from './support/fixtures';
 
 const PASSWORD = 'Demo123!';
@@ -66,9 +67,10 @@ test.describe('each demo customer lands where the sign-in must end', () => {
       await expect(page.locator(SHELL)).toHaveCount(0);
       // Signed out for good: the next start shows the sign-in screen, not the dialog again.
       if (user !== 'demo.qob' && user !== 'demo.nomobile') {
+        const tokenChecks = recordRequests(page, TOKEN_CHECK);
         await page.reload();
-        await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
-        await page.waitForTimeout(300);
+        await startUpEndedOnSignIn(page);
+        expect(tokenChecks).toHaveLength(0);
         await expect(dialog(page)).toHaveCount(0);
       }
     });
@@ -176,9 +178,10 @@ test('an expired stored token shows "Looks like it\'s been a while." and leaves 
   await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Keep me signed in' })).not.toBeChecked();
   // The rejected token is gone: the next start asks for the password without the alert.
+  const tokenChecks = recordRequests(page, TOKEN_CHECK);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await startUpEndedOnSignIn(page);
+  expect(tokenChecks).toHaveLength(0);
   await expect(dialog(page)).toHaveCount(0);
 });
 
@@ -194,8 +197,11 @@ test('a 401 on a signed-in call signs out to the sign-in screen with the session
   await expect(page.locator('[data-route="login-invalid-token-route"]')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(message).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // The sign-in screen takes input after the message: a second sign-out would have shown it again by now.
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(page.getByText('Required Field').first()).toBeVisible();
   await expect(message).toHaveCount(0);
+  await expect(page.locator('[data-route="login-invalid-token-route"]')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
 });
 
@@ -257,7 +263,9 @@ test('the CPNI gate: a wrong PIN is refused, the right PIN passes the gate for t
   const history = page.locator('[data-route="wireless-billing-history-screen"]');
   if ((await history.count()) > 0) await page.goBack();
   await wireless.getByRole('button', { name: 'View bill history' }).click();
-  await page.waitForTimeout(500);
+  // A page opened by a later tap: the gate, had it asked again, would have been pushed before it.
+  await wireless.getByRole('button', { name: 'Manage wireless protection' }).click();
+  await expect(page.locator('[data-route="wireless-manage-device-webView"]')).toBeVisible();
   await expect(page.locator('[data-route="cpni-screen"]')).toHaveCount(0);
 });
 

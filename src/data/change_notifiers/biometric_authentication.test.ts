@@ -4,6 +4,7 @@ import { Platform, createTestPlatform, type TestPlatform } from '../../platform/
 import { Preference, SecureItem } from '../../platform/persisted_keys';
 import { container } from '../../utils/registry/container';
 import { BiometricAuthentication } from './biometric_authentication';
+import { flush } from '../../test_support/async';
 
 let device: FakeBiometrics;
 let platform: TestPlatform;
@@ -46,7 +47,7 @@ describe('BiometricAuthentication', () => {
   it('fills support and enrolment shortly after construction', async () => {
     const b = new BiometricAuthentication();
     expect(b.isSupported).toBe(false);
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(b.isSupported).toBe(true);
     expect(b.biometricsEnrolled).toBe(true);
   });

@@ -75,9 +75,14 @@ describe('accessibility', () => {
     appThemeStore.setDarkMode(theme === 'dark');
     render(<DialogHost />);
     open();
-    await expect.poll(() => document.querySelector('[aria-modal="true"]')).not.toBeNull();
-    // Let the field take the focus and Ionic finish its markup.
-    await new Promise((r) => setTimeout(r, 50));
+    // The dialog has taken the focus and Ionic has finished its markup.
+    await expect
+      .poll(() => {
+        const modal = document.querySelector('[aria-modal="true"]');
+        const ionic = [...(modal?.querySelectorAll('*') ?? [])].filter((e) => e.tagName.startsWith('ION-'));
+        return modal !== null && modal.contains(document.activeElement) && ionic.every((e) => e.classList.contains('hydrated'));
+      })
+      .toBe(true);
     const result = await axe.run(document.body, {
       resultTypes: ['violations'],
       rules: theme === 'light' ? { 'color-contrast': { enabled: false } } : {},

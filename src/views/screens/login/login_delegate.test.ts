@@ -14,6 +14,7 @@ import { Platform, createTestPlatform, type TestPlatform } from '../../../platfo
 import { dialogStack } from '../../../utils/commons/dialog_stack';
 import { container } from '../../../utils/registry/container';
 import { LoginDelegate, type LoginContext } from './login_delegate';
+import { flush } from '../../../test_support/async';
 
 type Props = Record<string, unknown>;
 interface Shown {
@@ -185,11 +186,14 @@ describe('the biometric offer', () => {
     await vi.waitFor(() => expect(ctx.biometrics.isSupported && ctx.biometrics.biometricsEnrolled).toBe(true));
   }
 
-  function enableOnOffer() {
+  /** Taps "Enable" on the offer; `ended` settles when that tap's work has ended. */
+  function enableOnOffer(): { ended: () => Promise<void> } {
+    let enabling: Promise<void> | undefined;
     robot.answer = (shown) => {
       const sheet = shown.props.children as ReactElement<{ onEnable: () => Promise<void> }>;
-      void sheet.props.onEnable();
+      enabling = sheet.props.onEnable();
     };
+    return { ended: () => enabling ?? Promise.reject(new Error('no offer was shown')) };
   }
 
   it('comes before the shell; "Enable" with a passed check stores the token, the user name and the flag', async () => {
@@ -209,10 +213,10 @@ describe('the biometric offer', () => {
     platform.biometrics.result = false;
     const { ctx, top } = setUp({ login: vi.fn().mockResolvedValue(client()) });
     await ready(ctx);
-    enableOnOffer();
+    const enable = enableOnOffer();
     void LoginDelegate.onLogin(ctx, 'demo.primary', 'Demo123!', false);
     await vi.waitFor(() => expect(platform.biometrics.prompts).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await enable.ended();
     expect(dialogStack.dialogs).toHaveLength(1);
     expect(await platform.preferences.getBool('isBiometricsEnabled')).toBeUndefined();
     expect(platform.secureStorage.has('biometricsOAuthToken')).toBe(false);
@@ -239,7 +243,7 @@ describe('the biometric offer', () => {
   it('a device without enrolled biometrics never offers it', async () => {
     platform.biometrics.kinds = [];
     const { ctx, top } = setUp({ login: vi.fn().mockResolvedValue(client()) });
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     await LoginDelegate.onLogin(ctx, 'other.user', 'Demo123!', false);
     expect(robot.shown).toEqual([]);
     expect(top()).toEqual(['app']);
