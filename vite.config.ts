@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { manifestOutOfServedFolder } from './scripts/build/build_manifest.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
 import { releaseConsoleCheck } from './scripts/build/release_console_check.ts';
@@ -21,8 +21,22 @@ if (DEMO_PORT !== 8787) {
 // them side-effect free lets the bundler keep only the components in use.
 const IONIC_COMPONENTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+// Test helpers, samples and fakes never reach the app's bundle: a build that
+// pulls one in stops with its name.
+const TEST_CODE = /[\\/](?:test_support|e2e)[\\/]|\.test\.tsx?$/;
+function refuseTestCode(): Plugin {
+  return {
+    name: 'refuse-test-code',
+    apply: 'build',
+    load(id) {
+      if (TEST_CODE.test(id.split('?')[0])) this.error(`test code is imported by the app: ${id}`);
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), manifestOutOfServedFolder()],
+  plugins: [react(), refuseTestCode(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), manifestOutOfServedFolder()],
   server: { host: '127.0.0.1', port: DEV_PORT, strictPort: true },
   preview: { host: '127.0.0.1', port: PREVIEW_PORT, strictPort: true },
   build: {

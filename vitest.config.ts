@@ -2,11 +2,13 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
+import { configDefaults, defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
 import type { BrowserCommand } from 'vitest/node';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.ts';
 
 const BROWSER_TEST = /\.browser\.test\.tsx$/;
+// Helpers, samples and fakes of the tests: never collected as tests, never counted as app code.
+const TEST_SUPPORT = ['src/test_support/**', 'demo-backend/src/test_support/**', 'e2e/**'];
 
 /** Switches the test page between the light and the dark colour scheme, as a phone's setting would. */
 const emulateColorScheme: BrowserCommand<[scheme: 'light' | 'dark']> = async (context, scheme) => {
@@ -27,6 +29,7 @@ const projects: TestProjectInlineConfiguration[] = [
       name: 'node',
       environment: 'node',
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+      exclude: [...configDefaults.exclude, ...TEST_SUPPORT],
     },
   },
 ];
@@ -45,6 +48,7 @@ if (hasBrowserTests('src')) {
       globalSetup: ['src/test_support/browser_demo_backend.ts'],
       // Screens wait on page moves and on the demo back end.
       expect: { poll: { timeout: 5000 } },
+      exclude: [...configDefaults.exclude, ...TEST_SUPPORT],
       browser: {
         commands: { emulateColorScheme },
         enabled: true,
@@ -63,5 +67,6 @@ export default defineConfig({
     projects,
     // Screenshots of failed browser tests stay out of the tree.
     attachmentsDir: '.tmp/vitest-attachments',
+    coverage: { exclude: [...TEST_SUPPORT, '**/*.test.ts', '**/*.test.tsx'] },
   },
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { axeCheck, expect, setControl, test } from './support/fixtures';
+import { animationsSettled, axeCheck, expect, setControl, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
 const home = (page: Page) => page.locator('[data-route="dashboard-screen"]');
@@ -10,11 +10,6 @@ const balance = (page: Page, name: string) => home(page).getByRole('region', { n
 async function signInToHome(page: Page, userName: string): Promise<void> {
   await signIn(page, userName);
   await expect(home(page)).toBeVisible();
-}
-
-/** Waits for the fade-ins a newly shown overview plays, so the scan sees the final colours. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 }
 
 /** Drags the page down from the top of the scroll view, as a finger would. */
@@ -178,12 +173,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await signInToHome(page, 'demo.primary');
     await expect(home(page).locator('[data-skeleton]')).toHaveCount(0);
-    await settled(page);
+    await animationsSettled(page);
     await axeCheck(page);
     await home(page).getByRole('button', { name: 'HOME' }).click();
     await expect(home(page).getByRole('region', { name: 'My Services' })).toBeVisible();
     await expect(home(page).locator('[data-skeleton]')).toHaveCount(0);
-    await settled(page);
+    await animationsSettled(page);
     await axeCheck(page);
   });
 }

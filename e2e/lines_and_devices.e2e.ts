@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { axeCheck, expect, setControl, test } from './support/fixtures';
+import { animationsSettled, axeCheck, expect, setControl, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
 const home = (page: Page) => page.locator('[data-route="dashboard-screen"]');
@@ -22,11 +22,6 @@ async function scrollRowToEnd(page: Page): Promise<void> {
       row.scrollLeft = row.scrollWidth;
       row.dispatchEvent(new Event('scroll'));
     });
-}
-
-/** Waits for running fade-ins, so a scan sees the final colours. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 }
 
 async function openLine(page: Page, title: string): Promise<Locator> {
@@ -120,7 +115,7 @@ test('"View All" sorts, filters and searches every line', async ({ page }) => {
   await expect(screen.getByRole('textbox', { name: 'Search nickname or mobile' })).toHaveValue('');
   await expect(rows.first()).toContainText(/^family tablet/i);
 
-  await settled(page);
+  await animationsSettled(page);
   await axeCheck(page);
 });
 
@@ -141,7 +136,7 @@ test('line details show the card and figures of unlimited, near-limit and over-l
   await expect(plan).toContainText('6 of 24 payments complete');
   await expect(plan.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
   await expect(details.getByRole('button', { name: 'Make device payment' })).toBeVisible();
-  await settled(page);
+  await animationsSettled(page);
   await axeCheck(page);
 
   await page.getByRole('button', { name: 'Back' }).click();
@@ -236,7 +231,7 @@ test('call forwarding is cancelled and set up on the line options', async ({ pag
   await expect(options.getByText('Included Features')).toBeVisible();
   await expect(options.getByText('Call Forwarding', { exact: true })).toBeVisible();
   await expect(options.getByRole('button', { name: 'Change features' })).toBeVisible();
-  await settled(page);
+  await animationsSettled(page);
   await axeCheck(page);
 
   await options.getByRole('button', { name: 'Cancel call forwarding' }).click();

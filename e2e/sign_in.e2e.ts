@@ -1,19 +1,14 @@
 import type { CDPSession, Page, Request } from '@playwright/test';
+import { TOKEN_CHECK, recordRequests, startUpEndedOnSignIn } from './support/app_lifecycle';
 import { axeCheck, DEMO_BACKEND_URL, expect, setControl, test } from './support/fixtures';
+import { DEMO_PASSWORD, enterSignIn } from './support/sign_in';
 
-const PASSWORD = 'Demo123!';
+const PASSWORD = DEMO_PASSWORD;
 const SHELL = '[data-route="app"]';
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
-}
-
-async function signIn(page: Page, username: string, password = PASSWORD, opts: { keep?: boolean } = {}): Promise<void> {
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(username);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  if (opts.keep) await page.getByRole('switch', { name: 'Keep me signed in' }).click();
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
 }
 
 async function expectShell(page: Page): Promise<void> {
@@ -47,7 +42,7 @@ test.describe('each demo customer lands where the sign-in must end', () => {
   for (const user of ['demo.primary', 'demo.wireless', 'demo.secondary', 'demo.qob.line', 'demo.cards']) {
     test(`${user}: the signed-in shell`, async ({ page }) => {
       await openSignIn(page);
-      await signIn(page, user);
+      await enterSignIn(page, user);
       await expectShell(page);
     });
   }
@@ -59,7 +54,7 @@ test.describe('each demo customer lands where the sign-in must end', () => {
   ]) {
     test(`${user}: the shell, then the block screen`, async ({ page }) => {
       await openSignIn(page);
-      await signIn(page, user);
+      await enterSignIn(page, user);
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       await expect(page.locator(SHELL)).toHaveCount(0);
     });
@@ -68,7 +63,7 @@ test.describe('each demo customer lands where the sign-in must end', () => {
   for (const [user, title, text, button] of DIALOG_ROWS) {
     test(`${user}: "${title}"`, async ({ page }) => {
       await openSignIn(page);
-      await signIn(page, user, PASSWORD, { keep: true });
+      await enterSignIn(page, user, PASSWORD, { keepSignedIn: true });
       const shown = dialog(page);
       await expect(shown.getByText(title)).toBeVisible();
       await expect(shown.getByText(text)).toBeVisible();
@@ -79,9 +74,10 @@ test.describe('each demo customer lands where the sign-in must end', () => {
       await expect(page.locator(SHELL)).toHaveCount(0);
       // Signed out for good: the next start shows the sign-in screen, not the dialog again.
       if (user !== 'demo.qob' && user !== 'demo.nomobile') {
+        const tokenChecks = recordRequests(page, TOKEN_CHECK);
         await page.reload();
-        await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
-        await page.waitForTimeout(300);
+        await startUpEndedOnSignIn(page);
+        expect(tokenChecks).toHaveLength(0);
         await expect(dialog(page)).toHaveCount(0);
       }
     });
@@ -89,7 +85,7 @@ test.describe('each demo customer lands where the sign-in must end', () => {
 
   test('demo.temp: a new password, then the shell', async ({ page }) => {
     await openSignIn(page);
-    await signIn(page, 'demo.temp', 'Temp123!');
+    await enterSignIn(page, 'demo.temp', 'Temp123!');
     await expect(page.getByRole('heading', { name: 'Reset password', exact: true })).toBeVisible();
     await axeCheck(page);
     await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('short');
@@ -105,7 +101,7 @@ test.describe('each demo customer lands where the sign-in must end', () => {
 
   test('demo.unconfirmed: the PIN page, a wrong PIN, then the right one opens the shell', async ({ page }) => {
     await openSignIn(page);
-    await signIn(page, 'demo.unconfirmed');
+    await enterSignIn(page, 'demo.unconfirmed');
     await expect(page.getByRole('heading', { name: 'Verify your account' })).toBeVisible();
     await axeCheck(page);
     const pin = page.getByRole('textbox', { name: 'PIN' });
@@ -126,7 +122,7 @@ test.describe('each demo customer lands where the sign-in must end', () => {
 
 test('a wrong password shows "Sign in error" with its three paragraphs and buttons', async ({ page }) => {
   await openSignIn(page);
-  await signIn(page, 'demo.primary', 'Wrong123!');
+  await enterSignIn(page, 'demo.primary', 'Wrong123!');
   const shown = dialog(page);
   await expect(shown.getByText('Sign in error')).toBeVisible();
   await expect(shown.getByText('There was an issue signing in with the information you provided.')).toBeVisible();
@@ -168,7 +164,7 @@ test('a double tap on "SIGN IN" sends one token request', async ({ page, request
 
 test('"Keep me signed in" signs the customer in at the next start without the password', async ({ page }) => {
   await openSignIn(page);
-  await signIn(page, 'demo.primary', PASSWORD, { keep: true });
+  await enterSignIn(page, 'demo.primary', PASSWORD, { keepSignedIn: true });
   await expectShell(page);
   await page.goto('/');
   await expectShell(page);
@@ -177,7 +173,7 @@ test('"Keep me signed in" signs the customer in at the next start without the pa
 
 test('an expired stored token shows "Looks like it\'s been a while." and leaves the customer on the sign-in screen', async ({ page, request }) => {
   await openSignIn(page);
-  await signIn(page, 'demo.wireless', PASSWORD, { keep: true });
+  await enterSignIn(page, 'demo.wireless', PASSWORD, { keepSignedIn: true });
   await expectShell(page);
   // The demo back end forgets every token it issued.
   await request.post(`${DEMO_BACKEND_URL}/__control/reset`);
@@ -189,15 +185,16 @@ test('an expired stored token shows "Looks like it\'s been a while." and leaves 
   await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Keep me signed in' })).not.toBeChecked();
   // The rejected token is gone: the next start asks for the password without the alert.
+  const tokenChecks = recordRequests(page, TOKEN_CHECK);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await startUpEndedOnSignIn(page);
+  expect(tokenChecks).toHaveLength(0);
   await expect(dialog(page)).toHaveCount(0);
 });
 
 test('a 401 on a signed-in call signs out to the sign-in screen with the session message once', async ({ page, request }) => {
   await openSignIn(page);
-  await signIn(page, 'demo.unconfirmed');
+  await enterSignIn(page, 'demo.unconfirmed');
   await expect(page.getByRole('heading', { name: 'Verify your account' })).toBeVisible();
   await setControl(request, 'fail', { method: 'POST', path: '/api/v2/profiles/P1013/pin/validate', status: 401 });
   await page.getByRole('textbox', { name: 'PIN' }).fill('1234');
@@ -207,8 +204,11 @@ test('a 401 on a signed-in call signs out to the sign-in screen with the session
   await expect(page.locator('[data-route="login-invalid-token-route"]')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(message).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // The sign-in screen takes input after the message: a second sign-out would have shown it again by now.
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(page.getByText('Required Field').first()).toBeVisible();
   await expect(message).toHaveCount(0);
+  await expect(page.locator('[data-route="login-invalid-token-route"]')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
 });
 
@@ -231,7 +231,7 @@ async function addVirtualAuthenticator(page: Page): Promise<CDPSession> {
 test('biometric sign-in with the device authenticator', async ({ page }) => {
   await addVirtualAuthenticator(page);
   await openSignIn(page);
-  await signIn(page, 'demo.primary');
+  await enterSignIn(page, 'demo.primary');
   const sheet = page.getByRole('dialog', { name: 'Enable Face Sign-In' });
   await expect(sheet.getByText('Would you like to set up biometric authentication so that you can sign in with Face Sign-In?')).toBeVisible();
   await axeCheck(page);
@@ -245,7 +245,7 @@ test('biometric sign-in with the device authenticator', async ({ page }) => {
 
 test('the CPNI gate: a wrong PIN is refused, the right PIN passes the gate for the session', async ({ page }) => {
   await openSignIn(page);
-  await signIn(page, 'demo.primary');
+  await enterSignIn(page, 'demo.primary');
   await expectShell(page);
   const wireless = page.locator('section[aria-labelledby="wireless-quick-actions"]');
   // Taps made while the tiles load are not queued.
@@ -289,7 +289,7 @@ test.describe('blocks found after sign-in', () => {
       // dashboard), so the shell keeps the stored token for the next start.
       if (ownLine) await setControl(request, 'fail', { path: `/api/v3/wireless/subscriptions/${ownLine}`, status: 503, times: 2 });
       await openSignIn(page);
-      await signIn(page, user, PASSWORD, { keep: true });
+      await enterSignIn(page, user, PASSWORD, { keepSignedIn: true });
       await expectShell(page);
       await page.goto('/');
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
@@ -322,7 +322,7 @@ test('no token, password or PIN reaches the console or the recorders', async ({ 
   };
 
   await openSignIn(page);
-  await signIn(page, 'demo.temp', 'Temp123!', { keep: true });
+  await enterSignIn(page, 'demo.temp', 'Temp123!', { keepSignedIn: true });
   await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('Fresh123!');
   await page.getByRole('textbox', { name: 'Confirm New Password' }).fill('Fresh123!');
   await page.getByRole('button', { name: 'CONTINUE' }).click();
@@ -334,13 +334,13 @@ test('no token, password or PIN reaches the console or the recorders', async ({ 
   await request.post(`${DEMO_BACKEND_URL}/__control/reset`);
   await page.goto('/');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await signIn(page, 'demo.unconfirmed');
+  await enterSignIn(page, 'demo.unconfirmed');
   await page.getByRole('textbox', { name: 'PIN' }).fill('1234');
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expectShell(page);
   await readRecorders();
   await signOutByReload(page);
-  await signIn(page, 'demo.primary', 'Wrong123!');
+  await enterSignIn(page, 'demo.primary', 'Wrong123!');
   await expect(dialog(page).getByText('Sign in error')).toBeVisible();
   await readRecorders();
 

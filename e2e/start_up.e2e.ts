@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { backgroundAndResume } from './support/app_lifecycle';
+import {
+  RESUME_LAST_REQUEST,
+  TOKEN_CHECK,
+  afterResumeChecks,
+  backgroundAndResume,
+  recordRequests,
+  startUpEndedOnSignIn,
+} from './support/app_lifecycle';
 import { axeCheck, expect, setControl, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
@@ -61,8 +68,7 @@ test('the update suggestion is offered at most once per run', async ({ page, req
   await dialog.getByRole('button', { name: 'NOT NOW' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await backgroundAndResume(page);
-  await page.waitForTimeout(500);
+  await afterResumeChecks(page, RESUME_LAST_REQUEST.normal);
   await expect(page.getByText('Update available')).toHaveCount(0);
 });
 
@@ -76,8 +82,8 @@ test('new features are shown once per build', async ({ page, request }) => {
   await expect(page.getByText("what's new?")).toBeHidden();
 
   await page.reload();
-  await expect(page.locator('[data-route="/loading"], [data-route="login"]').first()).toBeVisible();
-  await page.waitForTimeout(500);
+  // The new-features page would hold the start-up until CONTINUE: the sign-in screen comes after it.
+  await startUpEndedOnSignIn(page);
   await expect(page.getByText("what's new?")).toHaveCount(0);
 });
 
@@ -87,8 +93,7 @@ test('returning to the foreground during maintenance shows the maintenance scree
   await setControl(request, 'maintenance', { enabled: true });
   await backgroundAndResume(page);
   await expect(page.getByText(MAINTENANCE_TEXT)).toBeVisible();
-  await backgroundAndResume(page);
-  await page.waitForTimeout(500);
+  await afterResumeChecks(page, RESUME_LAST_REQUEST.maintenance);
   await expect(page.getByText(MAINTENANCE_TEXT)).toHaveCount(1);
   // Back is refused on the maintenance screen.
   await page.goBack();
@@ -99,9 +104,10 @@ test('the first-time-login link skips the automatic sign-in and keeps the stored
   await signIn(page, 'demo.wireless', undefined, { keepSignedIn: true });
   await expect(page.locator('[data-route="app"]')).toBeVisible();
 
+  const tokenChecks = recordRequests(page, TOKEN_CHECK);
   await page.goto('/solo/registration/firsttimelogin?source=email');
-  await expect(page.locator('[data-route="login"]').getByRole('button', { name: 'SIGN IN' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await startUpEndedOnSignIn(page);
+  expect(tokenChecks).toHaveLength(0);
   await expect(page.locator('[data-route="app"]')).toHaveCount(0);
 
   // Nothing stored was touched: a plain start signs in with the kept token.

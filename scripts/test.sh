@@ -43,7 +43,10 @@ step "Type check"
 "$BIN/tsc" -p tsconfig.json --noEmit
 
 step "Lint"
-"$BIN/eslint" .
+"$BIN/eslint" . --max-warnings=0
+
+step "Import cycles"
+"$BIN/tsx" scripts/check_import_cycles.ts
 
 step "Unit tests"
 "$BIN/vitest" run --reporter=default --reporter=json --outputFile.json=.tmp/unit-results.json

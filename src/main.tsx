@@ -9,6 +9,7 @@ import { container } from './utils/registry/container';
 import { Registry } from './utils/registry/registry';
 import { RegistryImpl } from './utils/registry/registry_impl';
 import { ZUV } from './views/my_app';
+import { routes } from './views/routes';
 
 function main(): void {
   // The platform first: on the web it reads the launch link before the navigator rewrites the address.
@@ -19,6 +20,7 @@ function main(): void {
   container.registerLazySingleton(Registry, () => new RegistryImpl());
   container.registerLazySingleton(BiometricAuthentication, () => new BiometricAuthentication());
   container.get(Registry).registerDependencies(container);
+  Registry.routes = routes;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <IonApp>

@@ -6,7 +6,7 @@ import { InvalidLoginException } from '../../src/networking/exceptions/throwable
 import { EnvironmentDefaults } from '../../src/utils/environment_defaults';
 import { appOrigins, MAX_BODY_BYTES } from './app';
 import { LOCK_MESSAGES, LOCK_MS } from './lockouts';
-import { demoBackendForTests } from './testing/serve_for_tests';
+import { demoBackendForTests } from './test_support/serve_for_tests';
 
 const backend = demoBackendForTests();
 const PASSWORD = 'Demo123!';

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { EnvironmentDefaults } from '../../src/utils/environment_defaults';
 import { appOrigins, MAX_BODY_BYTES } from './app';
 import { LOCK_MS, MAX_WRONG_ANSWERS } from './lockouts';
-import { demoBackendForTests } from './testing/serve_for_tests';
+import { demoBackendForTests } from './test_support/serve_for_tests';
 
 const backend = demoBackendForTests();
 const PASSWORD = 'Demo123!';

@@ -14,3 +14,8 @@ export async function axeCheck(page: Page, options: { exclude?: string[]; modera
     .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
   expect(severe, 'accessibility violations').toEqual([]);
 }
+
+/** Waits for the running fade-ins a newly shown part plays, so a scan sees the final colours. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+}

@@ -4,7 +4,7 @@ import { watchPolicyErrors, type PolicyErrors } from './policy_errors';
 
 export { expect } from '@playwright/test';
 export type { PolicyErrors } from './policy_errors';
-export { axeCheck } from './axe_check';
+export { animationsSettled, axeCheck } from './axe_check';
 export { DEMO_BACKEND_URL, resetDemoBackend, setControl, type ControlBodies } from './demo_backend';
 
 /**

@@ -6,6 +6,7 @@ import { ManualBackButtonSource } from '../platform/back_button_source';
 import { Navigator } from './navigator';
 import { NavigatorView, useNavigator, useRootNavigator } from './navigator_view';
 import { PageRoute } from './page_route';
+import { createSelection } from '../test_support/selection_store';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -25,23 +26,6 @@ afterEach(() => {
 
 function render(node: ReactNode) {
   act(() => root.render(node));
-}
-
-/** The selected tab, as a store outside React (the tests switch it from outside). */
-function createSelection() {
-  let value = 0;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next: number) {
-      value = next;
-      for (const l of [...listeners]) l();
-    },
-    subscribe(l: () => void) {
-      listeners.add(l);
-      return () => void listeners.delete(l);
-    },
-  };
 }
 
 const pageEl = (name: string) => container.querySelector<HTMLElement>(`[data-route="${name}"]`);

@@ -6,7 +6,9 @@ import { NativeBiometrics } from './native_biometrics';
 import { nativePartsOver } from './native_parts';
 import { NativeSecureStorage } from './native_secure_storage';
 import { biometricsFor, secureStorageFor } from './platform';
-import { BIOMETRICS_OAUTH_TOKEN } from './secure_storage';
+import { SecureItem } from './persisted_keys';
+
+const BIOMETRICS_OAUTH_TOKEN = SecureItem.biometricsOAuthToken.name;
 import { IndexedDbSecureStorage } from './web_secure_storage';
 
 const PROMPT = { reason: 'Authenticate to proceed.', title: 'Authenticate to proceed.', negativeButtonText: 'Cancel' };

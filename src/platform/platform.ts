@@ -7,9 +7,11 @@ import { CapacitorAppPreferences, MemoryAppPreferences, type AppPreferences } fr
 import { createBackButtonSource, ManualBackButtonSource, type BackButtonSource } from './back_button_source';
 import { createIncomingLinks, ManualIncomingLinks, type IncomingLinks } from './incoming_links';
 import { createLauncher, RecordingLauncher, type Launcher } from './launcher';
+import { PersistedValues } from './persisted_keys';
 import { RecordingMarketingAnalytics, type MarketingAnalytics } from './marketing_analytics';
 import type { NativeParts } from './native_parts';
-import { BIOMETRICS_OAUTH_TOKEN, MemorySecureStorage, type SecureStorage } from './secure_storage';
+import { SecureItem } from './persisted_keys';
+import { MemorySecureStorage, type SecureStorage } from './secure_storage';
 import { RecordingSessionReplay, type SessionReplay } from './session_replay';
 import { RecordingSurveyService, type SurveyService } from './survey_service';
 import { FixedTrackingPermission, NotApplicableTrackingPermission, type TrackingPermission } from './tracking_permission';
@@ -46,6 +48,8 @@ export class Platform implements PlatformParts {
   readonly appAnalytics: AppAnalytics;
   readonly survey: SurveyService;
   readonly biometrics: Biometrics;
+  /** The typed accessors of every preference and secure item (`persisted_keys.ts`). */
+  readonly persisted: PersistedValues;
 
   constructor(parts: PlatformParts) {
     this.preferences = parts.preferences;
@@ -61,6 +65,7 @@ export class Platform implements PlatformParts {
     this.appAnalytics = parts.appAnalytics;
     this.survey = parts.survey;
     this.biometrics = parts.biometrics;
+    this.persisted = new PersistedValues(parts.preferences, parts.secureStorage);
   }
 }
 
@@ -113,7 +118,7 @@ function deferred<T extends object>(make: () => Promise<T>, methods: readonly (k
  */
 export function secureStorageFor(platformName: string, native: NativePartsLoader = loadNativeParts): SecureStorage {
   if (!PHONES.has(platformName)) return new IndexedDbSecureStorage();
-  const options = { biometricKeys: [BIOMETRICS_OAUTH_TOKEN], prompt: KEYCHAIN_PROMPT };
+  const options = { biometricKeys: [SecureItem.biometricsOAuthToken.name], prompt: KEYCHAIN_PROMPT };
   return deferred(async () => (await native()).secureStorage(options), ['read', 'write', 'delete', 'deleteAll']);
 }
 

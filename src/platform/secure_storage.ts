@@ -1,6 +1,3 @@
-/** The item kept for biometric sign-in: on a phone it is released only after the biometric check. */
-export const BIOMETRICS_OAUTH_TOKEN = 'biometricsOAuthToken';
-
 /**
  * Key-value storage for secrets (the sign-in token, biometric items). On the
  * web the values are encrypted (IndexedDbSecureStorage); a phone build keeps

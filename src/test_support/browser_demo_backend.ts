@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { startDemoBackend } from '../../demo-backend/src/testing/serve_for_tests';
+import { startDemoBackend } from '../../demo-backend/src/test_support/serve_for_tests';
 
 /** Where the browser-mode tests find the demo back end (see `useDemoBackend`). */
 export interface BrowserDemoBackend {

@@ -3,8 +3,8 @@ import { Navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { PageRoute } from '../navigation/page_route';
 import { useAppThemeName } from '../themes/use_app_theme';
-import { DialogHost } from '../utils/commons/dialog_host';
-import { render } from '../widgets/test_support/render';
+import { DialogHost } from '../widgets/dialogs/dialog_host';
+import { render } from './render';
 
 function Root({ navigator }: { navigator: Navigator }): ReactNode {
   const theme = useAppThemeName();

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppTheme, AppThemeModel, DARK_MODE_PREFERENCE, type AppThemeSource, type DarkModePreferences } from './app_theme_model';
+import { Preference } from '../platform/persisted_keys';
+import { AppTheme, AppThemeModel, type AppThemeSource, type DarkModePreferences } from './app_theme_model';
+
+const DARK_MODE_PREFERENCE = Preference.darkMode.name;
 
 /** A preference store and an app model that re-reads it, logging the order of events. */
 function setUp(initial: boolean | undefined) {
@@ -7,13 +10,15 @@ function setUp(initial: boolean | undefined) {
   const stored = new Map<string, boolean>();
   if (initial !== undefined) stored.set(DARK_MODE_PREFERENCE, initial);
   const preferences: DarkModePreferences = {
-    async setBool(key, value) {
-      stored.set(key, value);
-      events.push(`set ${key}=${value}`);
+    async write(key, value) {
+      stored.set(key.name, value as boolean);
+      events.push(`set ${key.name}=${value}`);
     },
-    async remove(key) {
-      stored.delete(key);
-      events.push(`remove ${key}`);
+    async remove(...keys) {
+      for (const key of keys) {
+        stored.delete(key.name);
+        events.push(`remove ${key.name}`);
+      }
     },
   };
   const appModel: AppThemeSource & { darkMode: boolean | undefined } = {

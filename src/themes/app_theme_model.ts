@@ -1,5 +1,5 @@
 import { AppNotifierState } from '../data/change_notifiers/app_notifier_state';
-import type { AppPreferences } from '../platform/app_preferences';
+import { Preference, type PersistedValues } from '../platform/persisted_keys';
 
 export { AppThemeStore, appThemeStore } from './app_theme_store';
 
@@ -10,8 +10,6 @@ export enum AppTheme {
   dark = 'dark',
 }
 
-export const DARK_MODE_PREFERENCE = 'darkMode';
-
 /** What the theme settings need of the app model. */
 export interface AppThemeSource {
   /** The stored choice: true dark, false light, undefined follow the platform. */
@@ -20,8 +18,8 @@ export interface AppThemeSource {
   getAppTheme(): Promise<void>;
 }
 
-/** The part of the preference store the theme choice writes. */
-export type DarkModePreferences = Pick<AppPreferences, 'setBool' | 'remove'>;
+/** The part of the persisted values the theme choice writes ("darkMode"). */
+export type DarkModePreferences = Pick<PersistedValues, 'write' | 'remove'>;
 
 export function appThemeFromDarkMode(darkMode: boolean | undefined): AppTheme {
   if (darkMode === undefined) return AppTheme.defaultMode;
@@ -44,13 +42,13 @@ export class AppThemeModel extends AppNotifierState {
     this.appTheme = theme;
     switch (theme) {
       case AppTheme.defaultMode:
-        await this.preferences.remove(DARK_MODE_PREFERENCE);
+        await this.preferences.remove(Preference.darkMode);
         break;
       case AppTheme.dark:
-        await this.preferences.setBool(DARK_MODE_PREFERENCE, true);
+        await this.preferences.write(Preference.darkMode, true);
         break;
       case AppTheme.light:
-        await this.preferences.setBool(DARK_MODE_PREFERENCE, false);
+        await this.preferences.write(Preference.darkMode, false);
         break;
     }
     await this.appModel.getAppTheme();

@@ -43,6 +43,17 @@ describe('LoadedItem', () => {
     expect(kept.handle.isCompleted).toBe(false);
   });
 
+  it('renews without notifying when told to, so an owner can notify once for several items', () => {
+    const onChange = vi.fn();
+    const items = [new LoadedItem(onChange), new LoadedItem(onChange)];
+    const before = items.map((i) => i.handle);
+    items.forEach((i) => i.renew({ notify: false }));
+    expect(onChange).not.toHaveBeenCalled();
+    items.forEach((item, i) => expect(item.handle).not.toBe(before[i]));
+    items[0].renew();
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
   it('absorbs a second load that settles on a handle already completed', async () => {
     const onChange = vi.fn();
     const item = new LoadedItem(onChange);

@@ -24,10 +24,14 @@ export class LoadedItem {
     return this.current.isCompleted;
   }
 
-  /** Puts a fresh pending handle in place (and notifies); the next `load` completes it. */
-  renew(): Completer {
+  /**
+   * Puts a fresh pending handle in place (and notifies); the next `load`
+   * completes it. `notify: false` when the owner notifies once for several
+   * items, or the item is replaced without a redraw of its own.
+   */
+  renew({ notify = true }: { notify?: boolean } = {}): Completer {
     this.current = new Completer();
-    this.onChange();
+    if (notify) this.onChange();
     return this.current;
   }
 

@@ -20,7 +20,6 @@ import { SignedInClientContext } from '../widgets/layout/signed_in_client';
 import { blockScreenRoute, type BlockKind } from './block_screen_routes';
 import { HomeScreen } from './screens/dashboard/home/home_screen';
 import { openShopLink } from './shop_link';
-import './screens/dashboard/devices/device_list_slot';
 import './app_container.css';
 
 /** Session-replay screen names of the tabs, by index. */

@@ -1,4 +1,8 @@
 import { lazyScreen } from './lazy_screen';
+import { LazyPinConfirmationScreen } from './screens/login/lazy_pin_confirmation_screen';
+
+// In a module of its own: the sign-in delegate opens it, and this module's screens import the delegate.
+export { LazyPinConfirmationScreen };
 
 /** The route "app": the signed-in shell, fetched while the customer is still signing in. */
 export const LazyAppContainer = lazyScreen(
@@ -22,10 +26,5 @@ if (typeof window !== 'undefined') {
   LazyResetPasswordScreen.preload();
   LazyAppContainer.preload();
 }
-
-export const LazyPinConfirmationScreen = lazyScreen(
-  () => import('./screens/login/pin_confirmation_screen'),
-  (m) => m.PinConfirmationScreen,
-);
 
 if (typeof window !== 'undefined') LazyPinConfirmationScreen.preload();

@@ -3,6 +3,7 @@ import { AppModel, AppUpdateStatus } from '../data/change_notifiers/app_model';
 import type { Navigator } from '../navigation/navigator';
 import { useNavigator } from '../navigation/navigator_view';
 import { PageRoute } from '../navigation/page_route';
+import { Preference, SecureItem } from '../platform/persisted_keys';
 import { platformServices } from '../utils/analytics/platform_services';
 import { Registry } from '../utils/registry/registry';
 import { ProcessingAnimation } from '../widgets/flow/processing_animation';
@@ -14,10 +15,6 @@ import { NewFeaturesScreen } from './new_features_screen';
 import { StartUpSignInContext, type StartUpSignIn } from './start_up_sign_in';
 import { AppLogo, StartUpBackdrop } from './start_up_layout';
 import { suggestUpdate } from './update_prompts';
-
-export const LAST_KNOWN_BUILD_NUMBER = 'lastKnownBuildNumber';
-export const KEEP_ME_SIGNED_IN = 'keepMeSignedInEnabled';
-export const OAUTH_TOKEN = 'oAuthToken';
 
 /** The start names its page; the resume check puts up a plain page (no name). */
 export function maintenanceRoute({ plain = false } = {}): PageRoute {
@@ -50,12 +47,12 @@ export async function runStartUp(appModel: AppModel, navigator: Navigator, signI
 }
 
 async function continueLogin(appModel: AppModel, navigator: Navigator, signIn: StartUpSignIn | undefined): Promise<void> {
-  const { appInfo, preferences } = platformServices();
+  const { appInfo, persisted } = platformServices();
   const build = appInfo.buildNumber;
-  const lastKnown = await preferences.getString(LAST_KNOWN_BUILD_NUMBER);
+  const lastKnown = await persisted.read(Preference.lastKnownBuildNumber);
   const features = appModel.appProperties?.newFeatures ?? [];
   if (lastKnown !== build && features.length > 0) {
-    await preferences.setString(LAST_KNOWN_BUILD_NUMBER, build);
+    await persisted.write(Preference.lastKnownBuildNumber, build);
     await navigator.push(new PageRoute({ builder: () => <NewFeaturesScreen /> }));
   }
   if ((await autoLoginOnAppStart(appModel, signIn)) && (await signIn?.continueLogin()) === true) return;
@@ -64,19 +61,19 @@ async function continueLogin(appModel: AppModel, navigator: Navigator, signIn: S
 
 async function autoLoginOnAppStart(appModel: AppModel, signIn: StartUpSignIn | undefined): Promise<boolean> {
   if (appModel.firstTimeLoginLink) return false;
-  const { preferences, secureStorage } = platformServices();
-  if ((await preferences.getBool(KEEP_ME_SIGNED_IN)) !== true) {
-    await secureStorage.delete(OAUTH_TOKEN);
+  const { persisted } = platformServices();
+  if (!(await persisted.read(Preference.keepMeSignedInEnabled))) {
+    await persisted.remove(SecureItem.oAuthToken);
     return false;
   }
-  const token = await secureStorage.read(OAUTH_TOKEN);
+  const token = await persisted.readSecret(SecureItem.oAuthToken);
   if (token === undefined || signIn === undefined) return false;
   const result = await signIn.loginWithToken(token);
   if (result === 'signedIn') return true;
   // Only a token the server turned down is forgotten.
   if (result === 'rejected') {
-    await secureStorage.delete(OAUTH_TOKEN);
-    await preferences.setBool(KEEP_ME_SIGNED_IN, false);
+    await persisted.remove(SecureItem.oAuthToken);
+    await persisted.write(Preference.keepMeSignedInEnabled, false);
   }
   return false;
 }

@@ -11,18 +11,18 @@ import { NavigatorView, useCreateNavigator } from '../navigation/navigator_view'
 import { useAppThemeName } from '../themes/use_app_theme';
 import { AppAnalyticsNavigatorObserver } from '../utils/analytics/app_analytics_navigator_observer';
 import { platformServices } from '../utils/analytics/platform_services';
-import { CommonActions, DialogHost } from '../utils/commons/common_actions';
+import { CommonActions } from '../utils/commons/common_actions';
 import { Environment } from '../utils/environment';
 import { container } from '../utils/registry/container';
 import { Registry } from '../utils/registry/registry';
 import { SignOutContext, type SignOut } from '../widgets/app_consumer';
+import { DialogHost } from '../widgets/dialogs/dialog_host';
 import { SignedInClientContext } from '../widgets/layout/signed_in_client';
 import { MultiProvide, useListen } from '../widgets/model_provider';
 import { ResumeChecks } from './resume_checks';
 import { RouteGenerator } from './route_generator';
 import { LoginDelegate, type LoginContext } from './screens/login/login_delegate';
 import { StartUpSignInContext, type StartUpSignIn } from './start_up_sign_in';
-import './routes';
 import { debugPrint } from '../utils/logging/logger';
 
 /** The root view: provides the app-wide models to everything below. */

@@ -1,5 +1,4 @@
 import type { RouteTable } from '../navigation/page_route';
-import { Registry } from '../utils/registry/registry';
 import { InternalWebview } from './internal_webview';
 import { LazyAppContainer, LazyLoginScreen, LazyResetPasswordScreen } from './lazy_screens';
 import { LazyProfileRecoveryPage, LazyRegistrationFlow } from './lazy_sign_up_screens';
@@ -7,7 +6,7 @@ import { LoadingScreen } from './loading_screen';
 import { PrivacyPolicyScreen } from './privacy_policy_screen';
 import { TermsOfServiceScreen } from './terms_of_service_screen';
 
-/** The named routes, in table order; screens of later features join as they land. */
+/** The named routes, in table order (`Registry.routes`, set by `main`); screens of later features join as they land. */
 export const routes: RouteTable = Object.freeze({
   login: () => <LazyLoginScreen.Screen pageName="login-screen" signedOut={false} />,
   '/loading': () => <LoadingScreen />,
@@ -19,5 +18,3 @@ export const routes: RouteTable = Object.freeze({
   registration_flow: () => <LazyRegistrationFlow.Screen />,
   profile_recovery: () => <LazyProfileRecoveryPage.Screen />,
 });
-
-Registry.routes = routes;

@@ -13,7 +13,7 @@ import { RegistrationProfile } from '../../../src/data/models/api/registration/r
 import { ValidateFiber } from '../../../src/data/models/api/registration/validate_fiber';
 import { ValidateWirelessRequest } from '../../../src/data/models/api/registration/validate_wireless_request';
 import { UserFriendlyException } from '../../../src/networking/exceptions/api_exception';
-import { demoBackendForTests } from '../testing/serve_for_tests';
+import { demoBackendForTests } from '../test_support/serve_for_tests';
 
 // Fixture numbers: 6015553001 has a wireless record and no profile (holder's last four 1018),
 // 6015553101 is a past-due business line, 0000700301 a home account without profile (7003).

@@ -6,7 +6,8 @@ import type { Navigator } from '../../navigation/navigator';
 import { GlassboxUtil } from '../../utils/analytics/glassbox_util';
 import { platformServices } from '../../utils/analytics/platform_services';
 import { AppNotifierState } from './app_notifier_state';
-import { DARK_MODE_PREFERENCE, appThemeStore } from '../../themes/app_theme_model';
+import { Preference } from '../../platform/persisted_keys';
+import { appThemeStore } from '../../themes/app_theme_model';
 import { debugPrint } from '../../utils/logging/logger';
 
 export enum AppUpdateStatus {
@@ -92,7 +93,7 @@ export class AppModel extends AppNotifierState {
   }
 
   async getAppTheme(): Promise<void> {
-    this.darkMode = await platformServices().preferences.getBool(DARK_MODE_PREFERENCE);
+    this.darkMode = await platformServices().persisted.read(Preference.darkMode);
     appThemeStore.setDarkMode(this.darkMode);
     this.notifyListeners();
   }

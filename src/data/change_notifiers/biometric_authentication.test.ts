@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BiometricKind, FakeBiometrics } from '../../platform/biometrics';
-import { Platform, createTestPlatform } from '../../platform/platform';
+import { Platform, createTestPlatform, type TestPlatform } from '../../platform/platform';
+import { Preference, SecureItem } from '../../platform/persisted_keys';
 import { container } from '../../utils/registry/container';
 import { BiometricAuthentication } from './biometric_authentication';
+import { flush } from '../../test_support/async';
 
 let device: FakeBiometrics;
+let platform: TestPlatform;
 beforeEach(() => {
-  const platform = createTestPlatform();
+  platform = createTestPlatform();
   device = platform.biometrics;
   container.registerInstance(Platform, platform);
 });
@@ -44,8 +47,24 @@ describe('BiometricAuthentication', () => {
   it('fills support and enrolment shortly after construction', async () => {
     const b = new BiometricAuthentication();
     expect(b.isSupported).toBe(false);
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(b.isSupported).toBe(true);
     expect(b.biometricsEnrolled).toBe(true);
+  });
+
+  it('switching biometric sign-in off forgets its items and the device set-up, also when the device refuses', async () => {
+    const b = new BiometricAuthentication();
+    expect(await b.enableWithBiometrics()).toBe(true);
+    await platform.persisted.write(Preference.isBiometricsEnabled, true);
+    await platform.persisted.write(Preference.biometricsUsernameKey, 'demo.primary');
+    await platform.persisted.writeSecret(SecureItem.biometricsOAuthToken, 'bio');
+    await b.disableBiometricSignIn();
+    expect(device.enabled).toBe(false);
+    expect(await platform.persisted.read(Preference.isBiometricsEnabled)).toBe(false);
+    expect(await platform.persisted.read(Preference.biometricsUsernameKey)).toBeUndefined();
+    expect(platform.secureStorage.has('biometricsOAuthToken')).toBe(false);
+
+    device.disable = async () => Promise.reject(new Error('NotAvailable'));
+    await expect(b.disableBiometricSignIn()).resolves.toBeUndefined();
   });
 });

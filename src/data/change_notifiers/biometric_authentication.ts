@@ -1,12 +1,7 @@
 import { BiometricKind, type Biometrics, type BiometricPromptOptions } from '../../platform/biometrics';
-import { BIOMETRICS_OAUTH_TOKEN } from '../../platform/secure_storage';
 import { platformServices } from '../../utils/analytics/platform_services';
 import { SupportedBiometricType } from '../../utils/commons/supported_biometric_type';
 import { AppNotifierState } from './app_notifier_state';
-
-export const IS_BIOMETRICS_ENABLED = 'isBiometricsEnabled';
-export const BIOMETRICS_USERNAME_KEY = 'biometricsUsernameKey';
-export { BIOMETRICS_OAUTH_TOKEN } from '../../platform/secure_storage';
 
 const REASON = 'Authenticate to proceed.';
 
@@ -125,11 +120,9 @@ export class BiometricAuthentication extends AppNotifierState {
     }
   }
 
-  /** Turns biometric sign-in off: the flag false, the kept token and the device's set-up gone. */
+  /** Turns biometric sign-in off: the flag false; the kept token, the user name and the device's set-up gone. */
   async disableBiometricSignIn(): Promise<void> {
-    const { preferences, secureStorage } = platformServices();
-    await preferences.setBool(IS_BIOMETRICS_ENABLED, false);
-    await secureStorage.delete(BIOMETRICS_OAUTH_TOKEN);
+    await platformServices().persisted.forgetBiometricSignIn();
     try {
       await this.platform().disable();
     } catch {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SparseSubscription } from '../models/api/subscriptions/sparse_subscription';
 import { SubscriptionUsage } from '../models/api/usage/subscription_usage';
 import { Client } from '../models/ui/client';
-import { sampleProfile, sampleTokenInfo } from '../models/ui/sign_in_samples';
+import { sampleProfile, sampleTokenInfo } from '../../test_support/sign_in_samples';
 import type { ClientRepository } from '../repositories/client/client_repository';
 import { Navigator } from '../../navigation/navigator';
 import { PageRoute } from '../../navigation/page_route';

@@ -24,7 +24,6 @@ import { RecordFormatException } from '../../utils/json/json_reader';
 import { AppNotifierState } from './app_notifier_state';
 import { ViewState } from './view_state';
 
-export const OAUTH_TOKEN_KEY = 'oAuthToken';
 export const SIGN_OUT_ROUTE = 'login-signout-route';
 
 export const NULL_CLIENT = 'Cannot use null client.';
@@ -264,7 +263,7 @@ export class ClientModel extends AppNotifierState {
     { route = SIGN_OUT_ROUTE, rememberCredentials = false }: { route?: string; rememberCredentials?: boolean } = {},
   ): Promise<void> {
     void navigator.root.pushNamedAndRemoveUntil(route, () => false);
-    if (!rememberCredentials) await platformServices().secureStorage.delete(OAUTH_TOKEN_KEY);
+    if (!rememberCredentials) await platformServices().persisted.forgetAtSignOut();
     this.logOut();
   }
 

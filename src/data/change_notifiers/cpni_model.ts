@@ -2,11 +2,9 @@ import type { CheckCPNIValidationResponse } from '../models/api/cpni/check_cpni_
 import { ValidateCPNIRequest } from '../models/api/cpni/validate_cpni_request';
 import type { FiberBillingRepository } from '../repositories/billing/fiber_billing_repository';
 import type { WirelessBillingRepository } from '../repositories/billing/wireless_billing_repository';
+import { Preference, type PreferenceKey } from '../../platform/persisted_keys';
 import { platformServices } from '../../utils/analytics/platform_services';
 import { AppNotifierState } from './app_notifier_state';
-
-export const WIRELESS_CPNI_REQUEST_DATE = 'wirelessCpniRequestDate';
-export const FIBER_CPNI_REQUEST_DATE = 'fiberCpniRequestDate';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Days between two PIN requests of one kind of account. */
@@ -55,8 +53,8 @@ export class CpniModel extends AppNotifierState {
     return this.isWireless ? this.wirelessBillingRepository : this.fiberBillingRepository;
   }
 
-  private get dateKey(): string {
-    return this.isWireless ? WIRELESS_CPNI_REQUEST_DATE : FIBER_CPNI_REQUEST_DATE;
+  private get dateKey(): PreferenceKey<number, undefined> {
+    return this.isWireless ? Preference.wirelessCpniRequestDate : Preference.fiberCpniRequestDate;
   }
 
   async checkCpniValidated(): Promise<void> {
@@ -68,7 +66,7 @@ export class CpniModel extends AppNotifierState {
   }
 
   async checkResendVerificationStatus(): Promise<void> {
-    const requestedAt = await platformServices().preferences.getInt(this.dateKey);
+    const requestedAt = await platformServices().persisted.read(this.dateKey);
     if (requestedAt === undefined) {
       this.requestEligible = true;
     } else {
@@ -84,7 +82,7 @@ export class CpniModel extends AppNotifierState {
     const answer = await this.call(() => this.repository.sendCPNI(this.accountId), { label: 'sendCpni' });
     // A failed request does not start the 30 days.
     if (answer === undefined) return undefined;
-    await platformServices().preferences.setInt(this.dateKey, this.now());
+    await platformServices().persisted.write(this.dateKey, this.now());
     return answer.isVerificationEmailSent;
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordedClient } from '../client/recorded_fetch';
+import { recordedClient } from '../../test_support/recorded_fetch';
 import { BadRequestException } from '../exceptions/api_exception';
 import { apiUrl, seg, UnsafePathSegmentException } from './base_service';
 import { ProfileServiceImpl } from './services/zenq/profile/profile_service';

@@ -8,6 +8,7 @@ import { PageRoute } from '../../navigation/page_route';
 import { createTestPlatform, Platform, type TestPlatform } from '../../platform/platform';
 import { container } from '../registry/container';
 import { usePageView } from './base_stateful_widget';
+import { createSelection } from '../../test_support/selection_store';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -16,23 +17,6 @@ beforeEach(() => {
   platform = createTestPlatform();
   container.registerInstance(Platform, platform);
 });
-
-/** The selected tab, as a store outside React (the tests switch it from outside). */
-function createSelection() {
-  let value = 0;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next: number) {
-      value = next;
-      for (const l of [...listeners]) l();
-    },
-    subscribe(l: () => void) {
-      listeners.add(l);
-      return () => void listeners.delete(l);
-    },
-  };
-}
 
 function Screen({ pageName }: { pageName?: string }) {
   usePageView(pageName);

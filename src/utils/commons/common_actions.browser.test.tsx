@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, render } from '../../widgets/test_support/render';
-import { CommonActions, DialogHost } from './common_actions';
+import { cleanup, render } from '../../test_support/render';
+import { DialogHost } from '../../widgets/dialogs/dialog_host';
+import { CommonActions } from './common_actions';
 
 beforeEach(() => {
   render(<DialogHost />);

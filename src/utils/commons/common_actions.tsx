@@ -2,17 +2,10 @@ import type { ReactNode } from 'react';
 import { appThemeStore } from '../../themes/app_theme_store';
 import { getDarkOrLightColor, useDarkOrLight } from '../../themes/use_app_theme';
 import { SessionReplayMask } from '../../platform/session_replay_mask';
-import { BlurbDialog } from '../../widgets/dialogs/blurb_dialog';
-import { LABELS_ACTIONS_MISMATCH, MultiOptionDialog, type DialogAction } from '../../widgets/dialogs/multi_option_dialog';
-import { SuccessNotification } from '../../widgets/dialogs/success_notification';
 import { dialogStack } from './dialog_stack';
-
-// The input dialogs carry the form fields and their masks: loaded when first opened,
-// so the first screen does not pay for them.
-const inputDialogs = () => import('../../widgets/dialogs/input_dialogs');
+import { Dialogs, LABELS_ACTIONS_MISMATCH, type DialogAction } from './dialog_views';
 import { unfocus } from './unfocus';
 
-export { DialogHost } from './dialog_host';
 export { useDarkOrLight } from '../../themes/use_app_theme';
 
 export interface MultiOptionDialogOptions {
@@ -31,12 +24,13 @@ const TABLET_MIN_WIDTH = 500;
 /**
  * The app's standard dialogs, notification and dark-or-light choice. Callable
  * from models as well as screens: each dialog resolves when it closes.
- * Needs `DialogHost` mounted at the app root.
+ * Needs `DialogHost` (src/widgets/dialogs/dialog_host.tsx) mounted at the app
+ * root: it draws the dialogs with the widgets' components.
  */
 export const CommonActions = {
   /** True when the button was pressed, false when dismissed. */
   showBlurb(message: string | null | undefined, opts: { title?: string; buttonTitle?: string } = {}): Promise<boolean> {
-    return dialogStack.open<boolean>((close) => <BlurbDialog message={message} title={opts.title} buttonTitle={opts.buttonTitle} onClose={close} />, false);
+    return dialogStack.open<boolean>((close) => <Dialogs.Blurb message={message} title={opts.title} buttonTitle={opts.buttonTitle} onClose={close} />, false);
   },
 
   /**
@@ -48,7 +42,7 @@ export const CommonActions = {
     if (labels.length !== actions.length) throw new Error(LABELS_ACTIONS_MISMATCH);
     return dialogStack.open<void>(
       (close) => (
-        <MultiOptionDialog
+        <Dialogs.MultiOption
           title={title}
           subTextOne={subTextOne}
           subTextTwo={subTextTwo}
@@ -88,40 +82,35 @@ export const CommonActions = {
 
   /** A success snack bar; replaces the one on screen. */
   showNotification(message: string): void {
-    dialogStack.showNotification((hide) => <SuccessNotification message={message} onHide={hide} />);
+    dialogStack.showNotification((hide) => <Dialogs.SuccessNotification message={message} onHide={hide} />);
   },
 
   /** The number as shown ("601-555-0123"), or null. */
-  async showPhoneInputDialog(title: string, opts: { message?: string } = {}): Promise<string | null> {
-    const { PhoneInputDialog } = await inputDialogs();
-    return dialogStack.open<string | null>((close) => <PhoneInputDialog title={title} message={opts.message} onClose={close} />, null);
+  showPhoneInputDialog(title: string, opts: { message?: string } = {}): Promise<string | null> {
+    return dialogStack.open<string | null>((close) => <Dialogs.PhoneInput title={title} message={opts.message} onClose={close} />, null);
   },
 
   /** The amount without "$" ("12.34", "1,234.56"), or null. */
-  async showCurrencyInputDialog(): Promise<string | null> {
-    const { CurrencyInputDialog } = await inputDialogs();
-    return dialogStack.open<string | null>((close) => <CurrencyInputDialog title="Enter payment amount" onClose={close} />, null);
+  showCurrencyInputDialog(): Promise<string | null> {
+    return dialogStack.open<string | null>((close) => <Dialogs.CurrencyInput title="Enter payment amount" onClose={close} />, null);
   },
 
   /** The text as typed (possibly empty: remove the nickname), or null. */
-  async showNicknameInputDialog(title: string, nickname: string | undefined): Promise<string | null> {
-    const { NicknameInputDialog } = await inputDialogs();
-    return dialogStack.open<string | null>((close) => <NicknameInputDialog title={title} nickname={nickname} onClose={close} />, null);
+  showNicknameInputDialog(title: string, nickname: string | undefined): Promise<string | null> {
+    return dialogStack.open<string | null>((close) => <Dialogs.NicknameInput title={title} nickname={nickname} onClose={close} />, null);
   },
 
   /** The name dialog ("Change name"): the text as typed, or null. */
-  async showStringInputDialog(initialValue: string, opts: { labelText?: string } = {}): Promise<string | null> {
-    const { StringInputDialog } = await inputDialogs();
+  showStringInputDialog(initialValue: string, opts: { labelText?: string } = {}): Promise<string | null> {
     return dialogStack.open<string | null>(
-      (close) => <StringInputDialog title="Change name" labelText={opts.labelText} initialValue={initialValue} onClose={close} />,
+      (close) => <Dialogs.StringInput title="Change name" labelText={opts.labelText} initialValue={initialValue} onClose={close} />,
       null,
     );
   },
 
   /** The address as typed, or null. */
-  async showEmailInputDialog(title: string, opts: { initialValue?: string } = {}): Promise<string | null> {
-    const { EmailInputDialog } = await inputDialogs();
-    return dialogStack.open<string | null>((close) => <EmailInputDialog title={title} initialValue={opts.initialValue} onClose={close} />, null);
+  showEmailInputDialog(title: string, opts: { initialValue?: string } = {}): Promise<string | null> {
+    return dialogStack.open<string | null>((close) => <Dialogs.EmailInput title={title} initialValue={opts.initialValue} onClose={close} />, null);
   },
 
   /**

@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { Navigator } from '../../navigation/navigator';
 import { NavigatorProvider } from '../../navigation/navigator_view';
 import { Provide } from '../model_provider';
-import { cleanup, render } from '../test_support/render';
+import { cleanup, render } from '../../test_support/render';
 import { BoringAppBar } from './boring_app_bar';
 import { ZUVAppBar } from './zuv_app_bar';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useState } from 'react';
-import { cleanup, render } from '../test_support/render';
+import { cleanup, render } from '../../test_support/render';
 import { FormButton } from './form_button';
 import { HyperLink } from './hyper_link';
 import { RadioOptionRow } from './radio_option_row';

@@ -1,20 +1,15 @@
 import { useId } from 'react';
 import { DialogBarrier } from './dialog_barrier';
+import type { BlurbDialogProps } from '../../utils/commons/dialog_views';
 import './dialogs.css';
+
+export type { BlurbDialogProps };
 
 export const DEFAULT_ERROR_MESSAGE = 'An error has occurred. Try again or contact support if the problem persists.';
 
 /** An empty message or the text "null" reads as the general error. */
 export function formatMessage(message: string | null | undefined): string {
   return message === null || message === undefined || message === '' || message === 'null' ? DEFAULT_ERROR_MESSAGE : message;
-}
-
-export interface BlurbDialogProps {
-  message: string | null | undefined;
-  title?: string;
-  buttonTitle?: string;
-  /** True when the button was pressed, false when dismissed. */
-  onClose: (pressed: boolean) => void;
 }
 
 /** The app's standard alert with one button. */

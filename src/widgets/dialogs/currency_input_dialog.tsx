@@ -2,12 +2,9 @@ import { CurrencyFormField } from '../form_fields/currency_form_field';
 import { FormGroup, useFormKey } from '../form_fields/form_key';
 import { BaseInputDialog } from './base_input_dialog';
 import { useDialogController } from './use_dialog_controller';
+import type { CurrencyInputDialogProps } from '../../utils/commons/dialog_views';
 
-export interface CurrencyInputDialogProps {
-  title: string;
-  /** The amount without "$" (thousands commas kept, e.g. "1,234.56"), or null when left. */
-  onClose: (amount: string | null) => void;
-}
+export type { CurrencyInputDialogProps };
 
 export function CurrencyInputDialog({ title, onClose }: CurrencyInputDialogProps) {
   const controller = useDialogController();

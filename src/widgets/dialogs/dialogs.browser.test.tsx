@@ -2,8 +2,9 @@ import axe from 'axe-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appThemeStore } from '../../themes/app_theme_store';
-import { CommonActions, DialogHost } from '../../utils/commons/common_actions';
-import { cleanup, render } from '../test_support/render';
+import { CommonActions } from '../../utils/commons/common_actions';
+import { DialogHost } from './dialog_host';
+import { cleanup, render } from '../../test_support/render';
 import { showFlexibleModalBottomSheet } from './flexible_modal_bottom_sheet';
 
 afterEach(() => {
@@ -74,9 +75,14 @@ describe('accessibility', () => {
     appThemeStore.setDarkMode(theme === 'dark');
     render(<DialogHost />);
     open();
-    await expect.poll(() => document.querySelector('[aria-modal="true"]')).not.toBeNull();
-    // Let the field take the focus and Ionic finish its markup.
-    await new Promise((r) => setTimeout(r, 50));
+    // The dialog has taken the focus and Ionic has finished its markup.
+    await expect
+      .poll(() => {
+        const modal = document.querySelector('[aria-modal="true"]');
+        const ionic = [...(modal?.querySelectorAll('*') ?? [])].filter((e) => e.tagName.startsWith('ION-'));
+        return modal !== null && modal.contains(document.activeElement) && ionic.every((e) => e.classList.contains('hydrated'));
+      })
+      .toBe(true);
     const result = await axe.run(document.body, {
       resultTypes: ['violations'],
       rules: theme === 'light' ? { 'color-contrast': { enabled: false } } : {},

@@ -2,12 +2,9 @@ import { EmailFormField } from '../form_fields/email_form_field';
 import { FormGroup, useFormKey } from '../form_fields/form_key';
 import { BaseInputDialog } from './base_input_dialog';
 import { useDialogController } from './use_dialog_controller';
+import type { EmailInputDialogProps } from '../../utils/commons/dialog_views';
 
-export interface EmailInputDialogProps {
-  title: string;
-  initialValue?: string;
-  onClose: (email: string | null) => void;
-}
+export type { EmailInputDialogProps };
 
 export function EmailInputDialog({ title, initialValue, onClose }: EmailInputDialogProps) {
   const controller = useDialogController(initialValue ?? '');

@@ -1,25 +1,9 @@
-import { useId, type ReactNode } from 'react';
+import { useId } from 'react';
 import { DialogBarrier } from './dialog_barrier';
+import { LABELS_ACTIONS_MISMATCH, type DialogAction, type MultiOptionDialogProps } from '../../utils/commons/dialog_views';
 import './dialogs.css';
 
-export const LABELS_ACTIONS_MISMATCH = 'There must be the same number of labels and actions';
-
-export type DialogAction = () => void | Promise<void>;
-
-export interface MultiOptionDialogProps {
-  title: string;
-  subTextOne?: ReactNode;
-  subTextTwo?: ReactNode;
-  /** Buttons one under the other instead of in a row. */
-  useColumn?: boolean;
-  labels: readonly string[];
-  /** One per label, same order. */
-  actions: readonly DialogAction[];
-  /** Closes the dialog: before a button's action runs, and on a tap outside (no action). */
-  onClose: () => void;
-  /** A button runs only its action; the dialog stays until an action or a tap outside closes it. */
-  keepOpen?: boolean;
-}
+export { LABELS_ACTIONS_MISMATCH, type DialogAction, type MultiOptionDialogProps };
 
 /** A choice between a few actions; each button closes the dialog and runs its own action. */
 export function MultiOptionDialog({

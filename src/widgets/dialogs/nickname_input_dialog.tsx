@@ -3,13 +3,9 @@ import { AppFormField } from '../form_fields/app_form_field';
 import { SessionReplayMask } from '../../platform/session_replay_mask';
 import { BaseInputDialog, removeSubmitStyle, saveSubmitStyle } from './base_input_dialog';
 import { useDialogController } from './use_dialog_controller';
+import type { NicknameInputDialogProps } from '../../utils/commons/dialog_views';
 
-export interface NicknameInputDialogProps {
-  title: string;
-  nickname?: string;
-  /** The text as typed (empty removes the nickname), or null when left. */
-  onClose: (nickname: string | null) => void;
-}
+export type { NicknameInputDialogProps };
 
 const acceptAll = () => undefined;
 

@@ -2,14 +2,9 @@ import { FormGroup, useFormKey } from '../form_fields/form_key';
 import { PhoneNumberFormField } from '../form_fields/phone_number_form_field';
 import { BaseInputDialog } from './base_input_dialog';
 import { useDialogController } from './use_dialog_controller';
+import type { PhoneInputDialogProps } from '../../utils/commons/dialog_views';
 
-export interface PhoneInputDialogProps {
-  title: string;
-  /** Shown above the field. */
-  message?: string;
-  /** The number in its dashed form, or null when left. */
-  onClose: (phone: string | null) => void;
-}
+export type { PhoneInputDialogProps };
 
 export function PhoneInputDialog({ title, message, onClose }: PhoneInputDialogProps) {
   const controller = useDialogController();

@@ -3,13 +3,9 @@ import { FormGroup, useFormKey } from '../form_fields/form_key';
 import { SessionReplayMask } from '../../platform/session_replay_mask';
 import { BaseInputDialog } from './base_input_dialog';
 import { useDialogController } from './use_dialog_controller';
+import type { StringInputDialogProps } from '../../utils/commons/dialog_views';
 
-export interface StringInputDialogProps {
-  title: string;
-  labelText?: string;
-  initialValue?: string;
-  onClose: (text: string | null) => void;
-}
+export type { StringInputDialogProps };
 
 export function StringInputDialog({ title, labelText, initialValue, onClose }: StringInputDialogProps) {
   const controller = useDialogController(initialValue ?? '');

@@ -1,14 +1,12 @@
 import { AppIcon } from '../app_icon';
 import { useAutoDismiss } from './dialog_barrier';
+import type { SuccessNotificationProps } from '../../utils/commons/dialog_views';
 import './dialogs.css';
+
+export type { SuccessNotificationProps };
 
 /** How long a notification stays when not tapped. */
 export const NOTIFICATION_DURATION_MS = 4000;
-
-export interface SuccessNotificationProps {
-  message: string;
-  onHide: () => void;
-}
 
 /** The snack bar of a success: icon, message, close icon; a tap anywhere hides it. */
 export function SuccessNotification({ message, onHide }: SuccessNotificationProps) {

@@ -8,7 +8,7 @@ import { PageRoute } from '../../navigation/page_route';
 import { RecordingSessionReplay } from '../../platform/session_replay';
 import { GlassboxUtil } from '../../utils/analytics/glassbox_util';
 import { useRead } from '../model_provider';
-import { cleanup, render } from '../test_support/render';
+import { cleanup, render } from '../../test_support/render';
 import { BaseFlowPage } from './base_flow_page';
 import { BrokenWidget } from './broken_widget';
 import { FlowBuilder, flowRoute } from './flow_builder';
@@ -101,8 +101,10 @@ describe('FlowBuilder', () => {
     await expect.element(title()).toHaveTextContent('STEP TWO');
 
     expect(navigator.handleBack()).toBe(true);
+    // The app listens first: once this listener runs, the back button has been handled.
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     history.back();
-    await new Promise((r) => setTimeout(r, 300));
+    await popped;
     await expect.element(title()).toHaveTextContent('STEP TWO');
     expect(navigator.top?.name).toBe('test-flow');
     expect(location.pathname).toBe('/test-flow');
@@ -133,7 +135,8 @@ describe('BrokenWidget', () => {
     render(<BrokenWidget callback={callback} />);
     expect(callback).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce());
-    await new Promise((r) => setTimeout(r, 50));
+    // One more frame and the task after it, the widget's own schedule: a second call would have come by then.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     expect(callback).toHaveBeenCalledOnce();
   });
 });

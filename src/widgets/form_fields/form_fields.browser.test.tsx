@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { AppController } from '../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../utils/controllers/sanitary_style';
 import { TextController } from '../../utils/controllers/text_controller';
-import { cleanup, render } from '../test_support/render';
+import { cleanup, render } from '../../test_support/render';
 import { AppFormField } from './app_form_field';
 import { CpniFormField } from './cpni_form_field';
 import { CurrencyFormField } from './currency_form_field';

@@ -6,7 +6,7 @@ import { AddressController } from '../../utils/controllers/address_controller';
 import { TextController } from '../../utils/controllers/text_controller';
 import { container } from '../../utils/registry/container';
 import { AddressInputField } from '../../views/flows/shared/address/address_input_field';
-import { cleanup, render } from '../test_support/render';
+import { cleanup, render } from '../../test_support/render';
 import { BankAccountNumberFormField } from './bank_account_number_form_field';
 import { CardNumberFormField } from './card_number_form_field';
 import { CVVFormField } from './cvv_form_field';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Environment } from '../../utils/environment';
 import { setLogOutput } from '../../utils/logging/logger';
-import { cleanup, render } from '../test_support/render';
+import { cleanup, render } from '../../test_support/render';
 import { GenericWebview } from './generic_webview';
 import { SignedInClientContext } from './signed_in_client';
 

@@ -4,7 +4,7 @@ import { ClientModel } from '../../data/change_notifiers/client_model';
 import { ViewState } from '../../data/change_notifiers/view_state';
 import type { ClientRepository } from '../../data/repositories/client/client_repository';
 import { Provide } from '../model_provider';
-import { cleanup, render } from '../test_support/render';
+import { cleanup, render } from '../../test_support/render';
 import { RefreshingScrollview } from './refreshing_scrollview';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { ClientModel } from '../../data/change_notifiers/client_model';
 import { useModelOptional } from '../model_provider';
 import { BusyContainer } from './busy_container';
+import { SessionState } from './session_state';
 import './layout.css';
 
 export interface RefreshingScrollviewProps {
@@ -15,7 +15,7 @@ export interface RefreshingScrollviewProps {
 
 /** A body that can always be pulled to refresh, also when its content is shorter than the screen. */
 export function RefreshingScrollview({ isBusy, child, onRefresh, backgroundColor }: RefreshingScrollviewProps) {
-  const clientModel = useModelOptional(ClientModel);
+  const session = useModelOptional(SessionState);
   const contentRef = useRef<HTMLIonContentElement>(null);
   // Ionic names its content the page's main landmark; every page frame has its own already.
   useEffect(() => {
@@ -30,7 +30,7 @@ export function RefreshingScrollview({ isBusy, child, onRefresh, backgroundColor
     return () => observer.disconnect();
   }, []);
   // Also busy while the session is.
-  const busy = isBusy || (clientModel?.isBusy ?? false);
+  const busy = isBusy || (session?.isBusy ?? false);
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     onRefresh().then(
       () => e.detail.complete(),

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Completer } from '../../utils/completer';
-import { cleanup, render } from '../test_support/render';
+import { cleanup, render } from '../../test_support/render';
 import { SkeletonBar } from './skeleton_bar';
 import { SkeletonBuilder } from './skeleton_builder';
 import { SkeletonHide } from './skeleton_hide';

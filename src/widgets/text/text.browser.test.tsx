@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Navigator } from '../../navigation/navigator';
 import { NavigatorProvider } from '../../navigation/navigator_view';
-import { cleanup, render } from '../test_support/render';
+import { cleanup, render } from '../../test_support/render';
 import { AgreeTermsCondsPrivacyPolicyBlurb } from './agree_terms_conds_privacy_policy_blurb';
 import { InlineHyperLink } from './inline_hyper_link';
 import { UnorderedList } from './unordered_list';

@@ -5,7 +5,9 @@ import type { ClientRepository } from '../../repositories/client/client_reposito
 import type { SubscriptionRepository } from '../../repositories/subscription/subscription_repository';
 import { ClientModel } from '../client_model';
 import { AllDevicesModel, SORT_BY_NICKNAME, SORT_BY_NUMBER, filterSparseSubs } from './all_devices_model';
-import { type Call, fakeRepository, flush, line, makeClient } from './line_models_test_support';
+import { flush } from '../../../test_support/async';
+import { line, makeClient } from '../../../test_support/client_samples';
+import { type Call, fakeRepository } from '../../../test_support/fake_repository';
 
 const row = (mdn: string | undefined, nickName?: string, plan = false) =>
   new SparseSubscription({ subscriptionId: `S${mdn ?? nickName}`, mdn, nickName, hasDeviceInstallmentPlan: plan });

@@ -1,4 +1,5 @@
-import { Completer } from '../../../utils/completer';
+import type { Completer } from '../../../utils/completer';
+import { LoadedItem } from '../../../utils/loaded_item';
 import type { SparseSubscription } from '../../models/api/subscriptions/sparse_subscription';
 import type { WirelessSubscription } from '../../models/api/subscriptions/wireless_subscription';
 import { byMobileNumber, sortSparseSubs } from '../../models/ui/client';
@@ -33,7 +34,8 @@ export function filterSparseSubs(
 
 /** The all-devices screen: the short list of every line of the account, sorted, filtered and searched. */
 export class AllDevicesModel extends AppNotifierState {
-  sparseSubsCompleter = new Completer();
+  /** The short list of the account's lines. */
+  readonly sparseSubs = new LoadedItem(() => this.notifyListeners());
   sortValue = SORT_BY_NICKNAME;
   hasPaymentPlanOnly = false;
   searchText = '';
@@ -47,17 +49,26 @@ export class AllDevicesModel extends AppNotifierState {
     this.getSparseSubs().catch((e: unknown) => this.logger.info(() => `AllDevicesModel load stopped: ${String(e)}`));
   }
 
+  get sparseSubsCompleter(): Completer {
+    return this.sparseSubs.handle;
+  }
+
   async getSparseSubs(): Promise<void> {
-    const completer = (this.sparseSubsCompleter = new Completer());
+    this.sparseSubs.renew({ notify: false });
     const client = this.clientModel.client;
     const accountId = client?.wirelessAccountId;
     if (client === undefined || accountId === undefined) throw new Error('Attempting to view lines without account ID.');
-    const list = await this.call(() => this.subscriptionRepository.getSparseSubscriptions(accountId), { label: 'getSparseSubs' });
-    if (list === undefined) return;
-    client.setSparseSubList(list);
-    this.filterDevices();
-    completer.complete();
-    this.notifyListeners();
+    // A failed read leaves the list loading.
+    await this.sparseSubs.load(
+      async () => {
+        const list = await this.call(() => this.subscriptionRepository.getSparseSubscriptions(accountId), { label: 'getSparseSubs' });
+        if (list === undefined) return false;
+        client.setSparseSubList(list);
+        this.filterDevices();
+        return true;
+      },
+      { keepOpenOnFailure: true },
+    );
   }
 
   filterDevices(): void {

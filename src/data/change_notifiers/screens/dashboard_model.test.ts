@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DismissibleException, UserFriendlyException } from '../../../networking/exceptions/api_exception';
 import { BillDetails } from '../../models/api/account_history/bill_details';
-import { FIBER_ACCOUNT, LINE, USAGE, WIRELESS_ACCOUNT } from '../../models/api/account_samples';
 import { FiberAccount } from '../../models/api/accounts/fiber_account';
 import { WirelessAccount } from '../../models/api/accounts/wireless_account';
 import { AutoPayResponse } from '../../models/api/auto_pay/auto_pay_response';
 import { CheckCPNIValidationResponse } from '../../models/api/cpni/check_cpni_validation_response';
-import { Attributes } from '../../models/api/oauth/attributes';
-import { Principal } from '../../models/api/oauth/principal';
-import { TokenInfo } from '../../models/api/oauth/token_info';
 import { PaymentExtensionEligibilityResponse } from '../../models/api/payment_extension/payment_extension_eligibility_response';
 import { PaymentExtensionResponse } from '../../models/api/payment_extension/payment_extension_response';
 import { Profile } from '../../models/api/profile/profile';
@@ -22,48 +18,15 @@ import type { ProfileRepository } from '../../repositories/profile/profile_repos
 import type { SubscriptionRepository } from '../../repositories/subscription/subscription_repository';
 import { ClientModel } from '../client_model';
 import { DashboardModel } from './dashboard_model';
+import { FIBER_ACCOUNT, USAGE, WIRELESS_ACCOUNT } from '../../../test_support/account_samples';
+import { deferred, flush } from '../../../test_support/async';
+import { line, makeClient as sampleClient } from '../../../test_support/client_samples';
+import { type Handler, callNames, fakeRepository } from '../../../test_support/fake_repository';
 
-type Handler = (...args: never[]) => Promise<unknown>;
-
-/** A repository double: records every call by name and answers from its handler table. */
-function fakeRepository<T>(handlers: Record<string, Handler>, calls: string[]): T {
-  // Handlers are looked up at call time, so a test can change an answer between reads.
-  return new Proxy(
-    {},
-    {
-      get: (_target, name: string) =>
-        (...args: never[]) => {
-          calls.push(name);
-          const handler = handlers[name];
-          if (!handler) throw new Error(`unexpected call ${name}`);
-          return handler(...args);
-        },
-    },
-  ) as T;
-}
-
-function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets every settled promise run its continuations. */
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-const line = (n: number) => WirelessSubscription.fromJson({ ...LINE, id: `S601555010${n}`, mdn: `601555010${n}` });
+// The dashboard's customers have a home account unless told otherwise.
+const makeClient = (opts: { profileType?: string; fiber?: boolean } = {}) => sampleClient({ ...opts, fiber: opts.fiber ?? true });
 const page = (current: number, total: number, lines: WirelessSubscription[]) => new SubscriptionsForWirelessAccount(total, current, lines);
 const bill = (id: string) => new BillDetails(id, '105.45', '2026-11-05', '2026-12-04');
-
-function makeClient(opts: { profileType?: string; fiber?: boolean } = {}): Client {
-  const profile = new Profile('P1001', opts.profileType ?? 'PRIMARY', 'S6015550101', 'RESIDENTIAL', 'demo.primary', 'Jane', 'Doe');
-  const attributes = new Attributes('S6015550101', 'P1001', undefined, opts.fiber === false ? undefined : 'F7001', 'PRIMARY', false, true);
-  return new Client('token', profile, new TokenInfo('aud', [], new Principal(false, attributes, [], [], 'demo.primary'), 3600));
-}
 
 interface Setup {
   client?: Client;
@@ -89,18 +52,18 @@ function setUp({ client = makeClient(), clientHandlers = {}, subHandlers = {}, p
       checkQOB: async () => false,
       ...clientHandlers,
   };
-  const clientRepository = fakeRepository<ClientRepository>(answers, calls);
+  const clientRepository = fakeRepository<ClientRepository>(answers, callNames(calls));
   const subscriptionRepository = fakeRepository<SubscriptionRepository>(
     { getPaginatedSubsForAccount: async () => page(0, 3, [line(1), line(2)]), ...subHandlers },
-    calls,
+    callNames(calls),
   );
   const clientModel = new ClientModel(clientRepository);
   clientModel.client = client;
   const dashboard = new DashboardModel({
     clientModel,
     clientRepository,
-    customerRepository: fakeRepository<CustomerRepository>({}, calls),
-    profileRepository: fakeRepository<ProfileRepository>(profileHandlers, calls),
+    customerRepository: fakeRepository<CustomerRepository>({}, callNames(calls)),
+    profileRepository: fakeRepository<ProfileRepository>(profileHandlers, callNames(calls)),
     subscriptionRepository,
     onTabSelected: () => undefined,
   });
@@ -332,20 +295,20 @@ describe('DashboardModel lines, usage and extensions', () => {
     { lines: 2, shown: false },
     { lines: 3, shown: true },
   ])('"View All" with a first page of $lines lines: $shown', async ({ lines, shown }) => {
-    const all = [1, 2, 3].slice(0, lines).map(line);
+    const all = [1, 2, 3].slice(0, lines).map((n) => line(n));
     const { dashboard } = setUp({ client: makeClient({ fiber: false }), subHandlers: { getPaginatedSubsForAccount: async () => page(0, 1, all) } });
     await flush();
     expect(dashboard.showViewAll).toBe(shown);
   });
 
   it('keeps "View All" once shown when a refresh brings fewer lines', async () => {
-    let lines = [1, 2, 3].map(line);
+    let lines = [1, 2, 3].map((n) => line(n));
     const { dashboard } = setUp({
       client: makeClient({ fiber: false }),
       subHandlers: { getPaginatedSubsForAccount: async () => page(0, 1, lines) },
     });
     await flush();
-    lines = [1, 2].map(line);
+    lines = [1, 2].map((n) => line(n));
     await dashboard.getDashboardData();
     await flush();
     expect(dashboard.showViewAll).toBe(true);

@@ -1,4 +1,5 @@
-import { Completer } from '../../../utils/completer';
+import type { Completer } from '../../../utils/completer';
+import { LoadedItem } from '../../../utils/loaded_item';
 import type { BillDetails } from '../../models/api/account_history/bill_details';
 import type { PaymentExtensionEligibilityResponse } from '../../models/api/payment_extension/payment_extension_eligibility_response';
 import type { PaymentExtensionResponse } from '../../models/api/payment_extension/payment_extension_response';
@@ -28,19 +29,15 @@ export interface DashboardModelArgs {
 
 const NULL_CLIENT = 'Cannot use null client.';
 
-/** A handle may be completed by two overlapping loads of one item; the second is absorbed. */
-function completeOnce(completer: Completer): void {
-  if (!completer.isCompleted) completer.complete();
-}
-
 /** What a guarded call yielded: undefined when it failed (or did not run), else the value, which may itself be absent. */
 type Outcome<T> = { value: T } | undefined;
 
 /**
  * The signed-in dashboard. Loads into the client everything the home screen
- * shows and keeps one completion handle per loaded item: every (re)load puts
- * a fresh pending handle in the item's field and completes it when the read
- * has ended, so the screens show skeletons exactly while an item is loading.
+ * shows, one loaded item per thing it reads: every (re)load puts a fresh
+ * pending handle in place and completes it when the read has ended, so the
+ * screens show skeletons exactly while an item is loading. The
+ * `...Completer` getters are the items' current handles.
  */
 export class DashboardModel extends AppNotifierState {
   readonly clientRepository: ClientRepository;
@@ -58,18 +55,20 @@ export class DashboardModel extends AppNotifierState {
   paymentExtensionResponse: PaymentExtensionResponse | undefined = undefined;
   showViewAll = false;
 
-  wirelessSubCompleter = new Completer();
-  wirelessAccountCompleter = new Completer();
-  wirelessAutopayCompleter = new Completer();
-  wirelessBillsCompleter = new Completer();
-  scheduledPaymentsCompleter = new Completer();
-  devicesCompleter = new Completer();
-  wirelessCpniCompleter = new Completer();
-  fiberAccountCompleter = new Completer();
-  fiberAutopayCompleter = new Completer();
-  fiberBillsCompleter = new Completer();
-  fiberCpniCompleter = new Completer();
-  profileCompleter = new Completer();
+  readonly loaded = {
+    wirelessSub: this.item(),
+    wirelessAccount: this.item(),
+    wirelessAutopay: this.item(),
+    wirelessBills: this.item(),
+    scheduledPayments: this.item(),
+    devices: this.item(),
+    wirelessCpni: this.item(),
+    fiberAccount: this.item(),
+    fiberAutopay: this.item(),
+    fiberBills: this.item(),
+    fiberCpni: this.item(),
+    profile: this.item(),
+  } as const;
 
   private nextPageInFlight: Promise<void> | undefined;
 
@@ -82,7 +81,44 @@ export class DashboardModel extends AppNotifierState {
     this.profileRepository = args.profileRepository;
     this.onTabSelected = args.onTabSelected;
     this.started(this.getDashboardData());
-    this.profileCompleter.complete();
+    this.loaded.profile.settle();
+  }
+
+  get wirelessSubCompleter(): Completer {
+    return this.loaded.wirelessSub.handle;
+  }
+  get wirelessAccountCompleter(): Completer {
+    return this.loaded.wirelessAccount.handle;
+  }
+  get wirelessAutopayCompleter(): Completer {
+    return this.loaded.wirelessAutopay.handle;
+  }
+  get wirelessBillsCompleter(): Completer {
+    return this.loaded.wirelessBills.handle;
+  }
+  get scheduledPaymentsCompleter(): Completer {
+    return this.loaded.scheduledPayments.handle;
+  }
+  get devicesCompleter(): Completer {
+    return this.loaded.devices.handle;
+  }
+  get wirelessCpniCompleter(): Completer {
+    return this.loaded.wirelessCpni.handle;
+  }
+  get fiberAccountCompleter(): Completer {
+    return this.loaded.fiberAccount.handle;
+  }
+  get fiberAutopayCompleter(): Completer {
+    return this.loaded.fiberAutopay.handle;
+  }
+  get fiberBillsCompleter(): Completer {
+    return this.loaded.fiberBills.handle;
+  }
+  get fiberCpniCompleter(): Completer {
+    return this.loaded.fiberCpni.handle;
+  }
+  get profileCompleter(): Completer {
+    return this.loaded.profile.handle;
   }
 
   // --- loads -------------------------------------------------------------
@@ -95,28 +131,20 @@ export class DashboardModel extends AppNotifierState {
   }
 
   async getWirelessDashboardData(): Promise<void> {
-    this.wirelessSubCompleter = new Completer();
-    this.wirelessAccountCompleter = new Completer();
-    this.wirelessAutopayCompleter = new Completer();
-    this.wirelessBillsCompleter = new Completer();
-    this.scheduledPaymentsCompleter = new Completer();
-    this.devicesCompleter = new Completer();
-    this.wirelessCpniCompleter = new Completer();
-    this.notifyListeners();
+    const { wirelessSub, wirelessAccount, wirelessAutopay, wirelessBills, scheduledPayments, devices, wirelessCpni } = this.loaded;
+    this.renewAll(wirelessSub, wirelessAccount, wirelessAutopay, wirelessBills, scheduledPayments, devices, wirelessCpni);
     // The sign-in's e-mail check may have read the own line and the account already: each is read once.
     const client = this.requireClient();
     const lineFromSignIn = client.takeLineReadAtSignIn();
     if (lineFromSignIn !== undefined) {
       this.clientModel.setClientSub(lineFromSignIn);
-      completeOnce(this.wirelessSubCompleter);
-      this.notifyListeners();
+      wirelessSub.settle();
     } else if (!(await this.getWirelessSub())) {
       // Every later wireless read needs the account id of the customer's own line.
       return;
     }
     if (lineFromSignIn !== undefined && client.wirelessAccount !== undefined) {
-      completeOnce(this.wirelessAccountCompleter);
-      this.notifyListeners();
+      wirelessAccount.settle();
     } else {
       this.started(this.getWirelessAccount());
     }
@@ -129,11 +157,8 @@ export class DashboardModel extends AppNotifierState {
   }
 
   async getFiberDashboardData(): Promise<void> {
-    this.fiberAccountCompleter = new Completer();
-    this.fiberAutopayCompleter = new Completer();
-    this.fiberBillsCompleter = new Completer();
-    this.fiberCpniCompleter = new Completer();
-    this.notifyListeners();
+    const { fiberAccount, fiberAutopay, fiberBills, fiberCpni } = this.loaded;
+    this.renewAll(fiberAccount, fiberAutopay, fiberBills, fiberCpni);
     this.started(this.getFiberAccount());
     this.started(this.getFiberAutopay());
     this.started(this.getPaymentExtensionEligibility(false));
@@ -145,35 +170,39 @@ export class DashboardModel extends AppNotifierState {
   async getWirelessSub(): Promise<boolean> {
     const client = this.requireClient();
     if (!client.hasWireless) throw new Error('Attempting to get wireless sub for user without wireless.');
-    const completer = (this.wirelessSubCompleter = new Completer());
-    const line = await this.quiet(() => this.clientRepository.getSubscriptionById(client.profile.clientId), 'getWirelessSub');
-    if (line === undefined) return false;
-    this.clientModel.setClientSub(line.value);
-    completeOnce(completer);
-    this.notifyListeners();
-    return true;
+    const item = this.loaded.wirelessSub;
+    item.renew({ notify: false });
+    // Without the own line nothing else of the wireless load may start: its handle stays pending.
+    return item.load(
+      async () => {
+        const line = await this.quiet(() => this.clientRepository.getSubscriptionById(client.profile.clientId), 'getWirelessSub');
+        if (line === undefined) return false;
+        this.clientModel.setClientSub(line.value);
+        return true;
+      },
+      { keepOpenOnFailure: true },
+    );
   }
 
   async getWirelessAccount(): Promise<void> {
     const accountId = this.clientModel.client?.wirelessAccountId;
     if (accountId === undefined) throw new Error('Attempting to get wireless account without account ID.');
-    const completer = this.wirelessAccountCompleter;
-    const account = await this.quiet(() => this.clientRepository.getWirelessAccount(accountId), 'getWirelessAccount');
-    if (account !== undefined) this.clientModel.setClientWirelessAccount(account.value);
-    // Also after a failure: the card then shows what it has instead of shimmering for ever.
-    completeOnce(completer);
-    this.notifyListeners();
+    // Completed also after a failure: the card then shows what it has instead of shimmering for ever.
+    await this.loaded.wirelessAccount.load(async () => {
+      const account = await this.quiet(() => this.clientRepository.getWirelessAccount(accountId), 'getWirelessAccount');
+      if (account !== undefined) this.clientModel.setClientWirelessAccount(account.value);
+    });
   }
 
   async getWirelessAutopay(): Promise<void> {
-    const completer = (this.wirelessAutopayCompleter = new Completer());
-    this.notifyListeners();
+    const item = this.loaded.wirelessAutopay;
+    item.renew();
     const accountId = this.clientModel.client?.wirelessAccountId;
     if (accountId === undefined) throw new Error('Attempting to get wireless autopay without account ID.');
-    const enrolment = await this.quiet(() => this.clientRepository.getWirelessAutoPay(accountId), 'getWirelessAutopay');
-    if (enrolment !== undefined) this.clientModel.setWirelessAutopay(enrolment.value ?? undefined);
-    completeOnce(completer);
-    this.notifyListeners();
+    await item.load(async () => {
+      const enrolment = await this.quiet(() => this.clientRepository.getWirelessAutoPay(accountId), 'getWirelessAutopay');
+      if (enrolment !== undefined) this.clientModel.setWirelessAutopay(enrolment.value ?? undefined);
+    });
   }
 
   async getPaymentExtensionEligibility(isWireless: boolean): Promise<void> {
@@ -199,27 +228,30 @@ export class DashboardModel extends AppNotifierState {
   }
 
   async getWirelessBillingHistory(): Promise<void> {
-    const completer = (this.wirelessBillsCompleter = new Completer());
+    const item = this.loaded.wirelessBills;
+    item.renew({ notify: false });
     const accountId = this.clientModel.client?.wirelessAccountId;
     if (accountId === undefined) throw new Error('Attempting to get billing history without account ID.');
-    const bills = await this.quiet(() => this.clientRepository.getWirelessBillingHistory(accountId), 'getWirelessBillingHistory');
-    if (bills !== undefined) this.wirelessBills = bills.value;
-    completeOnce(completer);
-    this.notifyListeners();
+    await item.load(async () => {
+      const bills = await this.quiet(() => this.clientRepository.getWirelessBillingHistory(accountId), 'getWirelessBillingHistory');
+      if (bills !== undefined) this.wirelessBills = bills.value;
+    });
   }
 
   async getScheduledPayments(): Promise<void> {
-    const completer = (this.scheduledPaymentsCompleter = new Completer());
+    const item = this.loaded.scheduledPayments;
+    item.renew({ notify: false });
     const accountId = this.clientModel.client?.wirelessAccountId;
     if (accountId === undefined) throw new Error('Attempting to get scheduled payment without account ID.');
-    const scheduled = await this.quiet(() => this.clientRepository.getScheduledPayments(accountId), 'getScheduledPayments');
-    this.clientModel.setScheduledPayments(scheduled?.value ?? undefined);
-    completeOnce(completer);
-    this.notifyListeners();
+    await item.load(async () => {
+      const scheduled = await this.quiet(() => this.clientRepository.getScheduledPayments(accountId), 'getScheduledPayments');
+      this.clientModel.setScheduledPayments(scheduled?.value ?? undefined);
+    });
   }
 
   async getFirstPageOfSubs(): Promise<void> {
-    const completer = (this.devicesCompleter = new Completer());
+    const item = this.loaded.devices;
+    item.renew({ notify: false });
     const client = this.requireClient();
     client.wirelessSubscriptions = undefined;
     // Every dashboard load empties the usage cache.
@@ -227,83 +259,81 @@ export class DashboardModel extends AppNotifierState {
     this.notifyListeners();
     const accountId = client.wirelessAccountId;
     if (accountId === undefined) throw new Error('Attempting to get device list without account ID.');
-    let page: SubscriptionsForWirelessAccount | undefined;
-    if (client.isPrimary) {
-      const answer = await this.quiet(() => this.subscriptionRepository.getPaginatedSubsForAccount(accountId, 0), 'getFirstPageOfSubs');
-      page = answer?.value ?? undefined;
-    } else {
-      // A secondary user sees only the own line: one page, page 0 of 1, the last.
-      const ownLine = client.wirelessSub;
-      page = new SubscriptionsForWirelessAccount(1, 0, ownLine ? [ownLine] : []);
-    }
-    client.wirelessSubscriptions = page;
-    completeOnce(completer);
-    if (page !== undefined && page.subscriptions.length > 2) this.showViewAll = true;
-    this.notifyListeners();
+    await item.load(async () => {
+      let page: SubscriptionsForWirelessAccount | undefined;
+      if (client.isPrimary) {
+        const answer = await this.quiet(() => this.subscriptionRepository.getPaginatedSubsForAccount(accountId, 0), 'getFirstPageOfSubs');
+        page = answer?.value ?? undefined;
+      } else {
+        // A secondary user sees only the own line: one page, page 0 of 1, the last.
+        const ownLine = client.wirelessSub;
+        page = new SubscriptionsForWirelessAccount(1, 0, ownLine ? [ownLine] : []);
+      }
+      client.wirelessSubscriptions = page;
+      if (page !== undefined && page.subscriptions.length > 2) this.showViewAll = true;
+    });
   }
 
   async checkWirelessCpni(): Promise<void> {
-    const completer = this.wirelessCpniCompleter;
+    const item = this.loaded.wirelessCpni;
     const client = this.requireClient();
     if (client.wirelessCpniValidated) {
-      completeOnce(completer);
-      this.notifyListeners();
+      item.settle();
       return;
     }
     const accountId = client.wirelessAccountId;
     if (accountId === undefined) throw new Error('Cannot check wireless cpni with null wireless account id.');
-    const answer = await this.quiet(() => this.clientRepository.checkWirelessCpni(accountId), 'checkWirelessCpni');
-    this.clientModel.setWirelessCpniValidated(answer?.value?.isValidated === true);
-    completeOnce(completer);
-    this.notifyListeners();
+    await item.load(async () => {
+      const answer = await this.quiet(() => this.clientRepository.checkWirelessCpni(accountId), 'checkWirelessCpni');
+      this.clientModel.setWirelessCpniValidated(answer?.value?.isValidated === true);
+    });
   }
 
   async getFiberAccount(): Promise<void> {
     const client = this.clientModel.client;
     const accountId = client?.hasFiber ? client.fiberAccountId : undefined;
     if (accountId === undefined) throw new Error('Attempting to get fiber account for user without fiber.');
-    const completer = this.fiberAccountCompleter;
-    const account = await this.quiet(() => this.clientRepository.getFiberAccount(accountId), 'getFiberAccount');
-    if (account !== undefined) this.clientModel.setClientFiberAccount(account.value);
-    completeOnce(completer);
-    this.notifyListeners();
+    await this.loaded.fiberAccount.load(async () => {
+      const account = await this.quiet(() => this.clientRepository.getFiberAccount(accountId), 'getFiberAccount');
+      if (account !== undefined) this.clientModel.setClientFiberAccount(account.value);
+    });
   }
 
   async getFiberAutopay(): Promise<void> {
-    const completer = (this.fiberAutopayCompleter = new Completer());
-    this.notifyListeners();
+    const item = this.loaded.fiberAutopay;
+    item.renew();
     const accountId = this.requireClient().fiberAccountId;
     if (accountId === undefined) throw new Error('Attempting to get fiber autopay without account ID.');
-    const enrolment = await this.quiet(() => this.clientRepository.getFiberAutoPay(accountId), 'getFiberAutopay');
-    if (enrolment !== undefined) this.clientModel.setFiberAutopay(enrolment.value ?? undefined);
-    completeOnce(completer);
-    this.notifyListeners();
+    await item.load(async () => {
+      const enrolment = await this.quiet(() => this.clientRepository.getFiberAutoPay(accountId), 'getFiberAutopay');
+      if (enrolment !== undefined) this.clientModel.setFiberAutopay(enrolment.value ?? undefined);
+    });
   }
 
   async getFiberBillingHistory(): Promise<void> {
-    const completer = (this.fiberBillsCompleter = new Completer());
+    const item = this.loaded.fiberBills;
+    item.renew({ notify: false });
     const accountId = this.clientModel.client?.fiberAccountId;
     if (accountId === undefined) throw new Error('Attempting to get fiber billing history without account ID.');
-    const bills = await this.quiet(() => this.clientRepository.getFiberBillingHistory(accountId), 'getFiberBillingHistory');
-    if (bills !== undefined) this.fiberBills = bills.value;
-    completeOnce(completer);
-    this.notifyListeners();
+    await item.load(async () => {
+      const bills = await this.quiet(() => this.clientRepository.getFiberBillingHistory(accountId), 'getFiberBillingHistory');
+      if (bills !== undefined) this.fiberBills = bills.value;
+    });
   }
 
   async checkFiberCpni(): Promise<void> {
-    const completer = this.fiberCpniCompleter;
+    const item = this.loaded.fiberCpni;
     const client = this.requireClient();
     if (client.fiberCpniValidated) {
-      completeOnce(completer);
-      this.notifyListeners();
+      item.settle();
       return;
     }
     const accountId = client.fiberAccountId;
     if (accountId === undefined) throw new Error('Cannot check fiber cpni without fiber account id.');
-    const answer = await this.quiet(() => this.clientRepository.checkFiberCpni(accountId), 'checkFiberCpni');
-    this.clientModel.setFiberCpniValidated(answer?.value?.isValidated === true);
-    completeOnce(completer);
-    this.notifyListeners();
+    await item.load(async () => {
+      const answer = await this.quiet(() => this.clientRepository.checkFiberCpni(accountId), 'checkFiberCpni');
+      this.clientModel.setFiberCpniValidated(answer?.value?.isValidated === true);
+    });
   }
 
   // --- lines and usage ---------------------------------------------------
@@ -364,28 +394,23 @@ export class DashboardModel extends AppNotifierState {
 
   async updateWirelessAccount(): Promise<void> {
     const client = this.requireClient();
-    const completer = (this.wirelessAccountCompleter = new Completer());
-    this.notifyListeners();
-    const accountId = client.wirelessAccount?.accountId ?? client.wirelessAccountId;
-    if (accountId !== undefined) {
+    await this.loaded.wirelessAccount.reload(async () => {
+      const accountId = client.wirelessAccount?.accountId ?? client.wirelessAccountId;
+      if (accountId === undefined) return;
       const account = await this.quiet(() => this.clientRepository.getWirelessAccount(accountId), 'updateWirelessAccount');
       if (account !== undefined) this.clientModel.setClientWirelessAccount(account.value);
       await this.getPaymentExtensionEligibility(true).catch(this.dropGuard);
-    }
-    completeOnce(completer);
-    this.notifyListeners();
+    });
   }
 
   async updateFiberAccount(): Promise<void> {
     const fiberAccount = this.requireClient().fiberAccount;
     if (fiberAccount === undefined) throw new Error('Client fiber account is null. Cannot update.');
-    const completer = (this.fiberAccountCompleter = new Completer());
-    this.notifyListeners();
-    const account = await this.quiet(() => this.clientRepository.getFiberAccount(fiberAccount.accountId), 'updateFiberAccount');
-    if (account !== undefined) this.clientModel.setClientFiberAccount(account.value);
-    await this.getPaymentExtensionEligibility(false).catch(this.dropGuard);
-    completeOnce(completer);
-    this.notifyListeners();
+    await this.loaded.fiberAccount.reload(async () => {
+      const account = await this.quiet(() => this.clientRepository.getFiberAccount(fiberAccount.accountId), 'updateFiberAccount');
+      if (account !== undefined) this.clientModel.setClientFiberAccount(account.value);
+      await this.getPaymentExtensionEligibility(false).catch(this.dropGuard);
+    });
   }
 
   /** Requests a payment extension; the answer (none after a failure) lands in `paymentExtensionResponse`. */
@@ -412,17 +437,14 @@ export class DashboardModel extends AppNotifierState {
   /** The settings screen's pull to refresh: profile and accounts again; awaits none. */
   async refreshSettingsScreen(): Promise<void> {
     const client = this.requireClient();
-    this.profileCompleter = new Completer();
-    this.notifyListeners();
+    this.loaded.profile.renew();
     this.started(this.getProfile());
     if (client.hasWireless) {
-      this.wirelessAccountCompleter = new Completer();
-      this.notifyListeners();
+      this.loaded.wirelessAccount.renew();
       this.started(this.getWirelessAccount());
     }
     if (client.tokenInfo.principal.attributes.fiberClientId !== undefined) {
-      this.fiberAccountCompleter = new Completer();
-      this.notifyListeners();
+      this.loaded.fiberAccount.renew();
       this.started(this.getFiberAccount());
     }
   }
@@ -430,12 +452,10 @@ export class DashboardModel extends AppNotifierState {
   async getProfile(): Promise<void> {
     const profile = this.clientModel.client?.profile;
     if (profile === undefined) throw new Error('Attempting to get profile without profile ID.');
-    const completer = (this.profileCompleter = new Completer());
-    this.notifyListeners();
-    const answer = await this.quiet(() => this.clientRepository.getProfileById(profile.profileId), 'getProfile');
-    if (answer !== undefined) this.clientModel.setClientProfile(answer.value);
-    completeOnce(completer);
-    this.notifyListeners();
+    await this.loaded.profile.reload(async () => {
+      const answer = await this.quiet(() => this.clientRepository.getProfileById(profile.profileId), 'getProfile');
+      if (answer !== undefined) this.clientModel.setClientProfile(answer.value);
+    });
   }
 
   async changeWirelessBillingAddress(address: Address): Promise<void> {
@@ -525,8 +545,7 @@ export class DashboardModel extends AppNotifierState {
     await this.call(() => this.profileRepository.updateProfileEmail(accountId, email, profile.profileId, profile.clientId), {
       label: 'updateProfileEmail',
     });
-    this.profileCompleter = new Completer();
-    this.notifyListeners();
+    this.loaded.profile.renew();
     this.started(this.getProfile());
   }
 
@@ -546,6 +565,16 @@ export class DashboardModel extends AppNotifierState {
   }
 
   // --- helpers -----------------------------------------------------------
+
+  private item(): LoadedItem {
+    return new LoadedItem(() => this.notifyListeners());
+  }
+
+  /** Fresh pending handles for a whole load, with one notification. */
+  private renewAll(...items: LoadedItem[]): void {
+    for (const item of items) item.renew({ notify: false });
+    this.notifyListeners();
+  }
 
   private requireClient(): Client {
     const client = this.clientModel.client;

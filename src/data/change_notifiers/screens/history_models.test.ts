@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ORDER_DETAILS, PRE_ORDER, SHIPPING_DETAIL, USAGE_HISTORY } from '../../models/api/account_samples';
+import { ORDER_DETAILS, PRE_ORDER, SHIPPING_DETAIL, USAGE_HISTORY } from '../../../test_support/account_samples';
 import { BillDetails } from '../../models/api/account_history/bill_details';
 import { Order } from '../../models/api/account_history/order';
 import { OrderDetails } from '../../models/api/account_history/order_details';
@@ -20,7 +20,8 @@ import { RecordingFileShare } from '../../../test_support/recording_file_share';
 import { ViewState } from '../view_state';
 import { BillingHistoryModel } from './billing_history_model';
 import { billFileName, BillPdfModel } from './bill_pdf_model';
-import { deferred, fakeRepository, flush, type Call } from './line_models_test_support';
+import { deferred, flush } from '../../../test_support/async';
+import { fakeRepository, type Call } from '../../../test_support/fake_repository';
 import { OrderDetailsModel } from './order_details_model';
 import { OrderHistoryModel } from './order_history_model';
 import { FiberPaymentHistoryModel, WirelessPaymentHistoryModel } from './payment_history_model';

@@ -9,11 +9,12 @@ import { ClientModel } from '../client_model';
 import { AllDevicesModel } from './all_devices_model';
 import type { DashboardModel } from './dashboard_model';
 import { LineDetailsModel } from './line_details_model';
-import { type Call, deferred, fakeRepository, flush, line, makeClient, usageOf, wirelessAccount } from './line_models_test_support';
+import { deferred, flush } from '../../../test_support/async';
+import { line, makeClient, usageOf, wirelessAccount } from '../../../test_support/client_samples';
+import { type Call, type Handler, fakeRepository } from '../../../test_support/fake_repository';
 import { Completer } from '../../../utils/completer';
 import { AppNotifierState } from '../app_notifier_state';
 
-type Handler = (...args: never[]) => Promise<unknown>;
 const contract = () => new DeviceContractInformation('https://shop.example.test', true);
 
 function setUp(opts: { profileType?: string; clientHandlers?: Record<string, Handler>; subHandlers?: Record<string, Handler>; pageOf?: number[] } = {}) {
@@ -207,6 +208,15 @@ describe('LineDetailsModel, secondary profile', () => {
     expect(s.names()).toEqual(['getSubscriptionById']);
     expect(model.exception?.message).toBe('down');
     expect(model.accountCompleter.isCompleted || model.usageCompleter.isCompleted || model.cpniCompleter.isCompleted).toBe(false);
+  });
+
+  it('a failed account read (not guarded) leaves the account pending while the other items settle', async () => {
+    const s = setUp({ profileType: 'SECONDARY', clientHandlers: { getWirelessAccount: async () => Promise.reject(new UserFriendlyException('down')) } });
+    const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(1), s.subscriptionRepository);
+    await flush();
+    expect(model.accountCompleter.isCompleted).toBe(false);
+    expect(model.subCompleter.isCompleted && model.usageCompleter.isCompleted && model.contractCompleter.isCompleted).toBe(true);
+    expect(model.exception).toBeUndefined();
   });
 
   it('sends no CPNI check once the session flag is set', async () => {

@@ -1,4 +1,5 @@
-import { Completer } from '../../../utils/completer';
+import type { Completer } from '../../../utils/completer';
+import { LoadedItem } from '../../../utils/loaded_item';
 import type { DeviceContractInformation } from '../../models/api/subscriptions/device_contract_information';
 import type { WirelessSubscription } from '../../models/api/subscriptions/wireless_subscription';
 import type { SubscriptionUsage } from '../../models/api/usage/subscription_usage';
@@ -17,10 +18,6 @@ export interface LineDetailsModelOptions {
   dashboardModel?: DashboardModel;
 }
 
-function completeOnce(completer: Completer): void {
-  if (!completer.isCompleted) completer.complete();
-}
-
 /**
  * One line's details. For the account holder it starts from the line it was
  * given and reads the contract and plan-change eligibility; for a secondary
@@ -33,12 +30,15 @@ export class LineDetailsModel extends AppNotifierState {
   readonly dashboardModel: DashboardModel | undefined;
   isChangePlanEligible: boolean | undefined;
 
-  subCompleter = new Completer();
-  accountCompleter = new Completer();
-  usageCompleter = new Completer();
-  contractCompleter = new Completer();
-  cpniCompleter = new Completer();
-  changePlanCompleter = new Completer();
+  /** One loaded item per thing the screen waits for; the `...Completer` getters are their current handles. */
+  readonly loaded = {
+    sub: this.item(),
+    account: this.item(),
+    usage: this.item(),
+    contract: this.item(),
+    cpni: this.item(),
+    changePlan: this.item(),
+  } as const;
 
   constructor(
     readonly clientModel: ClientModel,
@@ -53,15 +53,34 @@ export class LineDetailsModel extends AppNotifierState {
     this.dashboardModel = options.dashboardModel;
     const client = this.requireClient();
     if (client.isPrimary) {
-      this.subCompleter.complete();
+      this.loaded.sub.settle();
       this.startPrimaryItems(client);
       this.started(this.getDeviceContractInformation());
       this.started(this.getChangePlanEligibility());
     } else {
       this.started(this.getSecondaryDashboardData());
       this.isChangePlanEligible = false;
-      this.changePlanCompleter.complete();
+      this.loaded.changePlan.settle();
     }
+  }
+
+  get subCompleter(): Completer {
+    return this.loaded.sub.handle;
+  }
+  get accountCompleter(): Completer {
+    return this.loaded.account.handle;
+  }
+  get usageCompleter(): Completer {
+    return this.loaded.usage.handle;
+  }
+  get contractCompleter(): Completer {
+    return this.loaded.contract.handle;
+  }
+  get cpniCompleter(): Completer {
+    return this.loaded.cpni.handle;
+  }
+  get changePlanCompleter(): Completer {
+    return this.loaded.changePlan.handle;
   }
 
   // --- derived values ------------------------------------------------------
@@ -90,50 +109,38 @@ export class LineDetailsModel extends AppNotifierState {
   private startPrimaryItems(client: Client): void {
     const dashboard = this.dashboardModel;
     if (dashboard === undefined) {
-      this.accountCompleter.complete();
-      this.cpniCompleter.complete();
+      this.loaded.account.settle();
+      this.loaded.cpni.settle();
     } else {
-      this.completeWhen(this.accountCompleter, () => dashboard.wirelessAccountCompleter.isCompleted || client.wirelessAccount !== undefined);
-      this.completeWhen(this.cpniCompleter, () => dashboard.wirelessCpniCompleter.isCompleted || client.wirelessCpniValidated);
+      this.settleWhen(this.loaded.account, () => dashboard.wirelessAccountCompleter.isCompleted || client.wirelessAccount !== undefined);
+      this.settleWhen(this.loaded.cpni, () => dashboard.wirelessCpniCompleter.isCompleted || client.wirelessCpniValidated);
     }
     const line = this.subscription;
     if (dashboard !== undefined && line !== undefined && client.getSubscriptionUsage(line.id) === undefined) {
       // Not in the cache yet (a line found by number, or one whose card never showed): read it into the cache.
-      const usageCompleter = this.usageCompleter;
-      dashboard.getSubUsage(line.id).then(
-        () => this.completeAndNotify(usageCompleter),
-        () => this.completeAndNotify(usageCompleter),
-      );
+      this.started(this.loaded.usage.load(() => dashboard.getSubUsage(line.id)));
     } else {
-      this.usageCompleter.complete();
+      this.loaded.usage.settle();
     }
   }
 
-  /** Completes `completer` once `ready` holds, testing it now and on every dashboard notification. */
-  private completeWhen(completer: Completer, ready: () => boolean): void {
+  /** Settles `item` once `ready` holds, testing it now and on every dashboard notification. */
+  private settleWhen(item: LoadedItem, ready: () => boolean): void {
     const dashboard = this.dashboardModel!;
     if (ready()) {
-      completer.complete();
+      item.settle();
       return;
     }
     const stop = dashboard.subscribe(() => {
       if (!ready()) return;
       stop();
-      this.completeAndNotify(completer);
+      item.settle();
     });
   }
 
-  private completeAndNotify(completer: Completer): void {
-    completeOnce(completer);
-    this.notifyListeners();
-  }
-
   async getSecondaryDashboardData(): Promise<void> {
-    this.subCompleter = new Completer();
-    this.accountCompleter = new Completer();
-    this.usageCompleter = new Completer();
-    this.contractCompleter = new Completer();
-    this.cpniCompleter = new Completer();
+    const { sub, account, usage, contract, cpni } = this.loaded;
+    for (const item of [sub, account, usage, contract, cpni]) item.renew({ notify: false });
     this.notifyListeners();
     const ownLineId = this.requireClient().profile.clientId;
     if (!(await this.getWirelessSub(ownLineId))) return;
@@ -147,41 +154,46 @@ export class LineDetailsModel extends AppNotifierState {
   async getWirelessSub(subscriptionId: string): Promise<boolean> {
     const client = this.requireClient();
     if (!client.hasWireless) throw new Error('Attempting to get wireless sub for user without wireless.');
-    const completer = (this.subCompleter = new Completer());
-    this.notifyListeners();
-    const line = await this.call(() => this.clientRepository.getSubscriptionById(subscriptionId), {
-      updateViewState: false,
-      label: 'getWirelessSub',
-    });
-    if (line === undefined) return false;
-    // Only the customer's own line is the client's main line; any other line just replaces its entry in the page.
-    if (client.wirelessSub === undefined || client.wirelessSub.id === line.id) client.setWirelessSub(line);
-    else client.updateSecondarySub(line);
-    this.clientModel.notifyListeners();
-    this.subscription = line;
-    completeOnce(completer);
-    this.notifyListeners();
-    return true;
+    // A failed read keeps the line's handle pending: nothing that needs the line starts.
+    return this.loaded.sub.reload(
+      async () => {
+        const line = await this.call(() => this.clientRepository.getSubscriptionById(subscriptionId), {
+          updateViewState: false,
+          label: 'getWirelessSub',
+        });
+        if (line === undefined) return false;
+        // Only the customer's own line is the client's main line; any other line just replaces its entry in the page.
+        if (client.wirelessSub === undefined || client.wirelessSub.id === line.id) client.setWirelessSub(line);
+        else client.updateSecondarySub(line);
+        this.clientModel.notifyListeners();
+        this.subscription = line;
+        return true;
+      },
+      { keepOpenOnFailure: true },
+    );
   }
 
   async getWirelessAccount(): Promise<void> {
     const accountId = this.requireClient().wirelessAccountId;
     if (accountId === undefined) throw new Error('Attempting to get wireless account without account ID.');
-    const completer = this.accountCompleter;
-    const account = await this.clientRepository.getWirelessAccount(accountId);
-    this.clientModel.setClientWirelessAccount(account);
-    completeOnce(completer);
-    this.notifyListeners();
+    // Not guarded: a failure passes on and leaves the handle pending.
+    await this.loaded.account.load(
+      async () => {
+        this.clientModel.setClientWirelessAccount(await this.clientRepository.getWirelessAccount(accountId));
+      },
+      { keepOpenOnFailure: true },
+    );
   }
 
   async getSubUsageForSecondary(): Promise<void> {
     const ownLine = this.requireClient().wirelessSub;
     if (ownLine === undefined) throw new Error('Attempting to get sub usage without sub');
-    const completer = (this.usageCompleter = new Completer());
-    const usage = await this.getSubUsage(ownLine.id);
-    if (usage !== undefined) this.clientModel.setSecondaryUsage(usage);
-    completeOnce(completer);
-    if (usage !== undefined) this.notifyListeners();
+    const item = this.loaded.usage;
+    item.renew({ notify: false });
+    await item.load(async () => {
+      const usage = await this.getSubUsage(ownLine.id);
+      if (usage !== undefined) this.clientModel.setSecondaryUsage(usage);
+    });
   }
 
   async getSubUsage(subscriptionId: string): Promise<SubscriptionUsage | undefined> {
@@ -194,42 +206,38 @@ export class LineDetailsModel extends AppNotifierState {
   async getDeviceContractInformation(): Promise<void> {
     const line = this.subscription;
     if (line === undefined) throw new Error('Attempted to get device contract info with null subscription');
-    const completer = (this.contractCompleter = new Completer());
-    this.notifyListeners();
-    this.deviceContractInformation = await this.call(() => this.clientRepository.getDeviceContractInformation(line.id), {
-      updateViewState: false,
-      label: 'getDeviceContractInformation',
+    await this.loaded.contract.reload(async () => {
+      this.deviceContractInformation = await this.call(() => this.clientRepository.getDeviceContractInformation(line.id), {
+        updateViewState: false,
+        label: 'getDeviceContractInformation',
+      });
     });
-    completeOnce(completer);
-    this.notifyListeners();
   }
 
   async getChangePlanEligibility(): Promise<void> {
     const line = this.subscription;
     if (line === undefined) throw new Error('Attempted to get change plan eligibility with null subscription');
-    const completer = (this.changePlanCompleter = new Completer());
-    this.notifyListeners();
-    this.isChangePlanEligible = await this.call(() => this.subscriptionRepository.getChangePlanEligibility(line.id), {
-      updateViewState: false,
-      label: 'getChangePlanEligibility',
+    await this.loaded.changePlan.reload(async () => {
+      this.isChangePlanEligible = await this.call(() => this.subscriptionRepository.getChangePlanEligibility(line.id), {
+        updateViewState: false,
+        label: 'getChangePlanEligibility',
+      });
     });
-    completeOnce(completer);
-    this.notifyListeners();
   }
 
   async checkWirelessCpni(): Promise<void> {
     const client = this.requireClient();
-    const completer = this.cpniCompleter;
+    const item = this.loaded.cpni;
     if (client.wirelessCpniValidated) {
-      completeOnce(completer);
+      item.settle();
       return;
     }
     const accountId = client.wirelessAccountId;
     if (accountId === undefined) throw new Error('Cannot check wireless cpni with null wireless account id.');
-    const answer = await this.call(() => this.clientRepository.checkWirelessCpni(accountId), { updateViewState: false, label: 'checkWirelessCpni' });
-    completeOnce(completer);
-    this.clientModel.setWirelessCpniValidated(answer?.isValidated === true);
-    this.notifyListeners();
+    await item.load(async () => {
+      const answer = await this.call(() => this.clientRepository.checkWirelessCpni(accountId), { updateViewState: false, label: 'checkWirelessCpni' });
+      this.clientModel.setWirelessCpniValidated(answer?.isValidated === true);
+    });
   }
 
   /** Pull to refresh of the account holder: the line, its contract and its plan-change eligibility. */
@@ -281,6 +289,10 @@ export class LineDetailsModel extends AppNotifierState {
   }
 
   // --- helpers -------------------------------------------------------------
+
+  private item(): LoadedItem {
+    return new LoadedItem(() => this.notifyListeners());
+  }
 
   private requireClient(): Client {
     const client = this.clientModel.client;

@@ -6,9 +6,9 @@ import { Feature } from '../../models/api/subscriptions/feature';
 import type { CustomerRepository } from '../../repositories/customer/customer_repository';
 import type { SubscriptionRepository } from '../../repositories/subscription/subscription_repository';
 import { FORWARDING_SETTLE_MS, LineSettingsModel } from './line_settings_model';
-import { type Call, fakeRepository, line } from './line_models_test_support';
+import { line } from '../../../test_support/client_samples';
+import { type Call, type Handler, fakeRepository } from '../../../test_support/fake_repository';
 
-type Handler = (...args: never[]) => Promise<unknown>;
 
 function setUp(customer: Record<string, Handler> = {}, features: Handler = async () => [new Feature('F1', 'International Calling')]) {
   const calls: Call[] = [];

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordFormatException, isJsonMap, type JsonMap } from '../../../utils/json/json_reader';
-import { RECORDS } from './record_registry_for_tests';
+import { RECORDS } from '../../../test_support/record_registry';
 import { TenderType, TenderTypeExt } from './shared/tender_type';
 
 const SEED = 20261221;

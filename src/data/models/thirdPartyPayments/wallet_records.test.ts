@@ -5,6 +5,7 @@ import { ApplePaySession } from './apple_pay_session';
 import { ApplePayString } from './apple_pay_string';
 import { AllowedPaymentMethod, DisplayItem, GooglePayConfiguration, GooglePayConfigurationData, MerchantInfo, TransactionInfo } from './google_pay_configuration';
 import { GooglePayString } from './google_pay_string';
+import { APPLE_PAY_SESSION } from '../../../test_support/payment_samples';
 
 describe('wallet sheet configurations', () => {
   it('Apple Pay writes the fixed values', () => {
@@ -71,19 +72,7 @@ describe('wallet results', () => {
   });
 
   it('a merchant session needs every key', () => {
-    const session = {
-      displayName: 'Norvale',
-      nonce: 'n',
-      retries: 0,
-      expiresAt: 1,
-      merchantSessionIdentifier: 'm',
-      signature: 's',
-      domainName: 'd',
-      merchantIdentifier: 'mi',
-      operationalAnalyticsIdentifier: 'o',
-      pspId: 'p',
-      epochTimestamp: 2,
-    };
+    const session = APPLE_PAY_SESSION;
     expect(ApplePaySession.fromJson(session).toJson()).toEqual(session);
     expect(() => ApplePaySession.fromJson({ ...session, retries: '0' })).toThrow(RecordFormatException);
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OauthToken } from '../../models/api/oauth/oauth_token';
-import { sampleProfile, sampleTokenInfo } from '../../models/ui/sign_in_samples';
+import { sampleProfile, sampleTokenInfo } from '../../../test_support/sign_in_samples';
 import { FetchDataException } from '../../../networking/exceptions/api_exception';
 import { InvalidLoginException, TempPasswordException } from '../../../networking/exceptions/throwable_exception';
 import { Platform, createTestPlatform, type TestPlatform } from '../../../platform/platform';

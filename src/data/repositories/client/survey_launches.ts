@@ -1,8 +1,10 @@
+import { Preference } from '../../../platform/persisted_keys';
 import type { SurveyService } from '../../../platform/survey_service';
 import { platformServices } from '../../../utils/analytics/platform_services';
 import type { AppModelClientOps } from '../../change_notifiers/app_model';
 
-const APP_LAUNCHES = 'appLaunches';
+// The survey reads the counter under the preference's own name.
+const APP_LAUNCHES = Preference.appLaunches.name;
 
 /** The survey helpers of the session façade: personal values and the launch counter. */
 export class SurveyLaunches implements AppModelClientOps {
@@ -25,15 +27,15 @@ export class SurveyLaunches implements AppModelClientOps {
   }
 
   async incrementQualtricsAppLaunches(): Promise<void> {
-    const { preferences, survey } = platformServices();
-    const next = ((await preferences.getInt(APP_LAUNCHES)) ?? 0) + 1;
-    await preferences.setInt(APP_LAUNCHES, next);
+    const { persisted, survey } = platformServices();
+    const next = (await persisted.read(Preference.appLaunches)) + 1;
+    await persisted.write(Preference.appLaunches, next);
     survey.setNumber(APP_LAUNCHES, next);
   }
 
   async clearQualtricsAppLaunches(): Promise<void> {
-    const { preferences, survey } = platformServices();
-    await preferences.setInt(APP_LAUNCHES, 0);
+    const { persisted, survey } = platformServices();
+    await persisted.write(Preference.appLaunches, 0);
     survey.setNumber(APP_LAUNCHES, 0);
   }
 }

@@ -10,7 +10,7 @@ import { container } from '../../../utils/registry/container';
 import { axeFindingsInBothSchemes } from '../../../test_support/axe_in_browser';
 import { demoBackend, signInToDemoBackend } from '../../../test_support/demo_backend_in_browser';
 import { recordRequests, renderRootNavigator, type SentRequest } from '../../../test_support/payment_method_flow_harness';
-import { cleanup } from '../../../widgets/test_support/render';
+import { cleanup } from '../../../test_support/render';
 import { ONE_BANK_ACCOUNT_QUESTION } from './bank_account_form';
 import { REPLACE_QUESTION } from './delete_saved_card_selector_modal_sheet';
 import { GIFT_CARD_UNVERIFIED } from './gift_card_form';

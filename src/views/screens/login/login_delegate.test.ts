@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { AppModel } from '../../../data/change_notifiers/app_model';
 import { BiometricAuthentication } from '../../../data/change_notifiers/biometric_authentication';
 import { ClientModel } from '../../../data/change_notifiers/client_model';
-import { LINE, WIRELESS_ACCOUNT } from '../../../data/models/api/account_samples';
+import { LINE, WIRELESS_ACCOUNT } from '../../../test_support/account_samples';
 import { WirelessAccount } from '../../../data/models/api/accounts/wireless_account';
 import { WirelessSubscription } from '../../../data/models/api/subscriptions/wireless_subscription';
 import { Client } from '../../../data/models/ui/client';
-import { sampleProfile, sampleTokenInfo } from '../../../data/models/ui/sign_in_samples';
+import { sampleProfile, sampleTokenInfo } from '../../../test_support/sign_in_samples';
 import type { AppRepository } from '../../../data/repositories/app/app_repository';
 import type { ClientRepository } from '../../../data/repositories/client/client_repository';
 import { Navigator } from '../../../navigation/navigator';
@@ -18,6 +18,7 @@ import { Platform, createTestPlatform, type TestPlatform } from '../../../platfo
 import { dialogStack } from '../../../utils/commons/dialog_stack';
 import { container } from '../../../utils/registry/container';
 import { LoginDelegate, type LoginContext } from './login_delegate';
+import { flush } from '../../../test_support/async';
 
 type Props = Record<string, unknown>;
 interface Shown {
@@ -221,11 +222,14 @@ describe('the biometric offer', () => {
     await vi.waitFor(() => expect(ctx.biometrics.isSupported && ctx.biometrics.biometricsEnrolled).toBe(true));
   }
 
-  function enableOnOffer() {
+  /** Taps "Enable" on the offer; `ended` settles when that tap's work has ended. */
+  function enableOnOffer(): { ended: () => Promise<void> } {
+    let enabling: Promise<void> | undefined;
     robot.answer = (shown) => {
       const sheet = shown.props.children as ReactElement<{ onEnable: () => Promise<void> }>;
-      void sheet.props.onEnable();
+      enabling = sheet.props.onEnable();
     };
+    return { ended: () => enabling ?? Promise.reject(new Error('no offer was shown')) };
   }
 
   it('comes before the shell; "Enable" with a passed check stores the token, the user name and the flag', async () => {
@@ -245,10 +249,10 @@ describe('the biometric offer', () => {
     platform.biometrics.result = false;
     const { ctx, top } = setUp({ login: vi.fn().mockResolvedValue(client()) });
     await ready(ctx);
-    enableOnOffer();
+    const enable = enableOnOffer();
     void LoginDelegate.onLogin(ctx, 'demo.primary', 'Demo123!', false);
     await vi.waitFor(() => expect(platform.biometrics.prompts).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await enable.ended();
     expect(dialogStack.dialogs).toHaveLength(1);
     expect(await platform.preferences.getBool('isBiometricsEnabled')).toBeUndefined();
     expect(platform.secureStorage.has('biometricsOAuthToken')).toBe(false);
@@ -275,7 +279,7 @@ describe('the biometric offer', () => {
   it('a device without enrolled biometrics never offers it', async () => {
     platform.biometrics.kinds = [];
     const { ctx, top } = setUp({ login: vi.fn().mockResolvedValue(client()) });
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     await LoginDelegate.onLogin(ctx, 'other.user', 'Demo123!', false);
     expect(robot.shown).toEqual([]);
     expect(top()).toEqual(['app']);

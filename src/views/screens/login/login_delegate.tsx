@@ -1,14 +1,10 @@
 import { AppModel } from '../../../data/change_notifiers/app_model';
-import {
-  BIOMETRICS_OAUTH_TOKEN,
-  BIOMETRICS_USERNAME_KEY,
-  BiometricAuthentication,
-  IS_BIOMETRICS_ENABLED,
-} from '../../../data/change_notifiers/biometric_authentication';
-import { ClientModel, NULL_CLIENT, OAUTH_TOKEN_KEY } from '../../../data/change_notifiers/client_model';
+import { BiometricAuthentication } from '../../../data/change_notifiers/biometric_authentication';
+import { ClientModel, NULL_CLIENT } from '../../../data/change_notifiers/client_model';
 import type { Client } from '../../../data/models/ui/client';
 import type { Navigator } from '../../../navigation/navigator';
 import { PageRoute } from '../../../navigation/page_route';
+import { Preference, SecureItem } from '../../../platform/persisted_keys';
 import { AdobeAnalytics } from '../../../utils/analytics/adobe_analytics';
 import { GlassboxUtil } from '../../../utils/analytics/glassbox_util';
 import { platformServices } from '../../../utils/analytics/platform_services';
@@ -16,11 +12,9 @@ import { CommonActions } from '../../../utils/commons/common_actions';
 import { Environment } from '../../../utils/environment';
 import { Registry } from '../../../utils/registry/registry';
 import { showEnableBiometricsSheet } from './enable_biometrics_modal_sheet';
-import { LazyPinConfirmationScreen } from '../../lazy_screens';
+import { LazyPinConfirmationScreen } from './lazy_pin_confirmation_screen';
 import { LazyAccountEmailNotVerifiedScreen } from '../registration/lazy_verification_screens';
 import { SUPPORT_NUMBER_TEXT, SUPPORT_TEL, websiteDomain } from './support_contact';
-
-export const KEEP_ME_SIGNED_IN = 'keepMeSignedInEnabled';
 
 function withoutScheme(address: string): string {
   return address.replace(/^https?:\/\//, '');
@@ -174,17 +168,17 @@ export const LoginDelegate = {
       () => onInvalidLogin(ctx),
       () => onQOBBlock(ctx),
     );
-    const { preferences, secureStorage } = platformServices();
+    const { persisted } = platformServices();
     if (client !== undefined) {
-      void preferences.setBool(KEEP_ME_SIGNED_IN, keepMeSignedIn);
-      if (keepMeSignedIn) void secureStorage.write(OAUTH_TOKEN_KEY, client.accessToken);
+      void persisted.write(Preference.keepMeSignedInEnabled, keepMeSignedIn);
+      if (keepMeSignedIn) void persisted.writeSecret(SecureItem.oAuthToken, client.accessToken);
 
-      const enabled = await preferences.getBool(IS_BIOMETRICS_ENABLED);
-      const storedUser = await preferences.getString(BIOMETRICS_USERNAME_KEY);
+      const enabled = await persisted.read(Preference.isBiometricsEnabled);
+      const storedUser = await persisted.read(Preference.biometricsUsernameKey);
       const sameUser = storedUser === username;
       if ((sameUser && enabled !== undefined) || !biometrics.isSupported || !biometrics.biometricsEnrolled) {
         // The biometric token follows the customer's latest session, but only while biometric sign-in is on.
-        if (sameUser && enabled === true) await secureStorage.write(BIOMETRICS_OAUTH_TOKEN, client.accessToken);
+        if (sameUser && enabled === true) await persisted.writeSecret(SecureItem.biometricsOAuthToken, client.accessToken);
       } else {
         await LoginDelegate.showBiometricsBottomSheet(ctx, biometrics);
       }
@@ -212,7 +206,7 @@ export const LoginDelegate = {
   },
 
   async onBiometricLogin(ctx: LoginContext): Promise<void> {
-    const token = await platformServices().secureStorage.read(BIOMETRICS_OAUTH_TOKEN);
+    const token = await platformServices().persisted.readSecret(SecureItem.biometricsOAuthToken);
     if (token === undefined) return;
     GlassboxUtil.recordAttribute('LoginType', 'biometric');
     const client = await ctx.clientModel.loginWithToken(token, ...callbacks(ctx));
@@ -243,17 +237,17 @@ export const LoginDelegate = {
     setupGlassboxTracking(client);
 
     const profile = client.profile;
-    const { secureStorage } = platformServices();
+    const { persisted } = platformServices();
     if (profile.customerType === 'BUSINESS' || profile.customerType === 'GOVERNMENT') {
       await onBusinessOrGovernmentBlock(ctx);
       // Without the stored token the next start does not sign in into the same dialog.
-      await secureStorage.delete(OAUTH_TOKEN_KEY);
+      await persisted.forgetAtSignOut();
       clientModel.logOut();
       return false;
     }
     if (profile.profileType === 'FORMER_CUSTOMER') {
       await onFormerCustomerBlock();
-      await secureStorage.delete(OAUTH_TOKEN_KEY);
+      await persisted.forgetAtSignOut();
       clientModel.logOut();
       return false;
     }
@@ -283,20 +277,20 @@ export const LoginDelegate = {
     const client = ctx.clientModel.client;
     if (client === undefined) throw new Error(NULL_CLIENT);
     await biometrics.updateBiometricState();
-    const { preferences, secureStorage } = platformServices();
+    const { persisted } = platformServices();
     await showEnableBiometricsSheet({
       title: biometrics.title,
       icon: CommonActions.isDarkMode() ? biometrics.modalDarkModeIcon : biometrics.modalIcon,
       onEnable: async (close) => {
         // The flag turns on only once the check has passed.
         if (!(await biometrics.enableWithBiometrics())) return;
-        await preferences.setBool(IS_BIOMETRICS_ENABLED, true);
-        await secureStorage.write(BIOMETRICS_OAUTH_TOKEN, client.accessToken);
-        await preferences.setString(BIOMETRICS_USERNAME_KEY, client.profile.username);
+        await persisted.write(Preference.isBiometricsEnabled, true);
+        await persisted.writeSecret(SecureItem.biometricsOAuthToken, client.accessToken);
+        await persisted.write(Preference.biometricsUsernameKey, client.profile.username);
         close(true);
       },
       onDecline: async (close) => {
-        if ((await preferences.getBool(IS_BIOMETRICS_ENABLED)) === undefined) await preferences.setBool(IS_BIOMETRICS_ENABLED, false);
+        if ((await persisted.read(Preference.isBiometricsEnabled)) === undefined) await persisted.write(Preference.isBiometricsEnabled, false);
         close(false);
       },
     });

@@ -1,9 +1,9 @@
 import { IonToggle } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AppModel } from '../../../data/change_notifiers/app_model';
-import { BIOMETRICS_USERNAME_KEY, IS_BIOMETRICS_ENABLED } from '../../../data/change_notifiers/biometric_authentication';
 import { ClientModel } from '../../../data/change_notifiers/client_model';
 import { PageRoute } from '../../../navigation/page_route';
+import { Preference } from '../../../platform/persisted_keys';
 import { SessionReplayMask } from '../../../platform/session_replay_mask';
 import { AdobeAnalytics } from '../../../utils/analytics/adobe_analytics';
 import { usePageView } from '../../../utils/analytics/base_stateful_widget';
@@ -21,7 +21,7 @@ import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
 import { PasswordFormField } from '../../../widgets/form_fields/password_form_field';
 import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
 import { PrivacyPolicyScreen } from '../../privacy_policy_screen';
-import { KEEP_ME_SIGNED_IN, LoginDelegate, openProfileRecovery, openRegistration, type LoginContext } from './login_delegate';
+import { LoginDelegate, openProfileRecovery, openRegistration, type LoginContext } from './login_delegate';
 import { OUTLINED } from './outlined_button';
 import { useLoginContext } from './use_login_context';
 import './login.css';
@@ -63,7 +63,7 @@ function LoginUsernameField({ controller, showBiometricButton }: { controller: T
 
   const biometricLogin = async () => {
     if (!(await biometrics.authenticateWithBiometrics())) return;
-    controller.setText((await platformServices().preferences.getString(BIOMETRICS_USERNAME_KEY)) ?? '');
+    controller.setText((await platformServices().persisted.read(Preference.biometricsUsernameKey)) ?? '');
     void LoginDelegate.onBiometricLogin(fieldCtx);
   };
 
@@ -155,19 +155,19 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    const { preferences } = platformServices();
+    const { persisted } = platformServices();
     setTimeout(() => {
-      void preferences.getBool(KEEP_ME_SIGNED_IN).then((value) => setKeepMeSignedIn(value === true));
+      void persisted.read(Preference.keepMeSignedInEnabled).then(setKeepMeSignedIn);
     }, 0);
     setTimeout(() => {
       void (async () => {
-        const enabled = await preferences.getBool(IS_BIOMETRICS_ENABLED);
+        const enabled = await persisted.read(Preference.isBiometricsEnabled);
         const biometrics = ctx.biometrics;
         const canCheck = await biometrics.canCheckBiometrics();
         if (enabled !== true || !canCheck) return;
         await biometrics.updateBiometricState();
         if (!signedOut) {
-          username.setText((await preferences.getString(BIOMETRICS_USERNAME_KEY)) ?? '');
+          username.setText((await persisted.read(Preference.biometricsUsernameKey)) ?? '');
           void BiometricOption.biometricLogin(ctx);
         }
         setIsBiometricsEnabled(true);

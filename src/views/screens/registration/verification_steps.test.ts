@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientModel } from '../../../data/change_notifiers/client_model';
-import { WIRELESS_ACCOUNT } from '../../../data/models/api/account_samples';
+import { WIRELESS_ACCOUNT } from '../../../test_support/account_samples';
 import { WirelessAccount } from '../../../data/models/api/accounts/wireless_account';
 import { CheckForPrimaryResponse } from '../../../data/models/api/profile/check_for_primary_response';
 import { ValidateWirelessResponse } from '../../../data/models/api/registration/validate_wireless_response';
 import { Client } from '../../../data/models/ui/client';
-import { sampleProfile, sampleTokenInfo } from '../../../data/models/ui/sign_in_samples';
+import { sampleProfile, sampleTokenInfo } from '../../../test_support/sign_in_samples';
 import type { ClientRepository } from '../../../data/repositories/client/client_repository';
 import { FetchDataException } from '../../../networking/exceptions/api_exception';
 import { Platform, createTestPlatform } from '../../../platform/platform';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatException } from '../../../../utils/json/json_reader';
-import { PRE_ORDER as SAMPLE_PRE_ORDER } from '../account_samples';
+import { PRE_ORDER as SAMPLE_PRE_ORDER } from '../../../../test_support/account_samples';
 import { TenderType } from '../shared/tender_type';
 import { PreOrderDetails } from '../pre_order/pre_order_details';
 import { CarrierCode } from '../shipping/carrier_code';

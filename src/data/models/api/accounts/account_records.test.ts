@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatException } from '../../../../utils/json/json_reader';
-import { ADDRESS, FIBER_ACCOUNT, WIRELESS_ACCOUNT } from '../account_samples';
+import { ADDRESS, FIBER_ACCOUNT, WIRELESS_ACCOUNT } from '../../../../test_support/account_samples';
 import { Address } from '../shared/address';
 import { NextCharge } from './next_charge';
 import { FiberAccount } from './fiber_account';

@@ -11,8 +11,8 @@ import { SavedBankAutoPayRequest } from './saved_bank_auto_pay_request';
 import { SavedCreditCardAutoPayRequest } from './saved_credit_card_auto_pay_request';
 import { SimpleCreditCardModel } from './simple_credit_card_model';
 import { StoredPaymentType, StoredPaymentTypeExt } from './stored_payment_type';
-import { TextPayRequest } from './text_pay_request';
 import { TextPayResponse } from './text_pay_response';
+import { textPayRequest } from '../../../../test_support/payment_samples';
 
 const address = new Address('100 MAIN ST', undefined, 'JACKSON', 'MS', '39201', undefined);
 const addressJson = { street: '100 MAIN ST', street2: null, city: 'JACKSON', state: 'MS', zip: '39201', unit: null };
@@ -147,15 +147,7 @@ describe('request records write every key in order, null where absent', () => {
     ],
     [
       'TextPayRequest',
-      new TextPayRequest({
-        firstName: 'Jane',
-        lastName: 'Doe',
-        address,
-        creditCardNumber: '4111111111111111',
-        expirationMonth: '04',
-        expirationYear: '2030',
-        cvv: '123',
-      }),
+      textPayRequest(address),
       [
         ['firstName', 'Jane'],
         ['lastName', 'Doe'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatException } from '../../../../utils/json/json_reader';
-import { TICKET } from '../account_samples';
+import { TICKET } from '../../../../test_support/account_samples';
 import { AddCommentRequest } from './add_comment_request';
 import { Comment } from './comment';
 import { NotificationPreferences } from './notification_preferences';

@@ -4,16 +4,9 @@ import { MaskedProfile } from './masked_profile';
 import { Profile } from './profile';
 import { RecoverPassword } from './recover_password';
 import { ValidatePinResponse } from './validate_pin_response';
+import { PROFILE_JSON } from '../../../../test_support/profile_samples';
 
-const PROFILE = {
-  profileId: 'P1001',
-  profileType: 'PRIMARY',
-  clientId: 'S6015550101',
-  customerType: 'RESIDENTIAL',
-  username: 'demo.primary',
-  firstName: 'jANE',
-  mobileNumber: '6015550101',
-};
+const PROFILE = PROFILE_JSON;
 
 describe('profile records', () => {
   it('title-cases names on reading and leaves a missing one absent', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatException } from '../../../../utils/json/json_reader';
-import { CONTRACT_INFO, DEVICE, LINE } from '../account_samples';
+import { CONTRACT_INFO, DEVICE, LINE } from '../../../../test_support/account_samples';
 import { Device } from './device';
 import { DeviceContractInformation } from './device_contract_information';
 import { Feature } from './feature';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatException } from '../../../../utils/json/json_reader';
-import { USAGE, USAGE_DETAILS, USAGE_HISTORY } from '../account_samples';
+import { USAGE, USAGE_DETAILS, USAGE_HISTORY } from '../../../../test_support/account_samples';
 import { MonthlyUsageHistory } from './monthly_usage_history';
 import { SubscriptionUsage } from './subscription_usage';
 import { UsageOverview } from './usage_overview';

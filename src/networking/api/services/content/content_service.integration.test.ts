@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { demoBackendForTests } from '../../../../../demo-backend/src/testing/serve_for_tests';
+import { demoBackendForTests } from '../../../../../demo-backend/src/test_support/serve_for_tests';
 import {
   FetchDataException,
   InvalidTokenException,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordedClient } from '../../../client/recorded_fetch';
+import { recordedClient } from '../../../../test_support/recorded_fetch';
 import { LoggableBaseClient, type FetchLike } from '../../../client/loggable_base_client';
 import { FetchDataException, ZUVTimeoutException } from '../../../exceptions/api_exception';
 import { RecordFormatException } from '../../../../utils/json/json_reader';

@@ -10,8 +10,9 @@ import {
   InvalidLoginException,
   QOBBlockedException,
 } from '../../../exceptions/throwable_exception';
-import { recordedClient, type RecordedAnswer } from '../../../client/recorded_fetch';
+import { recordedClient, type RecordedAnswer } from '../../../../test_support/recorded_fetch';
 import { OauthServiceImpl } from './oauth_service';
+import { failure } from '../../../../test_support/async';
 
 const CREDENTIAL = 'Y2xpZW50LWlkOmNsaWVudC1zZWNyZXQtZm9yLXRlc3RzLW9ubHktMDAwMDAwMDA=';
 const TEXT_1401 =
@@ -39,15 +40,6 @@ function tokenInfo(attributes: Record<string, unknown>) {
       attributes: { wireless_profile_id: 'P1001', wireless_client_id: 'S6015550101', ...attributes },
     },
   };
-}
-
-async function failure(p: Promise<unknown>): Promise<Error> {
-  try {
-    await p;
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('OauthServiceImpl.getOauthToken', () => {

@@ -7,7 +7,7 @@ import { TrackShareData } from '../../../../data/models/api/referrals/track_shar
 import { TrackShareRequest } from '../../../../data/models/api/referrals/track_share_request';
 import { RecordFormatException } from '../../../../utils/json/json_reader';
 import { setLogOutput } from '../../../../utils/logging/logger';
-import { recordedClient, type RecordedAnswer } from '../../../client/recorded_fetch';
+import { recordedClient, type RecordedAnswer } from '../../../../test_support/recorded_fetch';
 import { UserFriendlyException } from '../../../exceptions/api_exception';
 import { FiberReferralServiceImpl } from './fiber_referral_service';
 

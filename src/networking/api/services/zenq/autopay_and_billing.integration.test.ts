@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoBackendForTests } from '../../../../../demo-backend/src/testing/serve_for_tests';
+import { demoBackendForTests } from '../../../../../demo-backend/src/test_support/serve_for_tests';
 import { AutoPayType } from '../../../../data/models/api/auto_pay/auto_pay_type';
 import { BankAutoPayRequest } from '../../../../data/models/api/auto_pay/bank_auto_pay_request';
 import { CreditCardAutoPayRequest } from '../../../../data/models/api/auto_pay/credit_card_auto_pay_request';

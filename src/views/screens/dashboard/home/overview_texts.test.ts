@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AccountBalanceDue } from '../../../../data/models/api/accounts/account_balance_due';
 import { NextCharge } from '../../../../data/models/api/accounts/next_charge';
 import { WirelessAccount } from '../../../../data/models/api/accounts/wireless_account';
-import { WIRELESS_ACCOUNT } from '../../../../data/models/api/account_samples';
+import { WIRELESS_ACCOUNT } from '../../../../test_support/account_samples';
 import { BillDetails } from '../../../../data/models/api/account_history/bill_details';
 import { AutoPayResponse } from '../../../../data/models/api/auto_pay/auto_pay_response';
 import { AutoPayType } from '../../../../data/models/api/auto_pay/auto_pay_type';

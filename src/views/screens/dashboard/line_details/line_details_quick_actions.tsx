@@ -1,31 +1,14 @@
 import { barChartOutline, optionsOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
 import { LineDetailsModel } from '../../../../data/change_notifiers/screens/line_details_model';
-import { LineSettingsModel } from '../../../../data/change_notifiers/screens/line_settings_model';
-import type { WirelessSubscription } from '../../../../data/models/api/subscriptions/wireless_subscription';
-import { CustomerRepository } from '../../../../data/repositories/customer/customer_repository';
-import { SubscriptionRepository } from '../../../../data/repositories/subscription/subscription_repository';
 import { useNavigator } from '../../../../navigation/navigator_view';
-import { PageRoute } from '../../../../navigation/page_route';
 import { useHandle } from '../../../../utils/use_handle';
-import { container } from '../../../../utils/registry/container';
-import { Provide, useModel } from '../../../../widgets/model_provider';
+import { useModel } from '../../../../widgets/model_provider';
 import { passCpniGate } from '../../../flows/shared/cpni/cpni_gate';
 import { openUsageHistory as pushUsageHistory } from '../../history/open_history';
 import { QuickActionsGrid } from '../home/quick_actions/quick_actions_grid';
-import { LineSettingsScreen } from '../line_settings/line_settings_screen';
+import { openLineSettings } from '../line_settings/open_line_settings';
 import './line_details.css';
-
-function LineSettingsPage({ line, isPrimary }: { line: WirelessSubscription; isPrimary: boolean }) {
-  // Lives as long as the page.
-  const [model] = useState(() => new LineSettingsModel(container.get(CustomerRepository), line, container.get(SubscriptionRepository)));
-  return (
-    <Provide value={model}>
-      <LineSettingsScreen pageName="line-settings-screen" isPrimary={isPrimary} />
-    </Provide>
-  );
-}
 
 function loaded(model: LineDetailsModel): boolean {
   return model.subCompleter.isCompleted && model.accountCompleter.isCompleted && model.cpniCompleter.isCompleted;
@@ -61,8 +44,7 @@ export function LineDetailsQuickActions() {
   const openLineOptions = () => {
     const line = model.subscription;
     if (line === undefined) return;
-    const isPrimary = client.isPrimary;
-    void navigator.push(new PageRoute({ name: 'wireless-line-options-screen', builder: () => <LineSettingsPage line={line} isPrimary={isPrimary} /> }));
+    void openLineSettings(navigator, { line, isPrimary: client.isPrimary });
   };
 
   return (

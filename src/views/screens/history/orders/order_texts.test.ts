@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ORDER_DETAILS, PRE_ORDER, SHIPPING_DETAIL } from '../../../../data/models/api/account_samples';
+import { ORDER_DETAILS, PRE_ORDER, SHIPPING_DETAIL } from '../../../../test_support/account_samples';
 import { FulfillmentGroup } from '../../../../data/models/api/account_history/fulfillment_group';
 import { OrderDetails } from '../../../../data/models/api/account_history/order_details';
 import { OrderPaymentDetails } from '../../../../data/models/api/account_history/order_payment_details';

@@ -4,12 +4,11 @@ import { BankAutoPayRequest } from '../../../../../data/models/api/auto_pay/bank
 import { CreditCardAutoPayRequest } from '../../../../../data/models/api/auto_pay/credit_card_auto_pay_request';
 import { SavedBankAutoPayRequest } from '../../../../../data/models/api/auto_pay/saved_bank_auto_pay_request';
 import { SavedCreditCardAutoPayRequest } from '../../../../../data/models/api/auto_pay/saved_credit_card_auto_pay_request';
-import { TextPayRequest } from '../../../../../data/models/api/auto_pay/text_pay_request';
 import { TextPayResponse } from '../../../../../data/models/api/auto_pay/text_pay_response';
 import { SavedCreditCardPaymentRequest } from '../../../../../data/models/api/payments/saved_credit_card_payment_request';
 import { Address } from '../../../../../data/models/api/shared/address';
 import { setLogOutput } from '../../../../../utils/logging/logger';
-import { recordedClient, type RecordedAnswer } from '../../../../client/recorded_fetch';
+import { recordedClient, type RecordedAnswer } from '../../../../../test_support/recorded_fetch';
 import {
   DismissibleException,
   FetchDataException,
@@ -19,36 +18,19 @@ import {
 } from '../../../../exceptions/api_exception';
 import { FiberAutopayServiceImpl } from './fiber_autopay_service';
 import { WirelessAutopayServiceImpl } from './wireless_autopay_service';
+import { textPayCardJson, textPayRequest } from '../../../../../test_support/payment_samples';
 
 const HOST = 'api.norvale.test';
 const HEADERS = { Authorization: 'Bearer T', 'Content-Type': 'application/json' };
 const ENROLMENT = { paymentType: 'PP', autopayType: 'DEFAULT', bankAccount: { accountNumber: '*****6789' } };
-const TEXT_PAY_CARD = {
-  id: 'SP-1',
-  firstName: 'JANE',
-  lastName: 'DOE',
-  storedPaymentType: 'MAPI',
-  cardType: 'VISA',
-  lastFourDigits: '1111',
-  expirationMonth: '04',
-  expirationYear: '2030',
-  address: { street: '1 A ST', city: 'JACKSON', state: 'MS', zip: '39201' },
-};
+const TEXT_PAY_CARD = textPayCardJson({ street: '1 A ST', city: 'JACKSON', state: 'MS', zip: '39201' });
 
 const address = new Address('1 A ST', undefined, 'JACKSON', 'MS', '39201', undefined);
 const newCard = new CreditCardAutoPayRequest('4111111111111111', '04', '2030', '123', address, '45.10');
 const savedCard = new SavedCreditCardAutoPayRequest('P1001', 'C1');
 const bank = new BankAutoPayRequest('000123456789', '021000021');
 const savedBank = new SavedBankAutoPayRequest('P1001');
-const textPay = new TextPayRequest({
-  firstName: 'Jane',
-  lastName: 'Doe',
-  address,
-  creditCardNumber: '4111111111111111',
-  expirationMonth: '04',
-  expirationYear: '2030',
-  cvv: '123',
-});
+const textPay = textPayRequest(address);
 const savedTextPay = new SavedCreditCardPaymentRequest('P1001', 'C1', '');
 
 function wireless(...answers: RecordedAnswer[]) {

@@ -3,7 +3,7 @@ import { ValidateCPNIRequest } from '../../../../../data/models/api/cpni/validat
 import { VerifyEmailRequest } from '../../../../../data/models/api/cpni/verify_email_request';
 import { RecordFormatException } from '../../../../../utils/json/json_reader';
 import type { FetchLike } from '../../../../client/loggable_base_client';
-import { recordedClient, type RecordedAnswer } from '../../../../client/recorded_fetch';
+import { recordedClient, type RecordedAnswer } from '../../../../../test_support/recorded_fetch';
 import { ResourceNotFoundException, SocketException, UserFriendlyException } from '../../../../exceptions/api_exception';
 import type { ResponseResolver } from '../../../../responses/resolvers/response_resolver';
 import { FiberBillingServiceImpl } from './fiber_billing_service';

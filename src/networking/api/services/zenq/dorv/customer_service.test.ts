@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { recordedClient, type RecordedAnswer } from '../../../../client/recorded_fetch';
+import { recordedClient, type RecordedAnswer } from '../../../../../test_support/recorded_fetch';
 import { FetchDataException, UserFriendlyException } from '../../../../exceptions/api_exception';
 import { RecordFormatException } from '../../../../../utils/json/json_reader';
-import { ADDRESS, WIRELESS_ACCOUNT } from '../../../../../data/models/api/account_samples';
+import { ADDRESS, WIRELESS_ACCOUNT } from '../../../../../test_support/account_samples';
 import { CallForwardingRequest } from '../../../../../data/models/api/call_forwarding/call_forwarding_request';
 import { AddCommentRequest } from '../../../../../data/models/api/crt/add_comment_request';
 import { Comment } from '../../../../../data/models/api/crt/comment';
@@ -10,6 +10,7 @@ import { NotificationPreferences } from '../../../../../data/models/api/crt/noti
 import { Address } from '../../../../../data/models/api/shared/address';
 import { CustomerRepositoryImpl } from '../../../../../data/repositories/customer/customer_repository';
 import { CustomerServiceImpl } from './customer_service';
+import { failure } from '../../../../../test_support/async';
 
 // Exception classes, some with private constructors.
 type ErrorClass = { prototype: Error };
@@ -27,15 +28,6 @@ function setup(...answers: RecordedAnswer[]) {
   service.client = client;
   service.headers = BEARER;
   return { service, repository: new CustomerRepositoryImpl(service), sent };
-}
-
-async function failure(p: Promise<unknown>): Promise<Error> {
-  try {
-    await p;
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('CustomerServiceImpl requests', () => {

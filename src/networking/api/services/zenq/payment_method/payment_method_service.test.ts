@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordedClient, type RecordedAnswer } from '../../../../client/recorded_fetch';
+import { recordedClient, type RecordedAnswer } from '../../../../../test_support/recorded_fetch';
 import { FetchDataException, ResourceNotFoundException, UserFriendlyException } from '../../../../exceptions/api_exception';
 import { RecordFormatException } from '../../../../../utils/json/json_reader';
 import { Address } from '../../../../../data/models/api/shared/address';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { recordedClient, type RecordedAnswer } from '../../../../client/recorded_fetch';
+import { recordedClient, type RecordedAnswer } from '../../../../../test_support/recorded_fetch';
 import { setLogOutput } from '../../../../../utils/logging/logger';
 import { Address } from '../../../../../data/models/api/shared/address';
 import { BankAccount } from '../../../../../data/models/api/payment_method/bank_account';

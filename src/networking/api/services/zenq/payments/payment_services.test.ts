@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordedClient, type RecordedAnswer } from '../../../../client/recorded_fetch';
+import { recordedClient, type RecordedAnswer } from '../../../../../test_support/recorded_fetch';
 import { FetchDataException, UserFriendlyException } from '../../../../exceptions/api_exception';
 import { RecordFormatException } from '../../../../../utils/json/json_reader';
 import { Address } from '../../../../../data/models/api/shared/address';
@@ -19,6 +19,7 @@ import { GooglePayString } from '../../../../../data/models/thirdPartyPayments/g
 import { WirelessPaymentRepositoryImpl } from '../../../../../data/repositories/payments/wireless_payment_repository';
 import { FiberPaymentServiceImpl } from './fiber_payment_service';
 import { WirelessPaymentServiceImpl } from './wireless_payment_service';
+import { APPLE_PAY_SESSION } from '../../../../../test_support/payment_samples';
 
 const HOST = 'api.example.test';
 const address = new Address('100 Main St', undefined, 'Jackson', 'MS', '39201', undefined);
@@ -31,19 +32,7 @@ const apple = new ApplePayPayment('10.00', null, null, new ApplePayString('tx'),
 const google = new GooglePayPayment('10.00', new GooglePayString(0, 2), 'PP');
 const day = '2027-01-05';
 
-const session = {
-  displayName: 'Norvale',
-  nonce: 'n',
-  retries: 0,
-  expiresAt: 1,
-  merchantSessionIdentifier: 'm',
-  signature: 's',
-  domainName: 'd',
-  merchantIdentifier: 'mi',
-  operationalAnalyticsIdentifier: 'o',
-  pspId: 'p',
-  epochTimestamp: 2,
-};
+const session = APPLE_PAY_SESSION;
 const cardAnswer = { paymentId: 'PAY1', amount: '10.00', creditCardNumber: '************1111', authCode: 'A1' };
 const bankAnswer = { paymentId: 'PAY1', amount: '10.00', authCode: 'A1' };
 const giftAnswer = { paymentId: 'PAY1', authCode: 'A1', amount: '10.00', giftCardNumber: '************7890' };

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordedClient, type RecordedAnswer } from '../../../../client/recorded_fetch';
+import { recordedClient, type RecordedAnswer } from '../../../../../test_support/recorded_fetch';
 import {
   BadRequestException,
   FetchDataException,
@@ -18,19 +18,11 @@ import { SearchProfileType } from '../../../../../data/models/api/profile/search
 import { ValidateFiber } from '../../../../../data/models/api/registration/validate_fiber';
 import { ProfileRepositoryImpl } from '../../../../../data/repositories/profile/profile_repository';
 import { ProfileServiceImpl } from './profile_service';
+import { failure } from '../../../../../test_support/async';
+import { PROFILE_JSON } from '../../../../../test_support/profile_samples';
 
 const HOST = 'api.example.test';
-const PROFILE = {
-  profileId: 'P1001',
-  profileType: 'PRIMARY',
-  clientId: 'S6015550101',
-  customerType: 'RESIDENTIAL',
-  username: 'demo.primary',
-  firstName: 'jANE',
-  lastName: 'van  der  BERG',
-  emailAddress: 'jane@example.test',
-  mobileNumber: '6015550101',
-};
+const PROFILE = { ...PROFILE_JSON, lastName: 'van  der  BERG', emailAddress: 'jane@example.test' };
 
 function setup(...answers: RecordedAnswer[]) {
   const { client, sent } = recordedClient(...answers);
@@ -38,15 +30,6 @@ function setup(...answers: RecordedAnswer[]) {
   service.client = client;
   service.consoleLine = vi.fn();
   return { service, repository: new ProfileRepositoryImpl(service), sent };
-}
-
-async function failure(p: Promise<unknown>): Promise<Error> {
-  try {
-    await p;
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('ProfileServiceImpl requests', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { recordedClient, type RecordedAnswer } from '../../../../client/recorded_fetch';
+import { recordedClient, type RecordedAnswer } from '../../../../../test_support/recorded_fetch';
 import { UserFriendlyException } from '../../../../exceptions/api_exception';
 import { RecordFormatException } from '../../../../../utils/json/json_reader';
-import { ADDRESS, FIBER_ACCOUNT } from '../../../../../data/models/api/account_samples';
+import { ADDRESS, FIBER_ACCOUNT } from '../../../../../test_support/account_samples';
 import { Address } from '../../../../../data/models/api/shared/address';
 import { UpdateFiberAccountRequest } from '../../../../../data/models/api/accounts/update_fiber_account_request';
 import { FiberAccountServiceImpl } from './fiber_account_service';

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { recordedClient, type RecordedAnswer } from '../../../../client/recorded_fetch';
+import { recordedClient, type RecordedAnswer } from '../../../../../test_support/recorded_fetch';
 import { FetchDataException, InvalidTokenException, UserFriendlyException } from '../../../../exceptions/api_exception';
 import { RecordFormatException } from '../../../../../utils/json/json_reader';
-import { CONTRACT_INFO, LINE, USAGE, USAGE_DETAILS, USAGE_HISTORY } from '../../../../../data/models/api/account_samples';
+import { CONTRACT_INFO, LINE, USAGE, USAGE_DETAILS, USAGE_HISTORY } from '../../../../../test_support/account_samples';
 import { SubscriptionRepositoryImpl } from '../../../../../data/repositories/subscription/subscription_repository';
 import { SubscriptionServiceImpl } from './subscription_service';
+import { failure } from '../../../../../test_support/async';
 
 // Exception classes, some with private constructors.
 type ErrorClass = { prototype: Error };
@@ -18,15 +19,6 @@ function setup(...answers: RecordedAnswer[]) {
   service.client = client;
   service.headers = { Authorization: 'Bearer t', 'Content-Type': 'application/json' };
   return { service, repository: new SubscriptionRepositoryImpl(service), sent };
-}
-
-async function failure(p: Promise<unknown>): Promise<Error> {
-  try {
-    await p;
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error('expected a failure');
 }
 
 const LINE_PATH = '/api/v2/wireless/subscriptions/S6015550101';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyDeviceList } from '../../devices/my_device_list';
 import { APOverviewButtons } from '../buttons/ap_overview_buttons';
 import { PPOverviewButtons } from '../buttons/pp_overview_buttons';
 import { isPostPayAccount } from '../overview_texts';
@@ -7,8 +8,8 @@ import { useDashboard } from '../use_dashboard';
 import { WirelessBalanceOverview } from './wireless_balance_overview';
 import '../home.css';
 
-/** The device list of the account's lines; it comes with the lines-and-devices feature. */
-export const WirelessOverviewSlots: { deviceList?: () => ReactNode } = {};
+/** The device list of the account's lines. */
+export const WirelessOverviewSlots: { deviceList?: () => ReactNode } = { deviceList: () => <MyDeviceList /> };
 
 /** The wireless tab of the home screen. A secondary user sees the balance and the own line only. */
 export function WirelessOverview() {

@@ -13,8 +13,9 @@ import { OrderDetails } from '../../../src/data/models/api/account_history/order
 import type { WirelessSubscription } from '../../../src/data/models/api/subscriptions/wireless_subscription';
 import { InvalidTokenException, UnauthorizedException, UserFriendlyException } from '../../../src/networking/exceptions/api_exception';
 import { dayFromToday } from '../account_data';
-import { demoBackendForTests } from '../testing/serve_for_tests';
+import { demoBackendForTests } from '../test_support/serve_for_tests';
 import { loadFixture } from '../fixtures';
+import { failure } from '../../../src/test_support/async';
 
 const backend = demoBackendForTests();
 
@@ -35,15 +36,6 @@ async function signIn(username: string) {
 
 /** A session of this profile straight from the token table (for profiles that cannot sign in normally). */
 const sessionOf = (profileId: string) => services(backend.state.tokens.issue(profileId).token);
-
-async function failure(p: Promise<unknown>): Promise<Error> {
-  try {
-    await p;
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error('expected a failure');
-}
 
 async function allPages(s: ReturnType<typeof services>, accountId: string): Promise<{ pages: number[]; lines: WirelessSubscription[] }> {
   const pages: number[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoBackendForTests } from '../../../../../../demo-backend/src/testing/serve_for_tests';
+import { demoBackendForTests } from '../../../../../../demo-backend/src/test_support/serve_for_tests';
 import { LoggableBaseClient } from '../../../../client/loggable_base_client';
 import { UnauthorizedException, UserFriendlyException } from '../../../../exceptions/api_exception';
 import { Address } from '../../../../../data/models/api/shared/address';

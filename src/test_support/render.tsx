@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import '../../themes/index.css';
+import '../themes/index.css';
 
 setupIonicReact({ mode: 'md', animated: false });
 

@@ -1,106 +1,109 @@
-import type { JsonMap } from '../../../utils/json/json_reader';
-import { BankAccount } from './payment_method/bank_account';
-import { CreditCard } from './payment_method/credit_card';
-import { CreditCardTypeExt } from './payment_method/credit_card_type';
-import { GiftCardBalance } from './payment_method/gift_card_balance';
-import { BankPaymentResponse } from './payments/bank_payment_response';
-import { CreditCardPaymentOrderConfirmation } from './payments/credit_card_payment_order_confirmation';
-import { CreditCardPaymentResponse } from './payments/credit_card_payment_response';
-import { GiftCardPaymentOrderConfirmation } from './payments/gift_card_payment_order_confirmation';
-import { GiftCardPaymentResponse } from './payments/gift_card_payment_response';
-import { PaymentDetails } from './payments/payment_details';
-import { ThirdPartyPaymentConfirmation } from './payments/third_party_payment_confirmation';
-import { BankDraft } from './scheduled_payment/bank_draft';
-import { CreditCardDraft } from './scheduled_payment/credit_card_draft';
-import { ScheduledPaymentResponse } from './scheduled_payment/scheduled_payment_response';
-import { ApplePaySession } from '../thirdPartyPayments/apple_pay_session';
-import { ApplePayPaymentMethod, ApplePayString, BillingContact, Name, PhoneticRepresentation, PostalAddress } from '../thirdPartyPayments/apple_pay_string';
-import { GoogleBillingAddress, GooglePayString, Info, PaymentMethodData, TokenizationDataResponse } from '../thirdPartyPayments/google_pay_string';
-import { AddressComponent, DetailsResponse, PlaceDetailsResponse } from '../thirdPartyPayments/place_details_response';
-import { PlacesResponse, Prediction } from '../thirdPartyPayments/places_response';
-import { UnmappedErrorObject } from '../../../networking/exceptions/api_exception';
-import { Android, AppProperties, IOS, NewFeaturesDetails } from './app_properties/app_properties';
-import { FeatureToggleDetails, FeatureToggles } from './app_properties/feature_toggles';
-import { AppUrl, AppUrls } from './app_urls/app_urls';
-import { CheckCPNIValidationResponse } from './cpni/check_cpni_validation_response';
-import { Attributes } from './oauth/attributes';
-import { OauthToken } from './oauth/oauth_token';
-import { Principal } from './oauth/principal';
-import { TokenInfo } from './oauth/token_info';
-import { MaskedProfile } from './profile/masked_profile';
-import { Profile } from './profile/profile';
-import { QOBBlockStatus } from './profile/qob_block_status';
-import { ValidatePinResponse } from './profile/validate_pin_response';
-import { ValidateUserInfoResponse } from './profile/validate_user_info_response';
-import { PreRegistrationInfo } from './registration/pre_registration_info';
-import { RegisterProfileResponse } from './registration/register_profile_response';
-import { ValidateFiber } from './registration/validate_fiber';
-import { ValidateWirelessResponse } from './registration/validate_wireless_response';
-import { BillDetails } from './account_history/bill_details';
-import { AutoPayResponse } from './auto_pay/auto_pay_response';
-import { SimpleBankModel } from './auto_pay/simple_bank_model';
-import { SimpleCreditCardModel } from './auto_pay/simple_credit_card_model';
-import { TextPayResponse } from './auto_pay/text_pay_response';
-import { AccountPage, CallsToAction, Confirmation, Menu, Product } from './referrals/calls_to_action';
-import { Data } from './referrals/data';
-import { ExtoleTokenResponse } from './referrals/extole_token_response';
-import { Links } from './referrals/links';
-import { Me } from './referrals/me';
-import { Page } from './referrals/page';
-import { SharePageResponse } from './referrals/share_page_response';
-import { Email, Facebook, Sharing, Sms, Twitter } from './referrals/sharing';
-import { Address } from './shared/address';
-import { ShippingAddress } from './shared/shipping_address';
+import type { JsonMap } from '../utils/json/json_reader';
+import { BankAccount } from '../data/models/api/payment_method/bank_account';
+import { CreditCard } from '../data/models/api/payment_method/credit_card';
+import { CreditCardTypeExt } from '../data/models/api/payment_method/credit_card_type';
+import { GiftCardBalance } from '../data/models/api/payment_method/gift_card_balance';
+import { BankPaymentResponse } from '../data/models/api/payments/bank_payment_response';
+import { CreditCardPaymentOrderConfirmation } from '../data/models/api/payments/credit_card_payment_order_confirmation';
+import { CreditCardPaymentResponse } from '../data/models/api/payments/credit_card_payment_response';
+import { GiftCardPaymentOrderConfirmation } from '../data/models/api/payments/gift_card_payment_order_confirmation';
+import { GiftCardPaymentResponse } from '../data/models/api/payments/gift_card_payment_response';
+import { PaymentDetails } from '../data/models/api/payments/payment_details';
+import { ThirdPartyPaymentConfirmation } from '../data/models/api/payments/third_party_payment_confirmation';
+import { BankDraft } from '../data/models/api/scheduled_payment/bank_draft';
+import { CreditCardDraft } from '../data/models/api/scheduled_payment/credit_card_draft';
+import { ScheduledPaymentResponse } from '../data/models/api/scheduled_payment/scheduled_payment_response';
+import { ApplePaySession } from '../data/models/thirdPartyPayments/apple_pay_session';
+import { ApplePayPaymentMethod, ApplePayString, BillingContact, Name, PhoneticRepresentation, PostalAddress } from '../data/models/thirdPartyPayments/apple_pay_string';
+import { GoogleBillingAddress, GooglePayString, Info, PaymentMethodData, TokenizationDataResponse } from '../data/models/thirdPartyPayments/google_pay_string';
+import { AddressComponent, DetailsResponse, PlaceDetailsResponse } from '../data/models/thirdPartyPayments/place_details_response';
+import { PlacesResponse, Prediction } from '../data/models/thirdPartyPayments/places_response';
+import { UnmappedErrorObject } from '../networking/exceptions/api_exception';
+import { Android, AppProperties, IOS, NewFeaturesDetails } from '../data/models/api/app_properties/app_properties';
+import { FeatureToggleDetails, FeatureToggles } from '../data/models/api/app_properties/feature_toggles';
+import { AppUrl, AppUrls } from '../data/models/api/app_urls/app_urls';
+import { CheckCPNIValidationResponse } from '../data/models/api/cpni/check_cpni_validation_response';
+import { Attributes } from '../data/models/api/oauth/attributes';
+import { OauthToken } from '../data/models/api/oauth/oauth_token';
+import { Principal } from '../data/models/api/oauth/principal';
+import { TokenInfo } from '../data/models/api/oauth/token_info';
+import { MaskedProfile } from '../data/models/api/profile/masked_profile';
+import { Profile } from '../data/models/api/profile/profile';
+import { QOBBlockStatus } from '../data/models/api/profile/qob_block_status';
+import { ValidatePinResponse } from '../data/models/api/profile/validate_pin_response';
+import { ValidateUserInfoResponse } from '../data/models/api/profile/validate_user_info_response';
+import { PreRegistrationInfo } from '../data/models/api/registration/pre_registration_info';
+import { RegisterProfileResponse } from '../data/models/api/registration/register_profile_response';
+import { ValidateFiber } from '../data/models/api/registration/validate_fiber';
+import { ValidateWirelessResponse } from '../data/models/api/registration/validate_wireless_response';
+import { BillDetails } from '../data/models/api/account_history/bill_details';
+import { AutoPayResponse } from '../data/models/api/auto_pay/auto_pay_response';
+import { SimpleBankModel } from '../data/models/api/auto_pay/simple_bank_model';
+import { SimpleCreditCardModel } from '../data/models/api/auto_pay/simple_credit_card_model';
+import { TextPayResponse } from '../data/models/api/auto_pay/text_pay_response';
+import { AccountPage, CallsToAction, Confirmation, Menu, Product } from '../data/models/api/referrals/calls_to_action';
+import { Data } from '../data/models/api/referrals/data';
+import { ExtoleTokenResponse } from '../data/models/api/referrals/extole_token_response';
+import { Links } from '../data/models/api/referrals/links';
+import { Me } from '../data/models/api/referrals/me';
+import { Page } from '../data/models/api/referrals/page';
+import { SharePageResponse } from '../data/models/api/referrals/share_page_response';
+import { Email, Facebook, Sharing, Sms, Twitter } from '../data/models/api/referrals/sharing';
+import { Address } from '../data/models/api/shared/address';
+import { ShippingAddress } from '../data/models/api/shared/shipping_address';
 import * as AS from './account_samples';
-import { AccountBalanceDue } from './accounts/account_balance_due';
-import { FiberAccount } from './accounts/fiber_account';
-import { FiberSubscription } from './accounts/fiber_subscription';
-import { NextCharge } from './accounts/next_charge';
-import { WirelessAccount } from './accounts/wireless_account';
-import { CallForwardingResponse } from './call_forwarding/call_forwarding_response';
-import { PaymentExtensionEligibilityResponse } from './payment_extension/payment_extension_eligibility_response';
-import { PaymentExtensionResponse } from './payment_extension/payment_extension_response';
-import { ChangePlan } from './subscriptions/change_plan';
-import { Contract } from './subscriptions/contract';
-import { Device } from './subscriptions/device';
-import { DeviceContractInformation } from './subscriptions/device_contract_information';
-import { DeviceInstallmentPlan } from './subscriptions/device_installment_plan';
-import { Feature } from './subscriptions/feature';
-import { Plan } from './subscriptions/plan';
-import { ReplacementFeeTier } from './subscriptions/replacement_fee_tier';
-import { SparseSubscription } from './subscriptions/sparse_subscription';
-import { SubscriptionsForWirelessAccount } from './subscriptions/subscriptions_for_wireless_account';
-import { WirelessSubscription } from './subscriptions/wireless_subscription';
-import { CashBack } from './usage/cash_back';
-import { DataUsage } from './usage/data_usage';
-import { LoyaltyData } from './usage/loyalty_data';
-import { MonthlyUsage } from './usage/monthly_usage';
-import { MonthlyUsageHistory } from './usage/monthly_usage_history';
-import { SubscriptionUsage } from './usage/subscription_usage';
-import { TextUsage } from './usage/text_usage';
-import { UsageDetails } from './usage/usage_details';
-import { UsageDetailsRecord } from './usage/usage_details_record';
-import { UsageOverview } from './usage/usage_overview';
-import { UsageRecord } from './usage/usage_record';
-import { UsageTotal } from './usage/usage_total';
-import { VoiceUsage } from './usage/voice_usage';
-import { FulfillmentGroup } from './account_history/fulfillment_group';
-import { Order } from './account_history/order';
-import { OrderDetails } from './account_history/order_details';
-import { OrderItem } from './account_history/order_item';
-import { OrderPaymentDetails } from './account_history/order_payment_details';
-import { ChargeableItem } from './pre_order/chargeable_item';
-import { FulfilledOrder } from './pre_order/fulfilled_order';
-import { PreOrderDetails } from './pre_order/pre_order_details';
-import { Tender } from './pre_order/tender';
-import { CarrierDetail } from './shipping/carrier_detail';
-import { ShippingDetail } from './shipping/shipping_detail';
-import { ShippingEvent } from './shipping/shipping_event';
-import { ShippingInformation } from './shipping/shipping_information';
-import { Comment } from './crt/comment';
-import { NotificationPreferences } from './crt/notification_preferences';
-import { Ticket } from './crt/ticket';
-import { TicketDetails } from './crt/ticket_details';
+import { AccountBalanceDue } from '../data/models/api/accounts/account_balance_due';
+import { FiberAccount } from '../data/models/api/accounts/fiber_account';
+import { FiberSubscription } from '../data/models/api/accounts/fiber_subscription';
+import { NextCharge } from '../data/models/api/accounts/next_charge';
+import { WirelessAccount } from '../data/models/api/accounts/wireless_account';
+import { CallForwardingResponse } from '../data/models/api/call_forwarding/call_forwarding_response';
+import { PaymentExtensionEligibilityResponse } from '../data/models/api/payment_extension/payment_extension_eligibility_response';
+import { PaymentExtensionResponse } from '../data/models/api/payment_extension/payment_extension_response';
+import { ChangePlan } from '../data/models/api/subscriptions/change_plan';
+import { Contract } from '../data/models/api/subscriptions/contract';
+import { Device } from '../data/models/api/subscriptions/device';
+import { DeviceContractInformation } from '../data/models/api/subscriptions/device_contract_information';
+import { DeviceInstallmentPlan } from '../data/models/api/subscriptions/device_installment_plan';
+import { Feature } from '../data/models/api/subscriptions/feature';
+import { Plan } from '../data/models/api/subscriptions/plan';
+import { ReplacementFeeTier } from '../data/models/api/subscriptions/replacement_fee_tier';
+import { SparseSubscription } from '../data/models/api/subscriptions/sparse_subscription';
+import { SubscriptionsForWirelessAccount } from '../data/models/api/subscriptions/subscriptions_for_wireless_account';
+import { WirelessSubscription } from '../data/models/api/subscriptions/wireless_subscription';
+import { CashBack } from '../data/models/api/usage/cash_back';
+import { DataUsage } from '../data/models/api/usage/data_usage';
+import { LoyaltyData } from '../data/models/api/usage/loyalty_data';
+import { MonthlyUsage } from '../data/models/api/usage/monthly_usage';
+import { MonthlyUsageHistory } from '../data/models/api/usage/monthly_usage_history';
+import { SubscriptionUsage } from '../data/models/api/usage/subscription_usage';
+import { TextUsage } from '../data/models/api/usage/text_usage';
+import { UsageDetails } from '../data/models/api/usage/usage_details';
+import { UsageDetailsRecord } from '../data/models/api/usage/usage_details_record';
+import { UsageOverview } from '../data/models/api/usage/usage_overview';
+import { UsageRecord } from '../data/models/api/usage/usage_record';
+import { UsageTotal } from '../data/models/api/usage/usage_total';
+import { VoiceUsage } from '../data/models/api/usage/voice_usage';
+import { FulfillmentGroup } from '../data/models/api/account_history/fulfillment_group';
+import { Order } from '../data/models/api/account_history/order';
+import { OrderDetails } from '../data/models/api/account_history/order_details';
+import { OrderItem } from '../data/models/api/account_history/order_item';
+import { OrderPaymentDetails } from '../data/models/api/account_history/order_payment_details';
+import { ChargeableItem } from '../data/models/api/pre_order/chargeable_item';
+import { FulfilledOrder } from '../data/models/api/pre_order/fulfilled_order';
+import { PreOrderDetails } from '../data/models/api/pre_order/pre_order_details';
+import { Tender } from '../data/models/api/pre_order/tender';
+import { CarrierDetail } from '../data/models/api/shipping/carrier_detail';
+import { ShippingDetail } from '../data/models/api/shipping/shipping_detail';
+import { ShippingEvent } from '../data/models/api/shipping/shipping_event';
+import { ShippingInformation } from '../data/models/api/shipping/shipping_information';
+import { Comment } from '../data/models/api/crt/comment';
+import { NotificationPreferences } from '../data/models/api/crt/notification_preferences';
+import { Ticket } from '../data/models/api/crt/ticket';
+import { TicketDetails } from '../data/models/api/crt/ticket_details';
+import { APPLE_PAY_SESSION } from './payment_samples';
+import { textPayCardJson } from './payment_samples';
+import { PROFILE_JSON } from './profile_samples';
 
 export interface RecordOptions {
   /** A JSON object that reads; the property test varies it key by key. */
@@ -241,17 +244,7 @@ export const RECORDS: RecordEntry[] = [
     'Profile',
     Profile.fromJson,
     {
-      example: {
-        profileId: 'P1001',
-        profileType: 'PRIMARY',
-        clientId: 'S6015550101',
-        customerType: 'RESIDENTIAL',
-        username: 'demo.primary',
-        firstName: 'Jane',
-        lastName: 'Doe',
-        emailAddress: 'e',
-        mobileNumber: '6015550101',
-      },
+      example: { ...PROFILE_JSON, firstName: 'Jane', lastName: 'Doe', emailAddress: 'e' },
       wire: profileWire,
     },
   ],
@@ -341,17 +334,7 @@ export const RECORDS: RecordEntry[] = [
     'TextPayResponse',
     TextPayResponse.fromJson,
     {
-      example: {
-        id: 'SP-1',
-        firstName: 'JANE',
-        lastName: 'DOE',
-        storedPaymentType: 'MAPI',
-        cardType: 'VISA',
-        lastFourDigits: '1111',
-        expirationMonth: '04',
-        expirationYear: '2030',
-        address: ADDRESS,
-      },
+      example: textPayCardJson(ADDRESS),
     },
   ],
 
@@ -448,19 +431,7 @@ export const RECORDS: RecordEntry[] = [
     'ApplePaySession',
     ApplePaySession.fromJson,
     {
-      example: {
-        displayName: 'Norvale',
-        nonce: 'n',
-        retries: 0,
-        expiresAt: 1,
-        merchantSessionIdentifier: 'm',
-        signature: 's',
-        domainName: 'd',
-        merchantIdentifier: 'mi',
-        operationalAnalyticsIdentifier: 'o',
-        pspId: 'p',
-        epochTimestamp: 2,
-      },
+      example: APPLE_PAY_SESSION,
     },
   ],
   [

@@ -13,7 +13,8 @@ import {
   InvalidLoginException,
   QOBBlockedException,
 } from '../../../src/networking/exceptions/throwable_exception';
-import { demoBackendForTests } from '../testing/serve_for_tests';
+import { demoBackendForTests } from '../test_support/serve_for_tests';
+import { failure } from '../../../src/test_support/async';
 
 const PASSWORD = 'Demo123!';
 const backend = demoBackendForTests();
@@ -31,15 +32,6 @@ async function signIn(username: string, password = PASSWORD) {
   s.profiles.headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
   const info = await s.oauth.verifyOauthToken(token);
   return { ...s, token, info };
-}
-
-async function failure(p: Promise<unknown>): Promise<Error> {
-  try {
-    await p;
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error('expected a failure');
 }
 
 function api(path: string, token: string, init: RequestInit = {}) {

@@ -1,6 +1,6 @@
 // Sample sign-in records for the session tests.
-import { TokenInfo } from '../api/oauth/token_info';
-import { Profile } from '../api/profile/profile';
+import { TokenInfo } from '../data/models/api/oauth/token_info';
+import { Profile } from '../data/models/api/profile/profile';
 
 /** `name` null: a token check that names nobody. */
 export function tokenInfoJson(attributes: Record<string, string> = {}, name: string | null = 'demo.primary'): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { LoggableBaseClient, type FetchLike } from './loggable_base_client';
+import { LoggableBaseClient, type FetchLike } from '../networking/client/loggable_base_client';
 
 /** One recorded answer: status and body (a JSON value, or a raw text). */
 export interface RecordedAnswer {
