@@ -77,10 +77,28 @@ test('the search finds a line by its number and reports a number the account lac
   await blurb.getByRole('button', { name: 'OK' }).click();
 
   await field.fill('');
-  await field.pressSequentially('6015550107');
-  await field.press('Enter');
+  // Clicked into, as a customer would: the home screen's tap handler leaves the focus in the field.
+  await field.click();
+  await page.keyboard.type('6015550107');
+  await expect(field).toHaveValue('601-555-0107');
+  await page.keyboard.press('Enter');
   await expect(lineDetails(page).getByRole('heading', { name: '601-555-0107' })).toBeVisible();
   await expect(lineDetails(page).getByTestId('line-nickname')).toHaveText('Grandma');
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap into the search field keeps the focus there, and the search button finds the line', async ({ page }) => {
+    await toHome(page);
+    const field = devices(page).getByRole('textbox', { name: 'Search phone number' });
+    await field.tap();
+    await expect(field).toBeFocused();
+    await page.keyboard.type('6015550103');
+    await expect(field).toHaveValue('601-555-0103');
+    await devices(page).getByRole('button', { name: 'Search' }).tap();
+    await expect(lineDetails(page).getByRole('heading', { name: '601-555-0103' })).toBeVisible();
+  });
 });
 
 test('"View All" sorts, filters and searches every line', async ({ page }) => {
