@@ -122,6 +122,15 @@ test('a wrong password shows "Sign in error" with its three paragraphs and butto
   await expect(shown.getByRole('button', { name: 'REGISTER' })).toBeVisible();
   await expect(shown.getByRole('button', { name: 'NEED HELP' })).toBeVisible();
   await axeCheck(page);
+
+  // A tap outside the card closes it, and so does Escape.
+  await page.mouse.click(10, 10);
+  await expect(dialog(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(shown.getByText('Sign in error')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Email or Username' })).toHaveValue('demo.primary');
 });
 
 test('empty fields show "Required Field" and send nothing', async ({ page }) => {
@@ -151,6 +160,17 @@ test('a double tap on "SIGN IN" sends one token request', async ({ page, request
   await page.getByRole('button', { name: 'SIGN IN' }).dblclick();
   await expectShell(page);
   expect(tokenRequests).toHaveLength(1);
+});
+
+test('with a slow back end the busy ring covers the sign-in form until the shell opens', async ({ page, request }) => {
+  await openSignIn(page);
+  await setControl(request, 'latency', { ms: 1_500 });
+  await signIn(page, 'demo.primary');
+  const screen = page.locator('[data-route="login"]');
+  await expect(screen.getByRole('status').filter({ hasText: 'Loading' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'SIGN IN' })).toBeDisabled();
+  await setControl(request, 'latency', { ms: 0 });
+  await expectShell(page);
 });
 
 test('"Keep me signed in" signs the customer in at the next start without the password', async ({ page }) => {

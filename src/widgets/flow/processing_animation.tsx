@@ -19,7 +19,8 @@ export function ProcessingAnimation({ text }: { text?: string }) {
           strokeDasharray="25 75"
         />
       </svg>
-      {text === undefined ? (
+      {/* A cover without a caption still tells a screen reader what is going on. */}
+      {text === undefined || text === '' ? (
         <span className="nvl-visually-hidden">Loading</span>
       ) : (
         <>
