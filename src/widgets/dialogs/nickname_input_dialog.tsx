@@ -13,6 +13,9 @@ export interface NicknameInputDialogProps {
 
 const acceptAll = () => undefined;
 
+/** The longest nickname the back end takes; a longer one is refused with no useful message. */
+export const NICKNAME_MAX_LENGTH = 30;
+
 export function NicknameInputDialog({ title, nickname, onClose }: NicknameInputDialogProps) {
   const controller = useDialogController(nickname ?? '');
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
@@ -28,6 +31,7 @@ export function NicknameInputDialog({ title, nickname, onClose }: NicknameInputD
             keyboardType="text"
             textInputAction="next"
             validator={acceptAll}
+            maxLength={NICKNAME_MAX_LENGTH}
             style={{ marginTop: 20 }}
           />
         </SessionReplayMask>
