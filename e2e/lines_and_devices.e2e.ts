@@ -53,6 +53,10 @@ test('the device row pages through the lines and reads the next page at the end 
   await scrollRowToEnd(page);
   await expect(cards(page)).toHaveCount(7);
 
+  // The line over its allowance shows a full bar in the warning colour; the others do not.
+  await expect(cards(page).filter({ hasText: 'Julia' }).locator('[data-over-limit]')).toBeVisible();
+  await expect(cards(page).locator('[data-over-limit]')).toHaveCount(1);
+
   const suspended = cards(page).filter({ hasText: '601-555-0105' });
   await expect(suspended).toContainText('Suspended');
   await expect(suspended).toContainText('Device cannot use data');
@@ -172,6 +176,11 @@ test('line details show the card and figures of unlimited, near-limit and over-l
   await expect(near).toContainText('1.1 GB');
   await expect(near).toContainText('0.9 GB');
   await expect(near.getByRole('meter', { name: 'Plan data remaining' })).toHaveAttribute('aria-valuenow', '9');
+  // The card fills the column like the device card under it, and no two dividers meet.
+  const nearBox = (await near.boundingBox())!;
+  const deviceBox = (await details.getByRole('region', { name: 'Device' }).boundingBox())!;
+  expect(Math.abs(nearBox.width - deviceBox.width)).toBeLessThan(2);
+  expect(await near.evaluate((card) => [...card.querySelectorAll('hr')].filter((hr) => hr.nextElementSibling?.tagName === 'HR').length)).toBe(0);
   await expect(near).toContainText('$45/mo');
   await near.getByRole('button', { name: 'About the plan price' }).click();
   const priceAlert = page.getByRole('alertdialog', { name: 'Plan price' });
@@ -187,8 +196,14 @@ test('line details show the card and figures of unlimited, near-limit and over-l
   await page.getByRole('button', { name: 'Back' }).click();
   details = await openLine(page, 'Julia');
   const over = details.getByTestId('limited-usage-card');
-  await expect(over.getByRole('meter', { name: 'Plan data remaining' })).toHaveAttribute('aria-valuenow', '0');
-  await expect(over).not.toContainText('of total data remaining');
+  // 11.3 of 10.0 GB used: the amount left is shown as it is, and the bar is full.
+  await expect(over.getByText('-1.3 GB')).toBeVisible();
+  await expect(over.getByText('of total data remaining')).toBeVisible();
+  const overBar = over.getByRole('meter', { name: 'Plan data remaining' });
+  await expect(overBar).toHaveAttribute('aria-valuenow', '0');
+  await expect(overBar).toHaveAttribute('aria-valuetext', '-1.3 GB');
+  const [barWidth, fillWidth] = await overBar.evaluate((bar) => [bar.clientWidth, (bar.firstElementChild as HTMLElement).clientWidth]);
+  expect(fillWidth).toBe(barWidth);
   // An eSIM line cannot be suspended.
   await expect(details.getByRole('switch', { name: 'Suspend line' })).toHaveCount(0);
 });
@@ -202,6 +217,15 @@ test('a nickname is changed and removed', async ({ page }) => {
   await input.getByRole('textbox').fill('work phone');
   await input.getByRole('button', { name: 'SAVE' }).click();
   await expect(details.getByTestId('line-nickname')).toHaveText('Work Phone');
+
+  // The field stops at the 30 characters the back end takes, so a long name is cut, not refused.
+  await details.getByRole('button', { name: 'Change nickname' }).click();
+  await input.getByRole('textbox').fill('');
+  await input.getByRole('textbox').pressSequentially('my very long nickname for this line here');
+  await expect(input.getByRole('textbox')).toHaveValue('my very long nickname for this');
+  await input.getByRole('button', { name: 'SAVE' }).click();
+  await expect(details.getByTestId('line-nickname')).toHaveText('My Very Long Nickname For This');
+  await expect(page.getByText('Unhandled error.')).toHaveCount(0);
 
   await details.getByRole('button', { name: 'Change nickname' }).click();
   await input.getByRole('textbox').fill('');

@@ -27,7 +27,7 @@ export function LineDetailsUsageSummary() {
   const Card = showsUnlimitedCard(usage) ? UnlimitedUsageSummaryCard : LimitedUsageSummaryCard;
   return (
     <div style={{ paddingTop: CommonActions.isTabletDevice() ? 0 : 17 }}>
-      <SkeletonBuilder ready={usageLoaded && planLoaded} child={<SkeletonBar child={<Card {...props} />} />} />
+      <SkeletonBuilder ready={usageLoaded && planLoaded} child={<SkeletonBar fill child={<Card {...props} />} />} />
     </div>
   );
 }
