@@ -127,6 +127,32 @@ test('a slow read shows skeletons that give way to the content, and pulling down
   expect(accountReads).toBe(1);
 });
 
+test('a failed wireless account read shows a neutral placeholder, and pulling down reads it again', async ({ page, request }) => {
+  await setControl(request, 'fail', { method: 'GET', path: '/api/v3/wireless/accounts/W5001', status: 500, times: 1 });
+  await signIn(page, 'demo.primary');
+  const wireless = balance(page, 'Wireless balance');
+  await expect(wireless.getByText("Your account details couldn't be loaded. Pull down to try again.")).toBeVisible();
+  // The stored failure is shown once.
+  const alert = page.getByRole('alertdialog');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(wireless.getByText(/Account No\./)).toHaveCount(0);
+  await expect(wireless.getByText('You have no remaining funds.')).toHaveCount(0);
+  await expect(wireless.getByRole('button')).toHaveCount(0);
+  const wirelessTab = home(page).locator('.nvl-home__overview').first();
+  await expect(wirelessTab.getByRole('button', { name: /autopay/i })).toHaveCount(0);
+  await expect(wirelessTab.locator('.nvl-quick-actions__grid')).toHaveCount(0);
+  // No control of the tab goes without a name.
+  const unnamed = await wirelessTab
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.filter((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim() === '').length);
+  expect(unnamed).toBe(0);
+
+  await pullToRefresh(page);
+  await expect(wireless.getByText('Account No. 500100001')).toBeVisible();
+  await expect(wireless.getByRole('button', { name: 'MAKE A PAYMENT' })).toBeEnabled();
+  await expect(home(page).getByRole('button', { name: /View latest bill/ })).toBeVisible();
+});
+
 test('each tab keeps its stack, a re-tap returns to the first page, and SHOP only opens the shop', async ({ page, context }) => {
   await signInToHome(page, 'demo.primary');
   const nav = page.getByRole('navigation', { name: 'Main' });
