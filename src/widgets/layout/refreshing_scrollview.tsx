@@ -28,7 +28,12 @@ export function RefreshingScrollview({ isBusy, child, onRefresh, backgroundColor
     <BusyContainer
       isBusy={busy}
       child={
-        <IonContent className="nvl-refreshing" style={backgroundColor ? ({ '--background': backgroundColor } as CSSProperties) : undefined}>
+        // The screen inside holds the page's one main landmark; Ionic would make its content another.
+        <IonContent
+          role="none"
+          className="nvl-refreshing"
+          style={backgroundColor ? ({ '--background': backgroundColor } as CSSProperties) : undefined}
+        >
           <IonRefresher slot="fixed" onIonRefresh={refresh}>
             <IonRefresherContent />
           </IonRefresher>
