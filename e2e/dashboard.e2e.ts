@@ -188,6 +188,22 @@ test('each tab keeps its stack, a re-tap returns to the first page, and SHOP onl
   await expect(nav.getByRole('button', { name: 'SHOP' })).not.toHaveAttribute('aria-current', 'page');
 });
 
+test('browser back after sign-in stays in the shell, even with an earlier visit to the sign-in screen behind it', async ({ page }) => {
+  // An earlier visit, left on the sign-in screen.
+  await page.goto('/');
+  await expect(page.locator('[data-route="login"]')).toBeVisible();
+  await signInToHome(page, 'demo.primary');
+  await home(page).getByRole('region', { name: 'My Devices' }).getByTestId('device-card').first().click();
+  await expect(page.getByRole('main', { name: 'Line details' })).toBeVisible();
+
+  // The first back pops the tab; the next ones find nothing to pop and stay.
+  for (let i = 0; i < 3; i++) await page.goBack();
+  await expect(home(page)).toBeVisible();
+  await expect(shell(page)).toBeVisible();
+  await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/app$/);
+});
+
 for (const [userName, route] of [
   ['demo.pending', 'pending-account-block-screen'],
   ['demo.inactive', 'inactive-account-block-screen'],
