@@ -95,6 +95,26 @@ test('returning to the foreground during maintenance shows the maintenance scree
   await expect(page.getByText(MAINTENANCE_TEXT)).toBeVisible();
 });
 
+test('the maintenance screen of the start is left at the first return to the foreground after maintenance, with the credentials kept', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'demo.wireless', undefined, { keepSignedIn: true });
+  await expect(page.locator('[data-route="app"]')).toBeVisible();
+  await setControl(request, 'maintenance', { enabled: true });
+  await page.reload();
+  await expect(page.getByText(MAINTENANCE_TEXT)).toBeVisible();
+  // Still in maintenance: the screen stays, once.
+  await backgroundAndResume(page);
+  await expect(page.getByText(MAINTENANCE_TEXT)).toHaveCount(1);
+
+  await setControl(request, 'maintenance', { enabled: false });
+  await backgroundAndResume(page);
+  // Signed out to the loading screen, which signs in again with the kept token.
+  await expect(page.locator('[data-route="app"]')).toBeVisible();
+  await expect(page.getByText(MAINTENANCE_TEXT)).toHaveCount(0);
+});
+
 test('the first-time-login link skips the automatic sign-in and keeps the stored token', async ({ page }) => {
   await signIn(page, 'demo.wireless', undefined, { keepSignedIn: true });
   await expect(page.locator('[data-route="app"]')).toBeVisible();

@@ -19,9 +19,18 @@ export const LAST_KNOWN_BUILD_NUMBER = 'lastKnownBuildNumber';
 export const KEEP_ME_SIGNED_IN = 'keepMeSignedInEnabled';
 export const OAUTH_TOKEN = 'oAuthToken';
 
+const maintenancePages = new WeakSet<PageRoute>();
+
 /** The start names its page; the resume check puts up a plain page (no name). */
 export function maintenanceRoute({ plain = false } = {}): PageRoute {
-  return new PageRoute({ name: plain ? undefined : 'maintenance-mode-screen', builder: () => <MaintenanceModeScreen />, refusesBack: true });
+  const route = new PageRoute({ name: plain ? undefined : 'maintenance-mode-screen', builder: () => <MaintenanceModeScreen />, refusesBack: true });
+  maintenancePages.add(route);
+  return route;
+}
+
+/** A maintenance page, whether the start or a return to the foreground put it up. */
+export function isMaintenanceRoute(route: PageRoute): boolean {
+  return maintenancePages.has(route);
 }
 
 export function forcedUpdateRoute(storeLink: string | undefined, { plain = false } = {}): PageRoute {
