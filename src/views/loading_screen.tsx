@@ -14,6 +14,7 @@ import { NewFeaturesScreen } from './new_features_screen';
 import { StartUpSignInContext, type StartUpSignIn } from './start_up_sign_in';
 import { AppLogo, StartUpBackdrop } from './start_up_layout';
 import { suggestUpdate } from './update_prompts';
+import { rem } from '../themes/rem';
 
 export const LAST_KNOWN_BUILD_NUMBER = 'lastKnownBuildNumber';
 export const KEEP_ME_SIGNED_IN = 'keepMeSignedInEnabled';
@@ -114,8 +115,8 @@ export function LoadingScreen() {
       builder={() => (
         <StartUpBackdrop label="Loading">
           <AppLogo />
-          <div style={{ height: 32 }} />
-          <div style={{ height: 100 }}>
+          <div style={{ height: rem(32) }} />
+          <div style={{ height: rem(100) }}>
             <ProcessingAnimation />
           </div>
         </StartUpBackdrop>

@@ -3,6 +3,7 @@ import { AppFormField } from '../form_fields/app_form_field';
 import { SessionReplayMask } from '../../platform/session_replay_mask';
 import { BaseInputDialog, removeSubmitStyle, saveSubmitStyle } from './base_input_dialog';
 import { useDialogController } from './use_dialog_controller';
+import { rem } from '../../themes/rem';
 
 export interface NicknameInputDialogProps {
   title: string;
@@ -32,7 +33,7 @@ export function NicknameInputDialog({ title, nickname, onClose }: NicknameInputD
             textInputAction="next"
             validator={acceptAll}
             maxLength={NICKNAME_MAX_LENGTH}
-            style={{ marginTop: 20 }}
+            style={{ marginTop: rem(20) }}
           />
         </SessionReplayMask>
       }

@@ -1,3 +1,4 @@
+import { rem } from '../../themes/rem';
 import './flow.css';
 
 /** The busy ring of the busy covers and the loading screen, with an optional caption. */
@@ -24,7 +25,7 @@ export function ProcessingAnimation({ text }: { text?: string }) {
         <span className="nvl-visually-hidden">Loading</span>
       ) : (
         <>
-          <div style={{ height: 30 }} />
+          <div style={{ height: rem(30) }} />
           <div className="nvl-processing__text">{text}</div>
         </>
       )}

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useSkeletonReady } from './skeleton_builder';
 import { useMeasuredSize } from './use_measured_size';
 import './skeleton.css';
+import { rem } from '../../themes/rem';
 
 /**
  * A rounded shimmering bar the size of `child` until the data is there.
@@ -16,7 +17,7 @@ export function SkeletonBar({ child, margin, fill = false }: { child: ReactNode;
     <div ref={ref} className={className} data-skeleton="bar">
       <div className="nvl-skeleton__hidden">{child}</div>
       <div className="nvl-skeleton__overlay" style={{ padding: margin }}>
-        <div className="nvl-skeleton__shape nvl-shimmer" style={{ width: size.width, height: size.height, borderRadius: 10 }} />
+        <div className="nvl-skeleton__shape nvl-shimmer" style={{ width: size.width, height: size.height, borderRadius: rem(10) }} />
       </div>
     </div>
   );
