@@ -146,6 +146,8 @@ test('a failed wireless account read shows a neutral placeholder, and pulling do
     .getByRole('button')
     .evaluateAll((buttons) => buttons.filter((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim() === '').length);
   expect(unnamed).toBe(0);
+  await settled(page);
+  await axeCheck(page);
 
   await pullToRefresh(page);
   await expect(wireless.getByText('Account No. 500100001')).toBeVisible();

@@ -132,6 +132,7 @@ test('"View All" sorts, filters and searches every line', async ({ page }) => {
   await expect(rows.first()).toContainText('601-555-0101');
   await sheet.getByRole('switch', { name: 'Has a payment plan' }).click();
   await expect(sheet.getByRole('switch', { name: 'Has a payment plan' })).toBeChecked();
+  await axeCheck(page);
   await sheet.getByRole('button', { name: 'APPLY FILTERS' }).click();
   await expect(screen.getByText('Showing 1 of 8 lines')).toBeVisible();
   await screen.getByRole('textbox', { name: 'Search nickname or mobile' }).pressSequentially('zzz');
@@ -214,6 +215,8 @@ test('a nickname is changed and removed', async ({ page }) => {
   await expect(details.getByTestId('line-nickname')).toHaveCount(0);
   await details.getByRole('button', { name: 'Change nickname' }).click();
   const input = page.getByRole('dialog', { name: 'Update Nickname' });
+  await expect(input.getByRole('textbox')).toBeFocused();
+  await axeCheck(page);
   await input.getByRole('textbox').fill('work phone');
   await input.getByRole('button', { name: 'SAVE' }).click();
   await expect(details.getByTestId('line-nickname')).toHaveText('Work Phone');
@@ -337,4 +340,6 @@ test('a secondary profile sees its own line only, without search, "View All" or 
   await expect(details.getByRole('button', { name: 'Change nickname' })).toBeVisible();
   await expect(details.getByRole('switch', { name: 'Suspend line' })).toHaveCount(0);
   await expect(details.getByRole('button', { name: 'Change plan' })).toHaveCount(0);
+  await settled(page);
+  await axeCheck(page);
 });

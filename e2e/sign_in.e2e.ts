@@ -263,6 +263,8 @@ test('the CPNI gate: a wrong PIN is refused, the right PIN passes the gate for t
   await axeCheck(page);
   await page.getByRole('button', { name: 'I ALREADY HAVE A PIN' }).click();
   const pin = page.getByRole('textbox', { name: 'Wireless CPNI PIN' });
+  await expect(pin).toBeVisible();
+  await axeCheck(page);
   await pin.fill('12345');
   await page.getByRole('button', { name: 'VERIFY PIN' }).click();
   await expect(page.getByText('Must be 6 characters')).toBeVisible();
