@@ -54,6 +54,13 @@ test('demo.primary sees the wireless balance, its rows and quick actions, and un
   await expect(wireless.getByText('$42.10 is past due.')).toBeVisible();
   await expect(wireless.getByText('Account No. 500100001')).toBeVisible();
   await expect(wireless.getByRole('button', { name: 'MAKE A PAYMENT' })).toBeEnabled();
+  // The payment button spans the card, less its side padding.
+  const [buttonWidth, cardWidth] = await wireless.evaluate((card) => {
+    const button = [...card.querySelectorAll('button')].find((b) => b.textContent === 'MAKE A PAYMENT')!;
+    const style = getComputedStyle(card);
+    return [button.getBoundingClientRect().width, card.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)];
+  });
+  expect(Math.abs(buttonWidth - cardWidth)).toBeLessThan(2);
   await expect(wireless.getByText(/^Your billing cycle has \d+ days left\.$/)).toBeVisible();
 
   const latestBill = home(page).getByRole('button', { name: /View latest bill/ });
