@@ -283,6 +283,28 @@ test('the CPNI gate: a wrong PIN is refused, the right PIN passes the gate for t
   await expect(page.locator('[data-route="cpni-screen"]')).toHaveCount(0);
 });
 
+test('"RESEND VERIFICATION" sends the PIN request and tells where the PIN went, then the gate closes', async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page, 'demo.primary');
+  await expectShell(page);
+  const home = page.locator('[data-route="dashboard-screen"]');
+  await home.getByRole('button', { name: 'HOME' }).click();
+  // The fiber account's PIN was requested already: the gate opens on the PIN entry.
+  const bill = home.getByRole('button', { name: /View latest bill/ }).last();
+  await expect(bill).toBeVisible();
+  await expect(home.locator('[data-skeleton]')).toHaveCount(0);
+  await bill.click();
+  await expect(page.getByRole('textbox', { name: 'Wireless CPNI PIN' })).toBeVisible();
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/api\/v2\/fiber\/accounts\/F7001\/cpni\/send$/.test(new URL(r.url()).pathname));
+  await page.getByRole('button', { name: 'RESEND VERIFICATION' }).click();
+  await sent;
+  const notice = page.getByRole('alertdialog', { name: 'Success' });
+  await expect(notice).toContainText('Your CPNI PIN has been sent to the account holder\u2019s address via postal mail.');
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-route="cpni-screen"]')).toHaveCount(0);
+  await expect(home).toBeVisible();
+});
+
 test.describe('blocks found after sign-in', () => {
   // The own line of the pending and inactive customers: its status is what blocks them.
   const ROWS: [string, string, string[], string | undefined][] = [
