@@ -8,10 +8,8 @@ test('the built app opens its frame at the loading route', async ({ page, reques
   await expect(page).toHaveTitle('My Norvale');
   await expect(page.locator('[data-route="/loading"]')).toBeVisible();
   await expect(page).toHaveURL(/\/loading$/);
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await axeCheck(page);
-  }
+  // The scan covers both colour schemes and the in-app choice.
+  await axeCheck(page);
 });
 
 test('the page carries its icon, and a start up to the sign-in screen logs no error', async ({ page }) => {

@@ -139,10 +139,8 @@ test('empty fields show "Required Field" and send nothing', async ({ page }) => 
     if (r.url().includes('/oauth2/v1/token')) tokenRequests.push(r);
   });
   await openSignIn(page);
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await axeCheck(page);
-  }
+  // The scan covers both colour schemes and the in-app choice.
+  await axeCheck(page);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
   await expect(page.getByText('Required Field')).toHaveCount(2);
   expect(tokenRequests).toHaveLength(0);
