@@ -203,8 +203,13 @@ test('line details show the card and figures of unlimited, near-limit and over-l
   const overBar = over.getByRole('meter', { name: 'Plan data remaining' });
   await expect(overBar).toHaveAttribute('aria-valuenow', '0');
   await expect(overBar).toHaveAttribute('aria-valuetext', '-1.3 GB');
-  const [barWidth, fillWidth] = await overBar.evaluate((bar) => [bar.clientWidth, (bar.firstElementChild as HTMLElement).clientWidth]);
+  const [barWidth, fillWidth, fill] = await overBar.evaluate((bar) => {
+    const inner = bar.firstElementChild as HTMLElement;
+    return [bar.clientWidth, inner.clientWidth, getComputedStyle(inner).backgroundColor];
+  });
   expect(fillWidth).toBe(barWidth);
+  // In the warning orange, not the cyan of an allowance still there.
+  expect(fill).toBe('rgb(240, 79, 35)');
   // An eSIM line cannot be suspended.
   await expect(details.getByRole('switch', { name: 'Suspend line' })).toHaveCount(0);
 });

@@ -35,7 +35,7 @@ export function LimitedUsageSummaryCard(props: UsageSummaryCardProps) {
           <h2 className="nvl-usage-card__title">{subscription?.plan.planName ?? '----------'}</h2>
           {f.showsTotal && (
             <>
-              <p className="nvl-usage-card__total">{`${decimalText(f.totalRemaining)} GB`}</p>
+              <p className={`nvl-usage-card__total${f.totalRemaining < 0 ? ' nvl-usage-card__total--over' : ''}`}>{`${decimalText(f.totalRemaining)} GB`}</p>
               <p className="nvl-usage-card__caption">of total data remaining</p>
             </>
           )}
@@ -43,7 +43,8 @@ export function LimitedUsageSummaryCard(props: UsageSummaryCardProps) {
           {f.hasData && (
             <UsageBar
               share={f.planDataShare}
-              colour={PLAN_COLOUR}
+              // Full and in the warning colour once the allowance is used up and more.
+              colour={f.planDataOver ? 'var(--nvl-orange)' : PLAN_COLOUR}
               label="Plan data remaining"
               over={f.planDataOver}
               valueText={f.planDataOver ? `${decimalText(f.planDataRemaining)} GB` : undefined}
