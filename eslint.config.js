@@ -32,7 +32,8 @@ const PERSISTED_NAMES =
 const PERSISTED_MESSAGE =
   'Persisted values go through platformServices().persisted with a key of src/platform/persisted_keys.ts, never a key text or the raw stores.';
 const persistedThroughTheTable = [
-  { selector: `Literal[value=/^(${PERSISTED_NAMES})$/]`, message: PERSISTED_MESSAGE },
+  // A key text as a value; a property name in a type (`Pick<T, "darkMode">`) is not a key.
+  { selector: `Literal[value=/^(${PERSISTED_NAMES})$/]:not(TSLiteralType > Literal)`, message: PERSISTED_MESSAGE },
   { selector: "MemberExpression[object.callee.name='platformServices'][property.name=/^(preferences|secureStorage)$/]", message: PERSISTED_MESSAGE },
   {
     selector: "VariableDeclarator[init.callee.name='platformServices'] > ObjectPattern > Property[key.name=/^(preferences|secureStorage)$/]",

@@ -8,8 +8,24 @@ test('the built app opens its frame at the loading route', async ({ page, reques
   await expect(page).toHaveTitle('My Norvale');
   await expect(page.locator('[data-route="/loading"]')).toBeVisible();
   await expect(page).toHaveURL(/\/loading$/);
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await axeCheck(page);
-  }
+  // The scan covers both colour schemes and the in-app choice.
+  await axeCheck(page);
+});
+
+test('the page carries its icon, and a start up to the sign-in screen logs no error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).toBeTruthy();
+  const answer = await page.request.get(icon!);
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toContain('image/svg+xml');
+  expect(errors).toEqual([]);
 });

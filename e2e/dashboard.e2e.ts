@@ -49,6 +49,13 @@ test('demo.primary sees the wireless balance, its rows and quick actions, and un
   await expect(wireless.getByText('$42.10 is past due.')).toBeVisible();
   await expect(wireless.getByText('Account No. 500100001')).toBeVisible();
   await expect(wireless.getByRole('button', { name: 'MAKE A PAYMENT' })).toBeEnabled();
+  // The payment button spans the card, less its side padding.
+  const [buttonWidth, cardWidth] = await wireless.evaluate((card) => {
+    const button = [...card.querySelectorAll('button')].find((b) => b.textContent === 'MAKE A PAYMENT')!;
+    const style = getComputedStyle(card);
+    return [button.getBoundingClientRect().width, card.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)];
+  });
+  expect(Math.abs(buttonWidth - cardWidth)).toBeLessThan(2);
   await expect(wireless.getByText(/^Your billing cycle has \d+ days left\.$/)).toBeVisible();
 
   const latestBill = home(page).getByRole('button', { name: /View latest bill/ });
@@ -122,6 +129,34 @@ test('a slow read shows skeletons that give way to the content, and pulling down
   expect(accountReads).toBe(1);
 });
 
+test('a failed wireless account read shows a neutral placeholder, and pulling down reads it again', async ({ page, request }) => {
+  await setControl(request, 'fail', { method: 'GET', path: '/api/v3/wireless/accounts/W5001', status: 500, times: 1 });
+  await signIn(page, 'demo.primary');
+  const wireless = balance(page, 'Wireless balance');
+  await expect(wireless.getByText("Your account details couldn't be loaded. Pull down to try again.")).toBeVisible();
+  // The stored failure is shown once.
+  const alert = page.getByRole('alertdialog');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(wireless.getByText(/Account No\./)).toHaveCount(0);
+  await expect(wireless.getByText('You have no remaining funds.')).toHaveCount(0);
+  await expect(wireless.getByRole('button')).toHaveCount(0);
+  const wirelessTab = home(page).locator('.nvl-home__overview').first();
+  await expect(wirelessTab.getByRole('button', { name: /autopay/i })).toHaveCount(0);
+  await expect(wirelessTab.locator('.nvl-quick-actions__grid')).toHaveCount(0);
+  // No control of the tab goes without a name.
+  const unnamed = await wirelessTab
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.filter((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim() === '').length);
+  expect(unnamed).toBe(0);
+  await animationsSettled(page);
+  await axeCheck(page);
+
+  await pullToRefresh(page);
+  await expect(wireless.getByText('Account No. 500100001')).toBeVisible();
+  await expect(wireless.getByRole('button', { name: 'MAKE A PAYMENT' })).toBeEnabled();
+  await expect(home(page).getByRole('button', { name: /View latest bill/ })).toBeVisible();
+});
+
 test('each tab keeps its stack, a re-tap returns to the first page, and SHOP only opens the shop', async ({ page, context }) => {
   await signInToHome(page, 'demo.primary');
   const nav = page.getByRole('navigation', { name: 'Main' });
@@ -155,6 +190,22 @@ test('each tab keeps its stack, a re-tap returns to the first page, and SHOP onl
   await shop.close();
   await expect(nav.getByRole('button', { name: 'ACCOUNT' })).toHaveAttribute('aria-current', 'page');
   await expect(nav.getByRole('button', { name: 'SHOP' })).not.toHaveAttribute('aria-current', 'page');
+});
+
+test('browser back after sign-in stays in the shell, even with an earlier visit to the sign-in screen behind it', async ({ page }) => {
+  // An earlier visit, left on the sign-in screen.
+  await page.goto('/');
+  await expect(page.locator('[data-route="login"]')).toBeVisible();
+  await signInToHome(page, 'demo.primary');
+  await home(page).getByRole('region', { name: 'My Devices' }).getByTestId('device-card').first().click();
+  await expect(page.getByRole('main', { name: 'Line details' })).toBeVisible();
+
+  // The first back pops the tab; the next ones find nothing to pop and stay.
+  for (let i = 0; i < 3; i++) await page.goBack();
+  await expect(home(page)).toBeVisible();
+  await expect(shell(page)).toBeVisible();
+  await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/app$/);
 });
 
 for (const [userName, route] of [

@@ -48,6 +48,10 @@ test('the device row pages through the lines and reads the next page at the end 
   await scrollRowToEnd(page);
   await expect(cards(page)).toHaveCount(7);
 
+  // The line over its allowance shows a full bar in the warning colour; the others do not.
+  await expect(cards(page).filter({ hasText: 'Julia' }).locator('[data-over-limit]')).toBeVisible();
+  await expect(cards(page).locator('[data-over-limit]')).toHaveCount(1);
+
   const suspended = cards(page).filter({ hasText: '601-555-0105' });
   await expect(suspended).toContainText('Suspended');
   await expect(suspended).toContainText('Device cannot use data');
@@ -72,10 +76,28 @@ test('the search finds a line by its number and reports a number the account lac
   await blurb.getByRole('button', { name: 'OK' }).click();
 
   await field.fill('');
-  await field.pressSequentially('6015550107');
-  await field.press('Enter');
+  // Clicked into, as a customer would: the home screen's tap handler leaves the focus in the field.
+  await field.click();
+  await page.keyboard.type('6015550107');
+  await expect(field).toHaveValue('601-555-0107');
+  await page.keyboard.press('Enter');
   await expect(lineDetails(page).getByRole('heading', { name: '601-555-0107' })).toBeVisible();
   await expect(lineDetails(page).getByTestId('line-nickname')).toHaveText('Grandma');
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap into the search field keeps the focus there, and the search button finds the line', async ({ page }) => {
+    await toHome(page);
+    const field = devices(page).getByRole('textbox', { name: 'Search phone number' });
+    await field.tap();
+    await expect(field).toBeFocused();
+    await page.keyboard.type('6015550103');
+    await expect(field).toHaveValue('601-555-0103');
+    await devices(page).getByRole('button', { name: 'Search' }).tap();
+    await expect(lineDetails(page).getByRole('heading', { name: '601-555-0103' })).toBeVisible();
+  });
 });
 
 test('"View All" sorts, filters and searches every line', async ({ page }) => {
@@ -105,6 +127,7 @@ test('"View All" sorts, filters and searches every line', async ({ page }) => {
   await expect(rows.first()).toContainText('601-555-0101');
   await sheet.getByRole('switch', { name: 'Has a payment plan' }).click();
   await expect(sheet.getByRole('switch', { name: 'Has a payment plan' })).toBeChecked();
+  await axeCheck(page);
   await sheet.getByRole('button', { name: 'APPLY FILTERS' }).click();
   await expect(screen.getByText('Showing 1 of 8 lines')).toBeVisible();
   await screen.getByRole('textbox', { name: 'Search nickname or mobile' }).pressSequentially('zzz');
@@ -149,6 +172,11 @@ test('line details show the card and figures of unlimited, near-limit and over-l
   await expect(near).toContainText('1.1 GB');
   await expect(near).toContainText('0.9 GB');
   await expect(near.getByRole('meter', { name: 'Plan data remaining' })).toHaveAttribute('aria-valuenow', '9');
+  // The card fills the column like the device card under it, and no two dividers meet.
+  const nearBox = (await near.boundingBox())!;
+  const deviceBox = (await details.getByRole('region', { name: 'Device' }).boundingBox())!;
+  expect(Math.abs(nearBox.width - deviceBox.width)).toBeLessThan(2);
+  expect(await near.evaluate((card) => [...card.querySelectorAll('hr')].filter((hr) => hr.nextElementSibling?.tagName === 'HR').length)).toBe(0);
   await expect(near).toContainText('$45/mo');
   await near.getByRole('button', { name: 'About the plan price' }).click();
   const priceAlert = page.getByRole('alertdialog', { name: 'Plan price' });
@@ -164,8 +192,19 @@ test('line details show the card and figures of unlimited, near-limit and over-l
   await page.getByRole('button', { name: 'Back' }).click();
   details = await openLine(page, 'Julia');
   const over = details.getByTestId('limited-usage-card');
-  await expect(over.getByRole('meter', { name: 'Plan data remaining' })).toHaveAttribute('aria-valuenow', '0');
-  await expect(over).not.toContainText('of total data remaining');
+  // 11.3 of 10.0 GB used: the amount left is shown as it is, and the bar is full.
+  await expect(over.getByText('-1.3 GB')).toBeVisible();
+  await expect(over.getByText('of total data remaining')).toBeVisible();
+  const overBar = over.getByRole('meter', { name: 'Plan data remaining' });
+  await expect(overBar).toHaveAttribute('aria-valuenow', '0');
+  await expect(overBar).toHaveAttribute('aria-valuetext', '-1.3 GB');
+  const [barWidth, fillWidth, fill] = await overBar.evaluate((bar) => {
+    const inner = bar.firstElementChild as HTMLElement;
+    return [bar.clientWidth, inner.clientWidth, getComputedStyle(inner).backgroundColor];
+  });
+  expect(fillWidth).toBe(barWidth);
+  // In the warning orange, not the cyan of an allowance still there.
+  expect(fill).toBe('rgb(240, 79, 35)');
   // An eSIM line cannot be suspended.
   await expect(details.getByRole('switch', { name: 'Suspend line' })).toHaveCount(0);
 });
@@ -176,9 +215,20 @@ test('a nickname is changed and removed', async ({ page }) => {
   await expect(details.getByTestId('line-nickname')).toHaveCount(0);
   await details.getByRole('button', { name: 'Change nickname' }).click();
   const input = page.getByRole('dialog', { name: 'Update Nickname' });
+  await expect(input.getByRole('textbox')).toBeFocused();
+  await axeCheck(page);
   await input.getByRole('textbox').fill('work phone');
   await input.getByRole('button', { name: 'SAVE' }).click();
   await expect(details.getByTestId('line-nickname')).toHaveText('Work Phone');
+
+  // The field stops at the 30 characters the back end takes, so a long name is cut, not refused.
+  await details.getByRole('button', { name: 'Change nickname' }).click();
+  await input.getByRole('textbox').fill('');
+  await input.getByRole('textbox').pressSequentially('my very long nickname for this line here');
+  await expect(input.getByRole('textbox')).toHaveValue('my very long nickname for this');
+  await input.getByRole('button', { name: 'SAVE' }).click();
+  await expect(details.getByTestId('line-nickname')).toHaveText('My Very Long Nickname For This');
+  await expect(page.getByText('Unhandled error.')).toHaveCount(0);
 
   await details.getByRole('button', { name: 'Change nickname' }).click();
   await input.getByRole('textbox').fill('');
@@ -290,4 +340,6 @@ test('a secondary profile sees its own line only, without search, "View All" or 
   await expect(details.getByRole('button', { name: 'Change nickname' })).toBeVisible();
   await expect(details.getByRole('switch', { name: 'Suspend line' })).toHaveCount(0);
   await expect(details.getByRole('button', { name: 'Change plan' })).toHaveCount(0);
+  await animationsSettled(page);
+  await axeCheck(page);
 });

@@ -131,6 +131,15 @@ test('a wrong password shows "Sign in error" with its three paragraphs and butto
   await expect(shown.getByRole('button', { name: 'REGISTER' })).toBeVisible();
   await expect(shown.getByRole('button', { name: 'NEED HELP' })).toBeVisible();
   await axeCheck(page);
+
+  // A tap outside the card closes it, and so does Escape.
+  await page.mouse.click(10, 10);
+  await expect(dialog(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(shown.getByText('Sign in error')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Email or Username' })).toHaveValue('demo.primary');
 });
 
 test('empty fields show "Required Field" and send nothing', async ({ page }) => {
@@ -139,10 +148,8 @@ test('empty fields show "Required Field" and send nothing', async ({ page }) => 
     if (r.url().includes('/oauth2/v1/token')) tokenRequests.push(r);
   });
   await openSignIn(page);
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await axeCheck(page);
-  }
+  // The scan covers both colour schemes and the in-app choice.
+  await axeCheck(page);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
   await expect(page.getByText('Required Field')).toHaveCount(2);
   expect(tokenRequests).toHaveLength(0);
@@ -160,6 +167,17 @@ test('a double tap on "SIGN IN" sends one token request', async ({ page, request
   await page.getByRole('button', { name: 'SIGN IN' }).dblclick();
   await expectShell(page);
   expect(tokenRequests).toHaveLength(1);
+});
+
+test('with a slow back end the busy ring covers the sign-in form until the shell opens', async ({ page, request }) => {
+  await openSignIn(page);
+  await setControl(request, 'latency', { ms: 1_500 });
+  await enterSignIn(page, 'demo.primary');
+  const screen = page.locator('[data-route="login"]');
+  await expect(screen.getByRole('status').filter({ hasText: 'Loading' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'SIGN IN' })).toBeDisabled();
+  await setControl(request, 'latency', { ms: 0 });
+  await expectShell(page);
 });
 
 test('"Keep me signed in" signs the customer in at the next start without the password', async ({ page }) => {
@@ -256,6 +274,8 @@ test('the CPNI gate: a wrong PIN is refused, the right PIN passes the gate for t
   await axeCheck(page);
   await page.getByRole('button', { name: 'I ALREADY HAVE A PIN' }).click();
   const pin = page.getByRole('textbox', { name: 'Wireless CPNI PIN' });
+  await expect(pin).toBeVisible();
+  await axeCheck(page);
   await pin.fill('12345');
   await page.getByRole('button', { name: 'VERIFY PIN' }).click();
   await expect(page.getByText('Must be 6 characters')).toBeVisible();
@@ -274,6 +294,28 @@ test('the CPNI gate: a wrong PIN is refused, the right PIN passes the gate for t
   await wireless.getByRole('button', { name: 'View bill history' }).click();
   await expect(history).toBeVisible();
   await expect(page.locator('[data-route="cpni-screen"]')).toHaveCount(0);
+});
+
+test('"RESEND VERIFICATION" sends the PIN request and tells where the PIN went, then the gate closes', async ({ page }) => {
+  await openSignIn(page);
+  await enterSignIn(page, 'demo.primary');
+  await expectShell(page);
+  const home = page.locator('[data-route="dashboard-screen"]');
+  await home.getByRole('button', { name: 'HOME' }).click();
+  // The fiber account's PIN was requested already: the gate opens on the PIN entry.
+  const bill = home.getByRole('button', { name: /View latest bill/ }).last();
+  await expect(bill).toBeVisible();
+  await expect(home.locator('[data-skeleton]')).toHaveCount(0);
+  await bill.click();
+  await expect(page.getByRole('textbox', { name: 'Wireless CPNI PIN' })).toBeVisible();
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/api\/v2\/fiber\/accounts\/F7001\/cpni\/send$/.test(new URL(r.url()).pathname));
+  await page.getByRole('button', { name: 'RESEND VERIFICATION' }).click();
+  await sent;
+  const notice = page.getByRole('alertdialog', { name: 'Success' });
+  await expect(notice).toContainText('Your CPNI PIN has been sent to the account holder\u2019s address via postal mail.');
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-route="cpni-screen"]')).toHaveCount(0);
+  await expect(home).toBeVisible();
 });
 
 test.describe('blocks found after sign-in', () => {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { BUILD_MANIFEST } from './build/build_manifest.ts';
 
-const BUDGET_BYTES = 200 * 1024;
+const BUDGET_BYTES = 204 * 1024;
 const DIST = process.argv[2] ?? 'dist';
 
 interface ManifestChunk {

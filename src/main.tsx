@@ -2,7 +2,9 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BiometricAuthentication } from './data/change_notifiers/biometric_authentication';
-import { Platform, createWebPlatform } from './platform/platform';
+import { Platform, createWebPlatform, exposesRecorders } from './platform/platform';
+import { appThemeStore } from './themes/app_theme_store';
+import { followAppTheme } from './themes/document_theme';
 import './themes/index.css';
 import { registerFontLicences } from './utils/font_licences';
 import { container } from './utils/registry/container';
@@ -16,6 +18,9 @@ function main(): void {
   const platform = createWebPlatform();
   container.registerInstance(Platform, platform);
   setupIonicReact({ mode: 'md' });
+  // Before the first render: every screen and overlay draws in the one choice.
+  followAppTheme();
+  if (exposesRecorders()) window.__norvaleAppTheme = appThemeStore;
   registerFontLicences();
   container.registerLazySingleton(Registry, () => new RegistryImpl());
   container.registerLazySingleton(BiometricAuthentication, () => new BiometricAuthentication());

@@ -98,6 +98,19 @@ describe('HistorySync', () => {
     expect(history.url).toBe('https://elsewhere.example/');
   });
 
+  it('after the first page was replaced, back on the last page stays and never reaches what came before', () => {
+    // An earlier run of the app, left on its sign-in screen.
+    const { history, navigator } = setUp('/', ['http://localhost/login']);
+    void navigator.pushReplacementNamed('login');
+    void navigator.pushNamedAndRemoveUntil('app', () => false);
+    history.back();
+    expect(navigator.routesOnStack.map((r) => r.name)).toEqual(['app']);
+    expect(history.url).toBe('/app');
+    history.back();
+    expect(history.url).toBe('/app');
+    expect(history.entries.map((e) => e.url)).toEqual(['http://localhost/login', '/loading', '/app']);
+  });
+
   it('starts again without piling up entries (a reload or a second mount)', () => {
     const { history, navigator, sync } = setUp();
     sync.stop();

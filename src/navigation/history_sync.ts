@@ -24,12 +24,18 @@ export function pathForRoute(name: string): string {
  * sits on the top one. Browser back lands on the base entry: the back action
  * runs and the top entry is pushed again, so a page that refuses the back
  * action keeps the customer where they are. When no navigator takes the back
- * action, the app steps back once more and so is left.
+ * action on the page the app started with, the app steps back once more and
+ * so is left. Once that first page has been replaced (a sign-in replaces
+ * everything below the signed-in shell), the pages it replaced are gone:
+ * whatever the browser holds before the app, an earlier run of it showing the
+ * sign-in screen for one, is no way back, and the customer stays.
  */
 export class HistorySync {
   private onTop = false;
   private lastPath: string | undefined;
   private stops: Array<() => void> = [];
+  /** The root's first page when the app started. */
+  private startKey: number | undefined;
 
   constructor(
     private readonly navigator: Navigator,
@@ -52,6 +58,7 @@ export class HistorySync {
     }
     this.onTop = true;
     this.lastPath = path;
+    this.startKey = this.navigator.getSnapshot()[0]?.key;
     this.stops = [this.navigator.subscribe(() => this.sync()), this.port.onPopState((s) => this.popped(s))];
   }
 
@@ -92,11 +99,15 @@ export class HistorySync {
     if (mark !== 'base') return;
     this.onTop = false;
     const handled = this.navigator.handleBack();
-    if (!handled) {
+    if (!handled && this.onStartPage()) {
       this.port.back();
       return;
     }
-    // A pop has already pushed the top entry again through `sync`; a refusal has not.
+    // A pop has already pushed the top entry again through `sync`; a refusal, or staying, has not.
     if (!this.onTop) this.sync();
+  }
+
+  private onStartPage(): boolean {
+    return this.navigator.getSnapshot()[0]?.key === this.startKey;
   }
 }

@@ -84,7 +84,7 @@ declare global {
 }
 
 /** Development builds, and builds made for the end-to-end tests, show what the recorders hold. */
-function exposesRecorders(): boolean {
+export function exposesRecorders(): boolean {
   return import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_EXPOSE_RECORDERS === 'true';
 }
 

@@ -8,6 +8,7 @@ import { useModel } from '../widgets/model_provider';
 import { AppLogo, StartUpBackdrop, VersionLine } from './start_up_layout';
 import { TermsOfServiceScreen } from './terms_of_service_screen';
 import { openStore } from './update_prompts';
+import { rem } from '../themes/rem';
 
 /** This build may no longer run: the customer updates from the store. */
 export function ForcedUpdateScreen({ storeName, storeLink }: { storeName: string; storeLink: string | undefined }) {
@@ -22,7 +23,7 @@ export function ForcedUpdateScreen({ storeName, storeLink }: { storeName: string
       <h1 className="nvl-start-up__title">This version of the My Norvale app is no longer supported.</h1>
       <p className="nvl-start-up__body">{`Visit the ${storeName} to download the latest version.`}</p>
       {storeLink !== undefined && (
-        <div style={{ marginTop: 24, width: '100%', display: 'flex', justifyContent: 'center' }}>
+        <div style={{ marginTop: rem(24), width: '100%', display: 'flex', justifyContent: 'center' }}>
           <FormButton
             text="UPDATE NOW"
             backgroundColor={buttonColor}

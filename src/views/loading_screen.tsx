@@ -15,10 +15,20 @@ import { NewFeaturesScreen } from './new_features_screen';
 import { StartUpSignInContext, type StartUpSignIn } from './start_up_sign_in';
 import { AppLogo, StartUpBackdrop } from './start_up_layout';
 import { suggestUpdate } from './update_prompts';
+import { rem } from '../themes/rem';
+
+const maintenancePages = new WeakSet<PageRoute>();
 
 /** The start names its page; the resume check puts up a plain page (no name). */
 export function maintenanceRoute({ plain = false } = {}): PageRoute {
-  return new PageRoute({ name: plain ? undefined : 'maintenance-mode-screen', builder: () => <MaintenanceModeScreen />, refusesBack: true });
+  const route = new PageRoute({ name: plain ? undefined : 'maintenance-mode-screen', builder: () => <MaintenanceModeScreen />, refusesBack: true });
+  maintenancePages.add(route);
+  return route;
+}
+
+/** A maintenance page, whether the start or a return to the foreground put it up. */
+export function isMaintenanceRoute(route: PageRoute): boolean {
+  return maintenancePages.has(route);
 }
 
 export function forcedUpdateRoute(storeLink: string | undefined, { plain = false } = {}): PageRoute {
@@ -102,8 +112,8 @@ export function LoadingScreen() {
       builder={() => (
         <StartUpBackdrop label="Loading">
           <AppLogo />
-          <div style={{ height: 32 }} />
-          <div style={{ height: 100 }}>
+          <div style={{ height: rem(32) }} />
+          <div style={{ height: rem(100) }}>
             <ProcessingAnimation />
           </div>
         </StartUpBackdrop>

@@ -3,6 +3,7 @@ import { useNavigator } from '../navigation/navigator_view';
 import { FormButton } from '../widgets/buttons/form_button';
 import { useModel } from '../widgets/model_provider';
 import { StartUpBackdrop, VersionLine } from './start_up_layout';
+import { rem } from '../themes/rem';
 
 /** "what's new?": one block per new feature of this build. */
 export function NewFeaturesScreen() {
@@ -14,8 +15,8 @@ export function NewFeaturesScreen() {
     <StartUpBackdrop label="What's new" scroll>
       <p className="nvl-start-up__tagline">what&apos;s new?</p>
       <h1 className="nvl-start-up__app-name">My Norvale</h1>
-      <div style={{ height: 34 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 32, textAlign: 'left', width: '100%', maxWidth: 560 }}>
+      <div style={{ height: rem(34) }} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: rem(32), textAlign: 'left', width: '100%', maxWidth: rem(560) }}>
         {features.map((feature, i) => (
           <section key={i}>
             {feature.title !== undefined && <h2 className="nvl-start-up__feature-title">{feature.title}</h2>}
@@ -23,10 +24,10 @@ export function NewFeaturesScreen() {
           </section>
         ))}
       </div>
-      <div style={{ height: 32 }} />
+      <div style={{ height: rem(32) }} />
       <FormButton text="CONTINUE" onPressed={() => navigator.pop()} />
       {hasFaq && (
-        <div className="nvl-start-up__footer" style={{ marginTop: 40 }}>
+        <div className="nvl-start-up__footer" style={{ marginTop: rem(40) }}>
           <VersionLine />
         </div>
       )}

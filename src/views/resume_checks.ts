@@ -1,15 +1,16 @@
 import { AppUpdateStatus, type AppModel } from '../data/change_notifiers/app_model';
 import type { Navigator } from '../navigation/navigator';
 import type { AppLifecycleState } from '../platform/app_lifecycle';
-import { forcedUpdateRoute, maintenanceRoute } from './loading_screen';
+import { forcedUpdateRoute, isMaintenanceRoute, maintenanceRoute } from './loading_screen';
 import { suggestUpdate } from './update_prompts';
 
 export type ResumeSignOut = (route: string, opts: { rememberCredentials: boolean }) => void | Promise<void>;
 
 /**
  * The root's checks on every return to the foreground: maintenance screen
- * once, sign-out to "/loading" when maintenance has ended, forced update once
- * and the update suggestion at most once per run.
+ * once, sign-out to "/loading" when maintenance has ended (also from the
+ * maintenance screen the start put up), forced update once and the update
+ * suggestion at most once per run.
  */
 export class ResumeChecks {
   maintenanceScreenShown = false;
@@ -39,6 +40,8 @@ export class ResumeChecks {
   private async maintenanceModeCheck(): Promise<void> {
     const navigator = this.navigator();
     if (navigator === undefined) return;
+    // The start may have put the maintenance screen up: it counts as shown, so it is left once maintenance ends.
+    if (navigator.routesOnStack.some(isMaintenanceRoute)) this.maintenanceScreenShown = true;
     if (this.appModel.maintenanceMode) {
       if (this.maintenanceScreenShown) return;
       this.maintenanceScreenShown = true;

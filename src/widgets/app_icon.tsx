@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { rem } from '../themes/rem';
 
 /** An app image path ("images/icon_close.svg") as an address under the app's base. */
 export function imageUrl(path: string): string {
@@ -26,12 +27,10 @@ export function AppIcon({ src, size = 24, color, label, className, style }: AppI
     return (
       <img
         src={url}
-        width={size}
-        height={size}
         alt={label ?? ''}
         aria-hidden={label === undefined ? true : undefined}
         className={className}
-        style={{ display: 'inline-block', flex: 'none', ...style }}
+        style={{ display: 'inline-block', flex: 'none', width: rem(size), height: rem(size), ...style }}
       />
     );
   }
@@ -43,8 +42,8 @@ export function AppIcon({ src, size = 24, color, label, className, style }: AppI
       style={{
         display: 'inline-block',
         flex: 'none',
-        width: size,
-        height: size,
+        width: rem(size),
+        height: rem(size),
         backgroundColor: color,
         mask,
         WebkitMask: mask,

@@ -34,6 +34,12 @@ describe('ZUVAppBar', () => {
     expect(page.getByRole('button', { name: 'Help' }).elements()).toHaveLength(0);
   });
 
+  it('draws no heading for an empty title', async () => {
+    render(<ZUVAppBar title="" />);
+    await expect.element(page.getByRole('banner')).toBeVisible();
+    expect(page.getByRole('heading').elements()).toHaveLength(0);
+  });
+
   it('is 56 high on navy in light mode', async () => {
     document.documentElement.dataset.appTheme = 'light';
     render(<ZUVAppBar title="Account" />);

@@ -11,7 +11,8 @@ export function BoringAppBar({ title }: { title: string }) {
         <div className="nvl-app-bar__start">
           <AppBarBackButton onBack={() => navigator?.maybePop()} />
         </div>
-        <h1 className="nvl-app-bar__title">{title.toUpperCase()}</h1>
+        {/* No title, no heading: an empty one would be announced. */}
+        {title === '' ? <div className="nvl-app-bar__title" /> : <h1 className="nvl-app-bar__title">{title.toUpperCase()}</h1>}
       </header>
       <div className="nvl-boring-app-bar__strip" aria-hidden="true">
         <div className="nvl-boring-app-bar__line" />

@@ -29,7 +29,8 @@ export function ZUVAppBar({ title, showHelp = false, actions = [], leading, onHe
   return (
     <header className="nvl-app-bar">
       <div className="nvl-app-bar__start">{start}</div>
-      <h1 className="nvl-app-bar__title">{title.toUpperCase()}</h1>
+      {/* No title, no heading: an empty one would be announced. */}
+      {title === '' ? <div className="nvl-app-bar__title" /> : <h1 className="nvl-app-bar__title">{title.toUpperCase()}</h1>}
       <div className="nvl-app-bar__end">
         {actions.length > 0
           ? actions

@@ -38,9 +38,33 @@ describe('FormButton', () => {
   it('shrinks a long label to fit on one line', async () => {
     render(<FormButton text="This is a whole sentence that is far too long for the button" onPressed={vi.fn()} width={300} />);
     const label = page.getByRole('button').element().querySelector<HTMLElement>('.nvl-form-button__label')!;
-    await vi.waitFor(() => expect(parseFloat(label.style.fontSize)).toBeLessThan(18));
+    await vi.waitFor(() => expect(parseFloat(getComputedStyle(label).fontSize)).toBeLessThan(18));
+    expect(label.style.fontSize).toMatch(/rem$/);
     expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
     expect(label.getBoundingClientRect().height).toBeLessThan(24);
+  });
+
+  it('grows with the reader\'s font setting and still fits a long label', async () => {
+    const labelSize = async () => {
+      const label = page.getByRole('button').element().querySelector<HTMLElement>('.nvl-form-button__label')!;
+      await vi.waitFor(() => expect(label.style.fontSize).not.toBe(''));
+      return parseFloat(getComputedStyle(label).fontSize);
+    };
+    render(<FormButton text="SIGN IN" onPressed={vi.fn()} width={300} />);
+    const normal = await labelSize();
+    cleanup();
+    document.documentElement.style.fontSize = '32px';
+    try {
+      render(<FormButton text="SIGN IN" onPressed={vi.fn()} width={300} />);
+      expect(Math.abs((await labelSize()) - 2 * normal)).toBeLessThanOrEqual(2);
+      expect(page.getByRole('button').element().getBoundingClientRect().height).toBe(96);
+      cleanup();
+      render(<FormButton text="This is a whole sentence that is far too long for the button" onPressed={vi.fn()} width={300} />);
+      const long = page.getByRole('button').element().querySelector<HTMLElement>('.nvl-form-button__label')!;
+      await vi.waitFor(() => expect(long.scrollWidth).toBeLessThanOrEqual(long.clientWidth));
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { rem } from '../../themes/rem';
 import { unfocus } from '../../utils/commons/unfocus';
 import { useFitText } from './use_fit_text';
 import './buttons.css';
@@ -14,7 +15,7 @@ export interface FormButtonProps {
   borderColor?: string;
   /** Label colour while active; by default navy in dark mode, white in light mode. */
   textColor?: string;
-  /** At most this wide (px or any CSS length); by default 60% of the screen width. */
+  /** At most this wide (px at the default root, or any CSS length); by default 60% of the screen width. */
   width?: number | string;
   className?: string;
 }
@@ -39,7 +40,7 @@ export function FormButton({
   const { ref } = useFitText<HTMLSpanElement>(24, label, LABEL_HEIGHT);
 
   const style: CSSProperties = {
-    maxWidth: width ?? '60vw',
+    maxWidth: typeof width === 'number' ? rem(width) : (width ?? '60vw'),
     backgroundColor: active ? backgroundColor : 'var(--nvl-grey)',
     borderColor,
     color: active ? (textColor ?? 'var(--nvl-on-accent)') : '#ffffff',

@@ -4,10 +4,14 @@ import { SessionReplayMask } from '../../platform/session_replay_mask';
 import { BaseInputDialog, removeSubmitStyle, saveSubmitStyle } from './base_input_dialog';
 import { useDialogController } from './use_dialog_controller';
 import type { NicknameInputDialogProps } from '../../utils/commons/dialog_views';
+import { rem } from '../../themes/rem';
 
 export type { NicknameInputDialogProps };
 
 const acceptAll = () => undefined;
+
+/** The longest nickname the back end takes; a longer one is refused with no useful message. */
+export const NICKNAME_MAX_LENGTH = 30;
 
 export function NicknameInputDialog({ title, nickname, onClose }: NicknameInputDialogProps) {
   const controller = useDialogController(nickname ?? '');
@@ -24,7 +28,8 @@ export function NicknameInputDialog({ title, nickname, onClose }: NicknameInputD
             keyboardType="text"
             textInputAction="next"
             validator={acceptAll}
-            style={{ marginTop: 20 }}
+            maxLength={NICKNAME_MAX_LENGTH}
+            style={{ marginTop: rem(20) }}
           />
         </SessionReplayMask>
       }

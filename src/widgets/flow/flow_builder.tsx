@@ -1,7 +1,7 @@
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { FormModel } from '../../data/change_notifiers/form_model';
 import { PageRoute, type PageRouteOptions } from '../../navigation/page_route';
-import { unfocus } from '../../utils/commons/unfocus';
+import { unfocusOnTap } from '../../utils/commons/unfocus';
 import { Provide } from '../model_provider';
 import type { BaseFlowPage } from './base_flow_page';
 import { AppSupportButton } from './app_support_button';
@@ -19,8 +19,6 @@ export interface FlowBuilderProps {
   onTapBack?: () => void;
 }
 
-const CONTROLS = 'input, textarea, select, button, a, [contenteditable], ion-input, ion-textarea, ion-button, [role="button"]';
-
 /**
  * The frame of a multi-page flow. It owns the flow's `FormModel`; pages move
  * only through it. A flow refuses the system back action: push it with
@@ -29,18 +27,13 @@ const CONTROLS = 'input, textarea, select, button, a, [contenteditable], ion-inp
 export function FlowBuilder({ pages, pageCount, showProgress = false, onTapBack }: FlowBuilderProps) {
   const [model] = useState(() => new FormModel(pageCount, pages, showProgress));
 
-  // A tap that no control takes drops the keyboard.
-  const onBodyClick = (e: MouseEvent) => {
-    if (!(e.target instanceof Element) || !e.target.closest(CONTROLS)) unfocus();
-  };
-
   return (
     <Provide value={model}>
       <OffscreenSupportOverlay
         child={
           <div className="nvl-flow">
             <FlowAppBar onTapBack={onTapBack} />
-            <main className="nvl-flow__body" onClick={onBodyClick}>
+            <main className="nvl-flow__body" onClick={unfocusOnTap}>
               <FlowBuilderPageView />
               <AppSupportButton />
             </main>

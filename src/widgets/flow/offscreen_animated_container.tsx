@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import './flow.css';
+import { rem } from '../../themes/rem';
 
 export interface OffscreenAnimatedContainerProps {
   child: ReactNode;
@@ -14,7 +15,7 @@ export function OffscreenAnimatedContainer({ child, offscreen, bottomOffset }: O
     <div className="nvl-offscreen">
       <div
         className="nvl-offscreen__box"
-        style={{ bottom: bottomOffset, transform: offscreen ? 'translateX(100px)' : 'translateX(0)' }}
+        style={{ bottom: bottomOffset, transform: offscreen ? `translateX(${rem(100)})` : 'translateX(0)' }}
       >
         {child}
       </div>

@@ -1,3 +1,4 @@
+import { rem } from '../../themes/rem';
 import './flow.css';
 
 /** The busy ring of the busy covers and the loading screen, with an optional caption. */
@@ -19,11 +20,12 @@ export function ProcessingAnimation({ text }: { text?: string }) {
           strokeDasharray="25 75"
         />
       </svg>
-      {text === undefined ? (
+      {/* A cover without a caption still tells a screen reader what is going on. */}
+      {text === undefined || text === '' ? (
         <span className="nvl-visually-hidden">Loading</span>
       ) : (
         <>
-          <div style={{ height: 30 }} />
+          <div style={{ height: rem(30) }} />
           <div className="nvl-processing__text">{text}</div>
         </>
       )}

@@ -1,6 +1,7 @@
 import type { TextController } from '../../utils/controllers/text_controller';
 import { PasswordFormField } from './password_form_field';
 import { requiredFieldMessage, type Validator } from './validators';
+import { rem } from '../../themes/rem';
 
 export const PASSWORD_RULE_TEXT =
   'Your password must contain 6-32 characters and can contain any of the following special characters: !@#$%^&*_-';
@@ -34,7 +35,7 @@ export interface PasswordFormProps {
 export function PasswordForm({ oldPassword, newPassword, confirmPassword }: PasswordFormProps) {
   return (
     <>
-      <p className="nvl-password-form__rule" style={{ margin: 0, fontFamily: 'var(--nvl-font-body)', fontSize: 14 }}>
+      <p className="nvl-password-form__rule" style={{ margin: 0, fontFamily: 'var(--nvl-font-body)', fontSize: rem(14) }}>
         {PASSWORD_RULE_TEXT}
       </p>
       {oldPassword !== undefined && <PasswordFormField controller={oldPassword} labelText="Old Password" textInputAction="next" />}

@@ -1,6 +1,6 @@
-import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { FormModel } from '../../data/change_notifiers/form_model';
-import { unfocus } from '../../utils/commons/unfocus';
+import { unfocusOnTap as dropFocusOnTap } from '../../utils/commons/unfocus';
 import { useReadOptional } from '../model_provider';
 import { BusyCover } from './busy_container';
 import './layout.css';
@@ -17,8 +17,6 @@ export interface FlexibleScrollViewProps {
   /** Pinned at the bottom, below the scrolling content. */
   stickyChild?: ReactNode;
 }
-
-const CONTROLS = 'input, textarea, select, button, a, [contenteditable], ion-input, ion-textarea, ion-button, [role="button"]';
 
 /** The keyboard counts as up while it covers part of the window (web: the visual viewport shrinks). */
 function keyboardIsUp(): boolean {
@@ -62,11 +60,7 @@ export function FlexibleScrollView({
     return () => cancelAnimationFrame(frame);
   }, [flow, stickyChild]);
 
-  const onClick = unfocusOnTap
-    ? (e: MouseEvent) => {
-        if (!(e.target instanceof Element) || !e.target.closest(CONTROLS)) unfocus();
-      }
-    : undefined;
+  const onClick = unfocusOnTap ? dropFocusOnTap : undefined;
 
   return (
     <div className="nvl-flexible" aria-busy={isBusy || undefined}>

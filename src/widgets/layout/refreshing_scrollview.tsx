@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useModelOptional } from '../model_provider';
 import { BusyContainer } from './busy_container';
 import { SessionState } from './session_state';
@@ -16,19 +16,6 @@ export interface RefreshingScrollviewProps {
 /** A body that can always be pulled to refresh, also when its content is shorter than the screen. */
 export function RefreshingScrollview({ isBusy, child, onRefresh, backgroundColor }: RefreshingScrollviewProps) {
   const session = useModelOptional(SessionState);
-  const contentRef = useRef<HTMLIonContentElement>(null);
-  // Ionic names its content the page's main landmark; every page frame has its own already.
-  useEffect(() => {
-    const content = contentRef.current;
-    if (!content) return;
-    const strip = () => {
-      if (content.getAttribute('role') === 'main') content.removeAttribute('role');
-    };
-    strip();
-    const observer = new MutationObserver(strip);
-    observer.observe(content, { attributes: true, attributeFilter: ['role'] });
-    return () => observer.disconnect();
-  }, []);
   // Also busy while the session is.
   const busy = isBusy || (session?.isBusy ?? false);
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
@@ -41,7 +28,12 @@ export function RefreshingScrollview({ isBusy, child, onRefresh, backgroundColor
     <BusyContainer
       isBusy={busy}
       child={
-        <IonContent ref={contentRef} className="nvl-refreshing" style={backgroundColor ? ({ '--background': backgroundColor } as CSSProperties) : undefined}>
+        // The screen inside holds the page's one main landmark; Ionic would make its content another.
+        <IonContent
+          role="none"
+          className="nvl-refreshing"
+          style={backgroundColor ? ({ '--background': backgroundColor } as CSSProperties) : undefined}
+        >
           <IonRefresher slot="fixed" onIonRefresh={refresh}>
             <IonRefresherContent />
           </IonRefresher>

@@ -1,3 +1,4 @@
+import { rem } from '../../themes/rem';
 export function VerticalSpace({ height }: { height: number }) {
-  return <div aria-hidden="true" style={{ height, flex: 'none' }} />;
+  return <div aria-hidden="true" style={{ height: rem(height), flex: 'none' }} />;
 }

@@ -198,6 +198,8 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
               <main className="nvl-login-page__body" aria-label="Sign in">
                 <FlexibleScrollView
                   unfocusOnTap
+                  // The busy cover tells the customer that "SIGN IN" was taken.
+                  isBusy={isBusy}
                   child={
                     <FormGroup formKey={formKey}>
                       <div className="nvl-login-form">

@@ -22,7 +22,18 @@ describe('WirelessAccount', () => {
     expect(account.nextCharge?.billCycleChangeEligible?.changeRenewalDateFlag).toBe(true);
   });
 
-  it.each(['accountId', 'paymentType', 'status', 'isAccountEmailConfirmed', 'isReceivingCashBack', 'isHotlined', 'eBillFlag', 'billingAddress'])(
+  it('reads an account without the e-mail-confirmed and paperless flags', () => {
+    for (const account of [
+      WirelessAccount.fromJson(without(WIRELESS_ACCOUNT, 'isAccountEmailConfirmed', 'eBillFlag')),
+      WirelessAccount.fromJson({ ...WIRELESS_ACCOUNT, isAccountEmailConfirmed: null, eBillFlag: null }),
+    ]) {
+      expect(account.isAccountEmailConfirmed).toBeUndefined();
+      expect(account.eBillFlag).toBeUndefined();
+      expect(account.toJson()).toMatchObject({ isAccountEmailConfirmed: null, eBillFlag: null });
+    }
+  });
+
+  it.each(['accountId', 'paymentType', 'status', 'isReceivingCashBack', 'isHotlined', 'billingAddress'])(
     'fails without %s (missing or null)',
     (key) => {
       expect(() => WirelessAccount.fromJson(without(WIRELESS_ACCOUNT, key))).toThrow(RecordFormatException);

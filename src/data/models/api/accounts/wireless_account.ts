@@ -14,11 +14,11 @@ export class WirelessAccount {
   readonly customerId!: string;
   readonly paymentType!: string;
   readonly status!: string;
-  readonly isAccountEmailConfirmed!: boolean;
+  readonly isAccountEmailConfirmed?: boolean;
   readonly isReceivingCashBack!: boolean;
   readonly isHotlined!: boolean;
   /** Paperless bill. */
-  readonly eBillFlag!: boolean;
+  readonly eBillFlag?: boolean;
   readonly billingAddress!: Address;
   readonly firstName?: string;
   readonly lastName?: string;
@@ -43,10 +43,10 @@ export class WirelessAccount {
       customerId: r.string('customerId'),
       paymentType: r.string('paymentType'),
       status: r.string('status'),
-      isAccountEmailConfirmed: r.bool('isAccountEmailConfirmed'),
+      isAccountEmailConfirmed: r.optBool('isAccountEmailConfirmed'),
       isReceivingCashBack: r.bool('isReceivingCashBack'),
       isHotlined: r.bool('isHotlined'),
-      eBillFlag: r.bool('eBillFlag'),
+      eBillFlag: r.optBool('eBillFlag'),
       billingAddress: Address.fromJson(r.map('billingAddress')),
       firstName: optTitleCased(r, RECORD, 'firstName'),
       lastName: optTitleCased(r, RECORD, 'lastName'),
@@ -67,10 +67,10 @@ export class WirelessAccount {
       customerId: this.customerId,
       paymentType: this.paymentType,
       status: this.status,
-      isAccountEmailConfirmed: this.isAccountEmailConfirmed,
+      isAccountEmailConfirmed: this.isAccountEmailConfirmed ?? null,
       isReceivingCashBack: this.isReceivingCashBack,
       isHotlined: this.isHotlined,
-      eBillFlag: this.eBillFlag,
+      eBillFlag: this.eBillFlag ?? null,
       billingAddress: this.billingAddress.toJson(),
       firstName: this.firstName ?? null,
       lastName: this.lastName ?? null,

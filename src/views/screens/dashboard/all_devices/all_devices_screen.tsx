@@ -19,6 +19,7 @@ import { openLineDetails } from '../line_details/open_line_details';
 import { showAllDevicesFilterSheet } from './all_devices_bottom_filter_sheet';
 import { formatTitle, statusText } from './all_devices_texts';
 import './all_devices.css';
+import { rem } from '../../../../themes/rem';
 
 function deviceIcon(deviceType: string | undefined): string | undefined {
   if (deviceType === undefined) return undefined;
@@ -140,7 +141,7 @@ export function AllDevicesScreen({ controller }: { controller: TextController })
                         keyboardType="text"
                         validator={() => undefined}
                         onChanged={(t) => m.setSearchText(t)}
-                        prefixIcon={<IonIcon icon={search} style={{ fontSize: 22 }} aria-hidden="true" />}
+                        prefixIcon={<IonIcon icon={search} style={{ fontSize: rem(22) }} aria-hidden="true" />}
                         suffixIcon={
                           text !== '' ? (
                             <button
@@ -152,7 +153,7 @@ export function AllDevicesScreen({ controller }: { controller: TextController })
                                 m.clearSearch();
                               }}
                             >
-                              <IonIcon icon={closeCircle} style={{ fontSize: 22 }} aria-hidden="true" />
+                              <IonIcon icon={closeCircle} style={{ fontSize: rem(22) }} aria-hidden="true" />
                             </button>
                           ) : undefined
                         }
@@ -163,7 +164,7 @@ export function AllDevicesScreen({ controller }: { controller: TextController })
                         aria-label="Filters"
                         onClick={() => void showAllDevicesFilterSheet(m, controller)}
                       >
-                        <IonIcon icon={optionsOutline} style={{ fontSize: 24 }} aria-hidden="true" />
+                        <IonIcon icon={optionsOutline} style={{ fontSize: rem(24) }} aria-hidden="true" />
                       </button>
                     </div>
                     <div className="nvl-all-devices__count">

@@ -5,7 +5,7 @@ import { useModel } from '../../../../widgets/model_provider';
 import { SkeletonBar } from '../../../../widgets/skeleton/skeleton_bar';
 import { SkeletonBuilder } from '../../../../widgets/skeleton/skeleton_builder';
 import { DataUsageStatusBar } from '../usage_summary/data_usage_status_bar';
-import { deviceDataUsed, deviceTotalData, deviceUsageShare } from '../usage_summary/usage_figures';
+import { deviceDataUsed, deviceTotalData, deviceUsageOverLimit, deviceUsageShare } from '../usage_summary/usage_figures';
 import './devices.css';
 
 /** The data used by a line, over its allowance, as the device card shows it. */
@@ -20,7 +20,7 @@ export function DeviceDataUsage({ subscriptionId, usageCompleter }: { subscripti
       child={
         <span className="nvl-device-usage">
           <SkeletonBar child={<span className="nvl-device-usage__used">{deviceDataUsed(usage)}</span>} />
-          {share !== undefined && <DataUsageStatusBar widthFactor={share} />}
+          {share !== undefined && <DataUsageStatusBar widthFactor={share} overLimit={deviceUsageOverLimit(usage)} />}
           <SkeletonBar child={<span className="nvl-device-usage__muted">{deviceTotalData(usage, loaded)}</span>} />
         </span>
       }

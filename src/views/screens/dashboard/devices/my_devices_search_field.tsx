@@ -6,6 +6,7 @@ import { AppFormField } from '../../../../widgets/form_fields/app_form_field';
 import { digitsOnly } from '../../../../widgets/form_fields/input_formatters';
 import { phoneFormatter } from '../../../../widgets/form_fields/phone_formatter';
 import './devices.css';
+import { rem } from '../../../../themes/rem';
 
 /** Non-empty and ten digits once the dashes are gone. */
 export function phoneNumberSearchValidator(text: string): string | undefined {
@@ -33,7 +34,7 @@ export function MyDevicesSearchField({ controller, onSubmit, onSearch }: MyDevic
         onFieldSubmitted={onSubmit}
         suffixIcon={
           <button type="button" className="nvl-devices__search-button" aria-label="Search" onClick={onSearch}>
-            <IonIcon icon={search} style={{ fontSize: 24, color: 'var(--nvl-text)' }} aria-hidden="true" />
+            <IonIcon icon={search} style={{ fontSize: rem(24), color: 'var(--nvl-text)' }} aria-hidden="true" />
           </button>
         }
       />

@@ -3,7 +3,7 @@ import { AppModel } from '../../../../data/change_notifiers/app_model';
 import { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';
 import type { SurveyMapping } from '../../../../data/repositories/app/app_repository';
 import { usePageView, type BaseStatefulWidgetProps } from '../../../../utils/analytics/base_stateful_widget';
-import { unfocus } from '../../../../utils/commons/unfocus';
+import { unfocusOnTap } from '../../../../utils/commons/unfocus';
 import { AppConsumer } from '../../../../widgets/app_consumer';
 import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
 import { RefreshingScrollview } from '../../../../widgets/layout/refreshing_scrollview';
@@ -48,7 +48,7 @@ export function HomeScreen({ pageName }: BaseStatefulWidgetProps) {
   if (hasFiber) overviews.push(<FiberOverview key="fiber" />);
 
   return (
-    <div className="nvl-home" onClick={unfocus}>
+    <div className="nvl-home" onClick={unfocusOnTap}>
       <ZUVAppBar title="ACCOUNT" showHelp />
       <div className="nvl-home__body">
         <AppConsumer

@@ -12,6 +12,7 @@ import { SkeletonBuilder } from '../../../../widgets/skeleton/skeleton_builder';
 import { fallbackDeviceImage } from '../devices/device_image';
 import { DeviceButtons } from './device_buttons';
 import { paymentCountText, planPaidShare } from './dpp_texts';
+import { rem } from '../../../../themes/rem';
 import './line_details.css';
 
 /** The device picture at a fifth of its pixel size, or the fallback by device type. */
@@ -24,7 +25,7 @@ function DevicePicture({ line }: { line: WirelessSubscription | undefined }) {
       <img
         src={address}
         alt=""
-        style={current?.width !== undefined ? { width: current.width } : { visibility: 'hidden', height: 100 }}
+        style={current?.width !== undefined ? { width: rem(current.width) } : { visibility: 'hidden', height: rem(100) }}
         onLoad={(e) => setState({ address, width: e.currentTarget.naturalWidth / 5 })}
         onError={() => setState({ address, failed: true })}
       />
@@ -32,7 +33,7 @@ function DevicePicture({ line }: { line: WirelessSubscription | undefined }) {
   }
   const fallback = fallbackDeviceImage(line);
   if (fallback === undefined) return <div className="nvl-device-details__empty" data-testid="device-image-empty" />;
-  return <img src={imageUrl(fallback)} alt="" height={100} data-testid="device-image-fallback" />;
+  return <img src={imageUrl(fallback)} alt="" style={{ height: rem(100) }} data-testid="device-image-fallback" />;
 }
 
 export function DeviceInfo({ line }: { line: WirelessSubscription | undefined }) {
@@ -91,9 +92,9 @@ export function DeviceDetailsCard() {
           ready={lineLoaded}
           child={
             <section className="nvl-device-details" aria-label="Device">
-              <div style={{ height: 12 }} />
+              <div style={{ height: rem(12) }} />
               <DeviceInfo line={line} />
-              <div style={{ height: 12 }} />
+              <div style={{ height: rem(12) }} />
               <SkeletonBuilder ready={contractLoaded} child={<DPPDetails />} />
               <DeviceButtons line={line} isPostPay={model.isPostPay} isPrimary={client.isPrimary} profileId={client.profile.profileId} />
             </section>

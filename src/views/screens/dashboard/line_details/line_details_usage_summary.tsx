@@ -9,6 +9,7 @@ import { LimitedUsageSummaryCard } from '../usage_summary/limited_usage_summary_
 import { UnlimitedUsageSummaryCard } from '../usage_summary/unlimited_usage_summary_card';
 import { showsUnlimitedCard } from '../usage_summary/usage_figures';
 import './line_details.css';
+import { rem } from '../../../../themes/rem';
 
 /** The usage card that fits the line's data meter. */
 export function LineDetailsUsageSummary() {
@@ -26,8 +27,8 @@ export function LineDetailsUsageSummary() {
   };
   const Card = showsUnlimitedCard(usage) ? UnlimitedUsageSummaryCard : LimitedUsageSummaryCard;
   return (
-    <div style={{ paddingTop: CommonActions.isTabletDevice() ? 0 : 17 }}>
-      <SkeletonBuilder ready={usageLoaded && planLoaded} child={<SkeletonBar child={<Card {...props} />} />} />
+    <div style={{ paddingTop: CommonActions.isTabletDevice() ? 0 : rem(17) }}>
+      <SkeletonBuilder ready={usageLoaded && planLoaded} child={<SkeletonBar fill child={<Card {...props} />} />} />
     </div>
   );
 }

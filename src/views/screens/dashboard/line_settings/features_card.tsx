@@ -2,6 +2,7 @@ import { LineSettingsModel } from '../../../../data/change_notifiers/screens/lin
 import { useModel } from '../../../../widgets/model_provider';
 import { UnorderedList } from '../../../../widgets/text/unordered_list';
 import './line_settings.css';
+import { rem } from '../../../../themes/rem';
 
 /** The plan's included features and the features added to the line. */
 export function FeaturesCard() {
@@ -12,14 +13,14 @@ export function FeaturesCard() {
   return (
     <section className="nvl-features-card" aria-label="Features">
       {included.length > 0 && <h3 className="nvl-features-card__title">Included Features</h3>}
-      <UnorderedList items={included} style={{ fontFamily: 'var(--nvl-font-body)', fontSize: 16 }} />
+      <UnorderedList items={included} style={{ fontFamily: 'var(--nvl-font-body)', fontSize: rem(16) }} />
       {hasAdded && (
         <>
           <h3 className="nvl-features-card__title">Added Features</h3>
-          <UnorderedList items={added} style={{ fontFamily: 'var(--nvl-font-body)', fontSize: 16 }} />
+          <UnorderedList items={added} style={{ fontFamily: 'var(--nvl-font-body)', fontSize: rem(16) }} />
         </>
       )}
-      {(included.length > 0 || hasAdded) && <div style={{ height: 17 }} />}
+      {(included.length > 0 || hasAdded) && <div style={{ height: rem(17) }} />}
     </section>
   );
 }

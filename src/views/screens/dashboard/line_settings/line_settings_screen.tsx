@@ -16,6 +16,7 @@ import { ChangeFeaturesButton } from './change_features_button';
 import { DataPassButton } from './data_pass_button';
 import { FeaturesCard } from './features_card';
 import './line_settings.css';
+import { rem } from '../../../../themes/rem';
 
 const SUSPENDED = ['VOLUNTARY_SUSPEND', 'INVOLUNTARY_SUSPEND'];
 
@@ -149,7 +150,7 @@ export function LineSettingsScreen({ pageName, isPrimary }: LineSettingsScreenPr
                       </>
                     )}
                     {isPrimary && !SUSPENDED.includes(line.status) && <ChangeFeaturesButton />}
-                    <div style={{ height: 27 }} />
+                    <div style={{ height: rem(27) }} />
                   </main>
                 }
               />

@@ -6,10 +6,19 @@ import { UsageReportingRowItem } from './usage_reporting_row_item';
 import type { UsageSummaryCardProps } from './usage_summary_card_props';
 import './usage_summary.css';
 
-function UsageBar({ share, colour, label }: { share: number; colour: string; label: string }) {
-  const percent = Math.round(share * 100);
+function UsageBar({ share, colour, label, over = false, valueText }: { share: number; colour: string; label: string; over?: boolean; valueText?: string }) {
+  // A bar over its allowance is drawn full, yet nothing of it is left.
+  const percent = over ? 0 : Math.round(share * 100);
   return (
-    <div className="nvl-usage-bar" role="meter" aria-label={label} aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
+    <div
+      className="nvl-usage-bar"
+      role="meter"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={valueText}
+    >
       <div className="nvl-usage-bar__fill" style={{ width: `${share * 100}%`, background: colour }} />
     </div>
   );
@@ -24,14 +33,23 @@ export function LimitedUsageSummaryCard(props: UsageSummaryCardProps) {
       child={
         <section className="nvl-usage-card" aria-label="Usage summary" data-testid="limited-usage-card">
           <h2 className="nvl-usage-card__title">{subscription?.plan.planName ?? '----------'}</h2>
-          {f.hasData && f.hasRollover && (
+          {f.showsTotal && (
             <>
-              <p className="nvl-usage-card__total">{`${decimalText(f.totalRemaining)} GB`}</p>
+              <p className={`nvl-usage-card__total${f.totalRemaining < 0 ? ' nvl-usage-card__total--over' : ''}`}>{`${decimalText(f.totalRemaining)} GB`}</p>
               <p className="nvl-usage-card__caption">of total data remaining</p>
             </>
           )}
           {f.hasRollover && <UsageBar share={f.rolloverShare} colour={ROLLOVER_COLOUR} label="Rolling data remaining" />}
-          {f.hasData && <UsageBar share={f.planDataShare} colour={PLAN_COLOUR} label="Plan data remaining" />}
+          {f.hasData && (
+            <UsageBar
+              share={f.planDataShare}
+              // Full and in the warning colour once the allowance is used up and more.
+              colour={f.planDataOver ? 'var(--nvl-orange)' : PLAN_COLOUR}
+              label="Plan data remaining"
+              over={f.planDataOver}
+              valueText={f.planDataOver ? `${decimalText(f.planDataRemaining)} GB` : undefined}
+            />
+          )}
           <DaysLeftText nextCycleStartDate={nextCycleStartDate} />
           <hr className="nvl-usage-divider" />
           <PlanPriceRow subscription={subscription} />

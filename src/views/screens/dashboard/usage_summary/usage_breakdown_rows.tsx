@@ -4,11 +4,14 @@ import './usage_summary.css';
 const ROLLOVER_COLOUR = '#f04f23';
 const PLAN_COLOUR = '#00c0f3';
 
-/** The rollover and plan data left, each with the colour of its bar. */
+/**
+ * The rollover and plan data left, each with the colour of its bar. The rows
+ * always follow a divider (the card's, or the plan price row's), so only the
+ * closing one is drawn here.
+ */
 export function UsageBreakdownRows({ rolloverRemaining, planDataRemaining }: { rolloverRemaining: number; planDataRemaining: number }) {
   return (
     <>
-      <hr className="nvl-usage-divider" />
       <div className="nvl-usage-row">
         <span className="nvl-usage-row__dot" style={{ background: ROLLOVER_COLOUR }} aria-hidden="true" />
         <span>Rolling data</span>

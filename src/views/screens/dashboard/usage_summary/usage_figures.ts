@@ -45,14 +45,16 @@ function countingTotal(meter: UsageOverview | undefined): number | undefined {
 interface MeterFigures {
   remaining: number;
   share: number;
+  over: boolean;
 }
 
 function meterFigures(meter: UsageOverview | undefined): MeterFigures {
   const total = countingTotal(meter);
-  if (meter === undefined || total === undefined) return { remaining: 0, share: 0 };
-  // Past the allowance there is nothing left, not a negative amount.
-  const remaining = Math.max(0, exactDifference(total, meter.used));
-  return { remaining, share: barShare(remaining, total) };
+  if (meter === undefined || total === undefined) return { remaining: 0, share: 0, over: false };
+  // Past the allowance the amount left is negative; its bar is drawn full.
+  const remaining = exactDifference(total, meter.used);
+  const over = remaining < 0;
+  return { remaining, share: over ? 1 : barShare(remaining, total), over };
 }
 
 export interface LimitedUsageFigures {
@@ -62,21 +64,29 @@ export interface LimitedUsageFigures {
   rolloverShare: number;
   planDataRemaining: number;
   planDataShare: number;
+  /** More plan data used than the plan holds. */
+  planDataOver: boolean;
   totalRemaining: number;
+  /** The total line is shown with both meters, and for a plan over its allowance. */
+  showsTotal: boolean;
 }
 
 /** The figures of the limited card. */
 export function limitedUsageFigures(usage: SubscriptionUsage | undefined): LimitedUsageFigures {
   const rollover = meterFigures(usage?.rolloverData);
   const plan = meterFigures(usage?.data);
+  const hasData = usage?.data !== undefined;
+  const hasRollover = usage?.rolloverData !== undefined;
   return {
-    hasData: usage?.data !== undefined,
-    hasRollover: usage?.rolloverData !== undefined,
+    hasData,
+    hasRollover,
     rolloverRemaining: rollover.remaining,
     rolloverShare: rollover.share,
     planDataRemaining: plan.remaining,
     planDataShare: plan.share,
+    planDataOver: plan.over,
     totalRemaining: exactSum(rollover.remaining, plan.remaining),
+    showsTotal: (hasData && hasRollover) || plan.over,
   };
 }
 
@@ -96,6 +106,13 @@ export function planPriceText(price: string): string {
 export function deviceDataUsed(usage: SubscriptionUsage | undefined): string {
   const data = usage?.data;
   return data === undefined ? 'Usage unavailable' : `${decimalText(data.used)} GB`;
+}
+
+/** More data used than a limited allowance holds. */
+export function deviceUsageOverLimit(usage: SubscriptionUsage | undefined): boolean {
+  const data = usage?.data;
+  const total = data?.total.value;
+  return data !== undefined && !data.total.isUnlimited && total !== undefined && exactDifference(data.used, total) > 0;
 }
 
 /** The used share of a limited allowance, or undefined when there is no bar to draw. */

@@ -4,6 +4,7 @@ import { SkeletonBar } from '../../../../../widgets/skeleton/skeleton_bar';
 import { SkeletonBuilder } from '../../../../../widgets/skeleton/skeleton_builder';
 import { SkeletonCircle } from '../../../../../widgets/skeleton/skeleton_circle';
 import '../home.css';
+import { rem } from '../../../../../themes/rem';
 
 export interface DashboardButtonProps {
   showTopBorder: boolean;
@@ -28,10 +29,10 @@ export function DashboardButton({ showTopBorder, icon, label, trailingText, onTa
           {icon !== undefined ? (
             <>
               <SkeletonCircle child={<IonIcon className="nvl-dashboard-button__icon" icon={icon} aria-hidden="true" />} />
-              <span style={{ width: 10 }} />
+              <span style={{ width: rem(10) }} />
             </>
           ) : (
-            <span style={{ width: 6 }} />
+            <span style={{ width: rem(6) }} />
           )}
           <SkeletonBar child={<span className="nvl-dashboard-button__label">{label}</span>} />
           <span className="nvl-dashboard-button__space" />

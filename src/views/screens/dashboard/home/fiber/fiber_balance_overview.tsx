@@ -1,4 +1,5 @@
 import { SkeletonBuilder } from '../../../../../widgets/skeleton/skeleton_builder';
+import { AccountUnavailable, accountReadFailed } from '../account_unavailable';
 import { Greeting } from '../../../../../widgets/text/greeting';
 import { hasPastDueBalance } from '../overview_texts';
 import { useDashboard } from '../use_dashboard';
@@ -13,6 +14,7 @@ import '../home.css';
 export function FiberBalanceOverview() {
   const { dashboard, client } = useDashboard();
   const account = client.fiberAccount;
+  if (accountReadFailed(dashboard.fiberAccountCompleter.isCompleted, account)) return <AccountUnavailable label="Home services balance" />;
   return (
     <SkeletonBuilder
       ready={dashboard.fiberAccountCompleter.isCompleted}

@@ -1,4 +1,5 @@
 import { SkeletonBuilder } from '../../../../../widgets/skeleton/skeleton_builder';
+import { AccountUnavailable, accountReadFailed } from '../account_unavailable';
 import { Greeting } from '../../../../../widgets/text/greeting';
 import { hasPastDueBalance, isPostPayAccount } from '../overview_texts';
 import { useDashboard } from '../use_dashboard';
@@ -16,6 +17,7 @@ export function WirelessBalanceOverview() {
   const { dashboard, client } = useDashboard();
   const account = client.wirelessAccount;
   const eligibility = dashboard.wirelessPaymentExtensionEligibility;
+  if (accountReadFailed(dashboard.wirelessAccountCompleter.isCompleted, account)) return <AccountUnavailable label="Wireless balance" />;
   return (
     <SkeletonBuilder
       ready={dashboard.wirelessAccountCompleter.isCompleted}

@@ -5,6 +5,7 @@ import { PPOverviewButtons } from '../buttons/pp_overview_buttons';
 import { isPostPayAccount } from '../overview_texts';
 import { WirelessQuickActions } from '../quick_actions/wireless_quick_actions';
 import { useDashboard } from '../use_dashboard';
+import { accountReadFailed } from '../account_unavailable';
 import { WirelessBalanceOverview } from './wireless_balance_overview';
 import '../home.css';
 
@@ -13,16 +14,18 @@ export const WirelessOverviewSlots: { deviceList?: () => ReactNode } = { deviceL
 
 /** The wireless tab of the home screen. A secondary user sees the balance and the own line only. */
 export function WirelessOverview() {
-  const { client } = useDashboard();
+  const { dashboard, client } = useDashboard();
   const postPay = isPostPayAccount(client.wirelessAccount);
   const primary = client.isPrimary;
+  // Which buttons and actions apply depends on the kind of account: none are offered without one.
+  const offered = primary && !accountReadFailed(dashboard.wirelessAccountCompleter.isCompleted, client.wirelessAccount);
   return (
     <div className="nvl-overview">
       <WirelessBalanceOverview />
-      {primary && postPay && <PPOverviewButtons />}
-      {primary && !postPay && <APOverviewButtons />}
+      {offered && postPay && <PPOverviewButtons />}
+      {offered && !postPay && <APOverviewButtons />}
       {WirelessOverviewSlots.deviceList?.()}
-      {primary && <WirelessQuickActions />}
+      {offered && <WirelessQuickActions />}
     </div>
   );
 }
