@@ -52,7 +52,7 @@ describe('TicketDetailsModel comments', () => {
     vi.setSystemTime(local(2024, 2, 5, 14, 3));
     const sent = deferred<void>();
     const calls: Call[] = [];
-    const model = modelWith(async () => details([comment('Looking into it', '2024-03-05T10:00:00Z')]), calls, () => sent.promise);
+    const model = modelWith(async () => details([comment('Looking into it', local(2024, 2, 5, 10, 0).toISOString())]), calls, () => sent.promise);
     await model.details.handle.promise;
 
     const adding = model.addComment(text);
