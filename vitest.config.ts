@@ -33,6 +33,8 @@ if (hasBrowserTests('src')) {
     test: {
       name: 'browser',
       include: ['src/**/*.browser.test.tsx'],
+      // A demo back end for the screens tested against it over real HTTP.
+      globalSetup: ['src/test_support/demo_backend_for_browser_tests.ts'],
       browser: {
         enabled: true,
         headless: true,

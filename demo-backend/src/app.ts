@@ -26,8 +26,11 @@ export function appOrigins(ports: number[] = [DEV_PORT, PREVIEW_PORT]): string[]
   return ports.flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`]);
 }
 
+const allowedBy = (check: (origin: string) => boolean) => (origin: string) => (check(origin) ? origin : null);
+
 export interface DemoAppOptions {
-  origins?: string[];
+  /** The origins whose pages may call; a test server may take any that passes a check. */
+  origins?: string[] | ((origin: string) => boolean);
 }
 
 /**
@@ -40,7 +43,7 @@ export function createApp(state: DemoState, options: DemoAppOptions = {}): DemoA
   app.use(
     '*',
     cors({
-      origin: options.origins ?? appOrigins(),
+      origin: typeof options.origins === 'function' ? allowedBy(options.origins) : (options.origins ?? appOrigins()),
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type', 'access_token'],
       maxAge: 600,

@@ -1,7 +1,7 @@
 import { serve } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createServer, type AddressInfo } from 'node:net';
-import { createApp } from '../app';
+import { createApp, type DemoAppOptions } from '../app';
 import { DemoState } from '../demo_state';
 
 export interface RunningDemoBackend {
@@ -24,12 +24,12 @@ function freePort(): Promise<number> {
 }
 
 /** The demo back end on a free loopback port, for integration tests over real HTTP. */
-export async function startDemoBackend(options: { appBuild?: number } = {}): Promise<RunningDemoBackend> {
+export async function startDemoBackend(options: { appBuild?: number; origins?: DemoAppOptions['origins'] } = {}): Promise<RunningDemoBackend> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const state = new DemoState({ origin, appBuild: options.appBuild ?? 1 });
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
-    const s = serve({ fetch: createApp(state).fetch, hostname: '127.0.0.1', port }, () => resolve(s));
+    const s = serve({ fetch: createApp(state, { origins: options.origins }).fetch, hostname: '127.0.0.1', port }, () => resolve(s));
   });
   return {
     host: `127.0.0.1:${port}`,
