@@ -79,7 +79,7 @@ test("demo.primary's support tab: the ticket tiles after the loads, support page
   await expect(support(page)).toBeVisible();
 });
 
-test('demo.secondary sees no diagnostic tile and no home tickets', async ({ page }) => {
+test('demo.secondary sees no diagnostic tile and no home tickets; its empty history offers the wireless support page', async ({ page, context }) => {
   await toSupportTab(page, 'demo.secondary');
   await expect(section(page, 'Wireless').getByRole('button')).toHaveText(['Visit support page', 'View support tickets']);
   await expect(section(page, 'Home').getByRole('button')).toHaveText(['Visit support page']);
@@ -87,6 +87,9 @@ test('demo.secondary sees no diagnostic tile and no home tickets', async ({ page
   await expect(panel(page, 'OPEN').getByText('You have no open support tickets. If you need to open one contact support.')).toBeVisible();
   await expect(history(page).getByRole('button', { name: 'MANAGE ALERTS' })).toHaveCount(0);
   await scanBothThemes(page);
+  const tab = context.waitForEvent('page');
+  await panel(page, 'OPEN').getByRole('button', { name: 'CONTACT SUPPORT' }).click();
+  expect(new URL((await tab).url()).pathname).toBe('/pages/wirelessSupport');
 });
 
 test('the wireless history: OPEN and ALL by tap and by swipe, a ticket read, a comment shown at once and after reopening', async ({ page }) => {
@@ -179,7 +182,8 @@ test('alerts: Email on through its dialog, a dismissed dialog sends nothing, the
   page.on('request', (r) => {
     if (r.method() === 'PUT' && r.url().endsWith('/notification-preferences')) sent.push(r.postDataJSON());
   });
-  await panel(page, 'OPEN').getByRole('button', { name: 'MANAGE ALERTS' }).click();
+  await history(page).getByRole('tab', { name: 'ALL' }).click();
+  await panel(page, 'ALL').getByRole('button', { name: 'MANAGE ALERTS' }).click();
   await expect(alerts(page).getByRole('heading', { name: 'Manage Alert Preferences' })).toBeVisible();
   const toggle = (name: string) => alerts(page).getByRole('switch', { name, exact: true });
   await expect(toggle('Text')).toHaveAttribute('aria-checked', 'true');
@@ -210,6 +214,11 @@ test('alerts: Email on through its dialog, a dismissed dialog sends nothing, the
   await toggle('Comments are added').click();
   await expect(toggle('Comments are added')).toHaveAttribute('aria-checked', 'true');
   expect(sent).toHaveLength(2);
+
+  // The history shares the model and went busy meanwhile: it opens again on the tab it was left on.
+  await back(page, 'support-ticket-manage-alert-screen');
+  await expect(history(page).getByRole('tab', { name: 'ALL', selected: true })).toBeVisible();
+  await expect(panel(page, 'ALL').getByRole('button', { name: /Question about my bill/ })).toBeInViewport();
 });
 
 test('the fiber history from the dashboard, on the home tab', async ({ page }) => {
@@ -225,4 +234,18 @@ test('the fiber history from the dashboard, on the home tab', async ({ page }) =
   await openTicket(page, 'OPEN', 'TV box restarts');
   await expect(bubbles(page)).toHaveCount(0);
   await expect(ticketScreen(page).getByRole('textbox', { name: 'Message' })).toBeVisible();
+});
+
+test('a slow, then failed history load: busy first, one message, then both empty views', async ({ page, request }) => {
+  await toSupportTab(page);
+  await setControl(request, 'latency', { ms: 600 });
+  await setControl(request, 'fail', { method: 'GET', path: '/api/v2/accounts/W5001/tickets', status: 500, body: { message: 'down', user_message: 'Tickets are resting.', code: 9000, source: 'tickets' }, times: 1 });
+  await section(page, 'Wireless').getByRole('button', { name: 'View support tickets' }).click();
+  await expect(page.locator('[data-route="support-screen"] .nvl-busy-cover').last()).toBeVisible();
+  await expect(dialog(page)).toContainText('Tickets are resting.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(panel(page, 'OPEN').getByText('You have no open support tickets. If you need to open one contact support.')).toBeVisible();
+  await expect(panel(page, 'ALL').getByText('You have no support tickets. If you need to open one contact support.')).toBeAttached();
+  await expect(history(page).getByRole('button', { name: 'MANAGE ALERTS' })).toHaveCount(0);
 });

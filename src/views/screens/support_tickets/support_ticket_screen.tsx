@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppModel } from '../../../data/change_notifiers/app_model';
 import { SupportTicketModel } from '../../../data/change_notifiers/support_ticket_model';
 import type { Ticket } from '../../../data/models/api/crt/ticket';
@@ -145,17 +145,25 @@ export function SupportTicketTabBar({ selected, onSelect, ids }: { selected: num
   );
 }
 
-/** The two tab pages side by side: a tap on a tab scrolls to its page, a swipe selects the tab. */
-function SupportTicketPages({ tickets }: { tickets: readonly Ticket[] }) {
+/**
+ * The two tab pages side by side: a tap on a tab scrolls to its page, a
+ * swipe selects the tab. The selection belongs to the screen, so pages
+ * rebuilt after a busy spell open where the customer left them.
+ */
+function SupportTicketPages({ tickets, selected, onSelected }: { tickets: readonly Ticket[]; selected: number; onSelected: (index: number) => void }) {
   const base = useId();
   const ids = [`${base}-open`, `${base}-all`];
-  const [selected, setSelected] = useState(0);
   const pagesRef = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
+  const initial = useRef(selected);
+  useLayoutEffect(() => {
+    const pages = pagesRef.current;
+    if (pages) pages.scrollLeft = initial.current * pages.clientWidth;
+  }, []);
 
   const select = (index: number) => {
-    setSelected(index);
+    onSelected(index);
     const pages = pagesRef.current;
     if (!pages) return;
     const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
@@ -166,7 +174,7 @@ function SupportTicketPages({ tickets }: { tickets: readonly Ticket[] }) {
     settle.current = setTimeout(() => {
       const pages = pagesRef.current;
       if (!pages || pages.clientWidth === 0) return;
-      setSelected(Math.round(pages.scrollLeft / pages.clientWidth));
+      onSelected(Math.round(pages.scrollLeft / pages.clientWidth));
     }, SETTLE_MS);
   };
 
@@ -189,6 +197,8 @@ function SupportTicketPages({ tickets }: { tickets: readonly Ticket[] }) {
 export function SupportTicketScreen() {
   const model = useModel(SupportTicketModel);
   const settled = useHandle(model.history.handle);
+  // The tab controller: OPEN at first.
+  const [selected, setSelected] = useState(0);
   return (
     <TicketsPageFrame showHelp>
       <AppConsumer
@@ -200,7 +210,7 @@ export function SupportTicketScreen() {
               isBusy={busy}
               child={
                 <main className="nvl-tickets__page" aria-label="Support tickets">
-                  {!busy && <SupportTicketPages tickets={m.tickets} />}
+                  {!busy && <SupportTicketPages tickets={m.tickets} selected={selected} onSelected={setSelected} />}
                 </main>
               }
             />
