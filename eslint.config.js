@@ -81,6 +81,9 @@ const VIEWS_BUILDING_MODELS_FROM_THE_REGISTRY = [
   'src/views/screens/history/bill_viewer/billing_repository_for.ts',
   'src/views/screens/history/orders/order_history_page.tsx',
   'src/views/screens/history/payments/payment_history_page.tsx',
+  'src/views/flows/fiber_referral/refera_friend_page.tsx',
+  'src/views/screens/support_tickets/support_ticket_page.tsx',
+  'src/views/screens/support_tickets/ticket_details_page.tsx',
 ];
 
 const layers = [

@@ -19,11 +19,20 @@ export function momentDaysAgo(days: number, now = new Date()): string {
   return new Date(now.getTime() - days * DAY_MS).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The moment `days` before `now` in this server's local time, without a zone ("2026-12-20 09:15:00.000"). */
+export function localMomentDaysAgo(days: number, now = new Date()): string {
+  const d = new Date(now.getTime() - days * DAY_MS);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
 /**
  * Turns the fixtures' relative dates into texts: "dueDateInDays": 9 becomes
  * "dueDate" nine days from today, "createdDaysAgo": 3 becomes "createdDate"
- * three days back and a bare "daysAgo" becomes "date". Paths of demo pages
- * and images become addresses on this server.
+ * three days back and a bare "daysAgo" becomes "date"; "createdLocalDaysAgo"
+ * gives a local time without a zone, as the app writes its comments. Paths of
+ * demo pages and images become addresses on this server.
  */
 export function materialise<T>(value: T, origin: string, now = new Date()): T {
   if (Array.isArray(value)) return value.map((v) => materialise(v, origin, now)) as T;
@@ -32,8 +41,10 @@ export function materialise<T>(value: T, origin: string, now = new Date()): T {
   const out: Json = {};
   for (const [key, v] of Object.entries(value as Json)) {
     const inDays = /^(.+)InDays$/.exec(key);
+    const localDaysAgo = /^(.+)LocalDaysAgo$/.exec(key);
     const daysAgo = /^(.*)DaysAgo$|^daysAgo$/.exec(key);
     if (inDays && typeof v === 'number') out[inDays[1]] = dayFromToday(v, now);
+    else if (localDaysAgo && typeof v === 'number') out[`${localDaysAgo[1]}Date`] = localMomentDaysAgo(v, now);
     else if (daysAgo && typeof v === 'number') out[daysAgo[1] ? `${daysAgo[1]}Date` : 'date'] = momentDaysAgo(v, now);
     else out[key] = materialise(v, origin, now);
   }

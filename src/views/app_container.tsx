@@ -18,6 +18,7 @@ import { ZUVBottomNavBar } from '../widgets/bottom_nav/zuv_bottom_nav_bar';
 import { Provide, useModel, useRead } from '../widgets/model_provider';
 import { SignedInClientContext } from '../widgets/layout/signed_in_client';
 import { blockScreenRoute, type BlockKind } from './block_screen_routes';
+import { lazyScreen } from './lazy_screen';
 import { HomeScreen } from './screens/dashboard/home/home_screen';
 import { openShopLink } from './shop_link';
 import './app_container.css';
@@ -27,10 +28,16 @@ export const TAB_NAMES = ['dashboard-screen', 'support-screen', 'settings-screen
 const SHOP_TAB = 3;
 
 /**
- * The tabs' root screens. The support and settings screens come with their
- * features; until then their tabs show an empty page.
+ * The tabs' root screens that come with later features (the settings
+ * screen); until then the tab shows an empty page.
  */
-export const TabRoots: { support?: () => ReactNode; settings?: () => ReactNode } = {};
+export const TabRoots: { settings?: () => ReactNode } = {};
+
+// The SUPPORT tab's screen comes in its own chunk.
+const LazySupportScreen = lazyScreen(
+  () => import('./screens/dashboard/support/support_screen'),
+  (m) => m.SupportScreen,
+);
 
 function tabNavigator(index: 0 | 1 | 2, root: () => ReactNode): Navigator {
   const name = TAB_NAMES[index];
@@ -60,9 +67,7 @@ export function AppContainer() {
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   const accountNavigator = useCreateNavigator(() => tabNavigator(0, () => <HomeScreen pageName="dashboard-screen" />));
-  const supportNavigator = useCreateNavigator(() =>
-    tabNavigator(1, () => TabRoots.support?.() ?? <EmptyTabPage label="Support" />),
-  );
+  const supportNavigator = useCreateNavigator(() => tabNavigator(1, () => <LazySupportScreen.Screen pageName="support-screen" />));
   const settingsNavigator = useCreateNavigator(() =>
     tabNavigator(2, () => TabRoots.settings?.() ?? <EmptyTabPage label="Settings" />),
   );

@@ -9,6 +9,7 @@ import { SubscriptionRepositoryImpl } from '../../../src/data/repositories/subsc
 import { CallForwardingRequest } from '../../../src/data/models/api/call_forwarding/call_forwarding_request';
 import { AddCommentRequest } from '../../../src/data/models/api/crt/add_comment_request';
 import { Comment } from '../../../src/data/models/api/crt/comment';
+import { NotificationPreferences } from '../../../src/data/models/api/crt/notification_preferences';
 import { OrderDetails } from '../../../src/data/models/api/account_history/order_details';
 import type { WirelessSubscription } from '../../../src/data/models/api/subscriptions/wireless_subscription';
 import { InvalidTokenException, UnauthorizedException, UserFriendlyException } from '../../../src/networking/exceptions/api_exception';
@@ -187,6 +188,45 @@ describe("demo.primary's accounts over HTTP", () => {
     prefs.statusPreferences.push('COMMENT_ADDED');
     expect((await s.customers.updateNotificationPreferences('W5001', prefs)).statusPreferences).toEqual(['STATUS_CHANGED', 'COMMENT_ADDED']);
     expect(await s.customers.getTicketHistory('F7001')).toHaveLength(1);
+  });
+
+  it('holds open, pending, approved and closed tickets, and a comment written without a zone', async () => {
+    const s = await signIn('demo.primary');
+    const tickets = await s.customers.getTicketHistory('W5001');
+    expect(tickets.map((t) => [t.ticketId, t.status])).toEqual([
+      ['CRT-10231', 'In Progress'],
+      ['CRT-09877', 'Closed'],
+      ['CRT-10388', 'Pending'],
+      ['CRT-10102', 'Approved'],
+    ]);
+    const { comments } = await s.customers.getTicketDetails('W5001', 'CRT-10231');
+    expect(comments.map((c) => /Z$/.test(c.createdDate))).toEqual([true, true, false, true]);
+    expect(comments[2].createdDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+  });
+
+  it.each([
+    ['a blank comment', 'CRT-10231', '  ', 'Enter a comment before sending it.'],
+    ['a comment on a closed ticket', 'CRT-09877', 'Hello?', 'This ticket is closed and takes no more comments.'],
+    ['a comment on an approved ticket', 'CRT-10102', 'Thanks', 'This ticket is closed and takes no more comments.'],
+  ])('refuses %s with its message and keeps the ticket as it was', async (_case, ticketId, text, message) => {
+    const s = await signIn('demo.primary');
+    const before = await s.customers.getTicketDetails('W5001', ticketId);
+    const error = await failure(s.customers.addComment('W5001', new AddCommentRequest(ticketId, new Comment(text, '2026-12-21 10:00:00.000', 'JANE PRIMARY', true))));
+    expect([error.constructor, error.message]).toEqual([UserFriendlyException, message]);
+    expect((await s.customers.getTicketDetails('W5001', ticketId)).comments).toHaveLength(before.comments.length);
+  });
+
+  it.each([
+    ['e-mail alerts without an address', { emailAddress: null, notificationPreferences: ['EMAIL'] }, 'Add an email address to get alerts by email.'],
+    ['e-mail alerts with a blank address', { emailAddress: ' ', notificationPreferences: ['EMAIL'] }, 'Add an email address to get alerts by email.'],
+    ['text alerts without a number', { mobileNumber: null, notificationPreferences: ['SMS'] }, 'Add a mobile number to get alerts by text.'],
+  ])('refuses %s and keeps the stored preferences', async (_case, change, message) => {
+    const s = await signIn('demo.primary');
+    const stored = await s.customers.getNotificationPreferences('W5001');
+    const sent = NotificationPreferences.fromJson({ ...stored.toJson(), ...change });
+    const error = await failure(s.customers.updateNotificationPreferences('W5001', sent));
+    expect([error.constructor, error.message]).toEqual([UserFriendlyException, message]);
+    expect((await s.customers.getNotificationPreferences('W5001')).toJson()).toEqual(stored.toJson());
   });
 });
 

@@ -26,6 +26,10 @@ export function malformed(c: Context<DemoEnv>, source: string): Response {
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isOptText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
+const hasText = (v: unknown) => isText(v) && v.trim() !== '';
+
+/** Tickets in these statuses take no more comments (the app compares them exactly, too). */
+const CLOSED_STATUSES = new Set(['Closed', 'Approved']);
 
 /** A postal address with its required texts; null and absent stay "unchanged". */
 export function validAddress(v: unknown): v is Json {
@@ -208,6 +212,12 @@ export function register(app: DemoApp, state: DemoState): void {
     const ticket = (data().tickets.get(c.req.param('accountId')) ?? []).find((t) => t.ticketId === body.ticketId);
     if (!ticket) return errorResponse(c, 404, { message: 'Not able to fetch ticket details.', code: 13003, source: 'tickets' });
     const { text, createdDate, reporter, customerFacing } = body.comment as Json;
+    if ((text as string).trim() === '') {
+      return errorResponse(c, 400, { message: 'Blank comment.', userMessage: 'Enter a comment before sending it.', code: 13001, source: 'tickets' });
+    }
+    if (CLOSED_STATUSES.has(ticket.status as string)) {
+      return errorResponse(c, 400, { message: 'Ticket is closed.', userMessage: 'This ticket is closed and takes no more comments.', code: 13001, source: 'tickets' });
+    }
     const comment = { text, createdDate, reporter, customerFacing };
     ticket.comments.push(comment);
     ticket.updatedDate = new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
@@ -234,6 +244,13 @@ export function register(app: DemoApp, state: DemoState): void {
       (body.notificationPreferences == null || isTextList(body.notificationPreferences)) &&
       (body.statusPreferences == null || isTextList(body.statusPreferences));
     if (!ok) return errorResponse(c, 400, { message: 'Not able to update notification preferences.', code: 13002, source: 'tickets' });
+    const channels = (body.notificationPreferences as string[] | null | undefined) ?? [];
+    if (channels.includes('EMAIL') && !hasText(body.emailAddress)) {
+      return errorResponse(c, 400, { message: 'EMAIL without an address.', userMessage: 'Add an email address to get alerts by email.', code: 13002, source: 'tickets' });
+    }
+    if (channels.includes('SMS') && !hasText(body.mobileNumber)) {
+      return errorResponse(c, 400, { message: 'SMS without a number.', userMessage: 'Add a mobile number to get alerts by text.', code: 13002, source: 'tickets' });
+    }
     const accountId = c.req.param('accountId');
     data().notificationPreferences.set(accountId, {
       mobileNumber: body.mobileNumber ?? null,

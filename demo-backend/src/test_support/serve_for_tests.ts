@@ -35,7 +35,12 @@ export async function startDemoBackend(options: { appBuild?: number; origins?: D
     host: `127.0.0.1:${port}`,
     origin,
     state,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // A browser keeps its connections open; they would hold the close back.
+        if ('closeAllConnections' in server) server.closeAllConnections();
+      }),
   };
 }
 

@@ -25,15 +25,6 @@ export interface FiberPaymentArgs {
   dashboard: DashboardModel;
 }
 
-export interface AccountArgs {
-  accountId: string;
-}
-
-export interface SupportTicketArgs extends AccountArgs {
-  isFiber: boolean;
-  reporter: string;
-}
-
 export interface ScheduledPaymentArgs {
   scheduledPayment: ScheduledPaymentResponse | undefined;
   accountId: string | undefined;
@@ -42,7 +33,7 @@ export interface ScheduledPaymentArgs {
 
 /**
  * The screens the overview buttons open that belong to later features
- * (payments, AutoPay, support tickets). Each feature puts its page
+ * (payments, AutoPay). Each feature puts its page
  * builder here when it lands; until then its button is shown and does nothing.
  */
 export const DashboardDestinations: {
@@ -51,7 +42,6 @@ export const DashboardDestinations: {
   wirelessAutoPay?: (args: WirelessPaymentArgs) => ReactNode;
   fiberAutoPay?: (args: FiberPaymentArgs) => ReactNode;
   cancelScheduledPayment?: (args: ScheduledPaymentArgs) => ReactNode;
-  supportTickets?: (args: SupportTicketArgs) => ReactNode;
 } = {};
 
 /**

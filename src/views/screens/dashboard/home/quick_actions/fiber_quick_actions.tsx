@@ -7,8 +7,9 @@ import { useRead } from '../../../../../widgets/model_provider';
 import { SkeletonBar } from '../../../../../widgets/skeleton/skeleton_bar';
 import { SkeletonBuilder } from '../../../../../widgets/skeleton/skeleton_builder';
 import { passCpniGate } from '../../../../flows/shared/cpni/cpni_gate';
-import { DashboardDestinations, pushDestination, pushInternalWebview } from '../dashboard_destinations';
+import { pushInternalWebview } from '../dashboard_destinations';
 import { openBillingHistory, openPaymentHistory } from '../../../history/open_history';
+import { openSupportTicketHistory } from '../../../support_tickets/open_support_tickets';
 import { supportTicketReporter } from '../overview_texts';
 import { useDashboard } from '../use_dashboard';
 import type { QuickActionsCardProps } from './quick_actions_card';
@@ -50,7 +51,7 @@ export function FiberQuickActions() {
       icon: chatbubblesOutline,
       onTap: () => {
         if (!ready || account === undefined) return;
-        void pushDestination(navigator, 'fiber-support-screen', DashboardDestinations.supportTickets, {
+        void openSupportTicketHistory(navigator, 'fiber-support-screen', {
           accountId: account.accountId,
           isFiber: true,
           reporter: FiberQuickActions.getSupportTicketReporter(client),

@@ -6,12 +6,14 @@ export interface QuickActionsCardProps {
   icon: string;
   onTap: () => void;
   label: string;
+  /** The tile's element key, for tests and analytics. */
+  elementKey?: string;
 }
 
 /** One tile of a "Quick Actions" grid. */
-export function QuickActionsCard({ icon, onTap, label }: QuickActionsCardProps) {
+export function QuickActionsCard({ icon, onTap, label, elementKey }: QuickActionsCardProps) {
   return (
-    <button type="button" className="nvl-quick-action" aria-label={label} onClick={onTap}>
+    <button type="button" className="nvl-quick-action" aria-label={label} data-key={elementKey} onClick={onTap}>
       <span className="nvl-quick-action__main">
         <IonIcon className="nvl-quick-action__icon" icon={icon} aria-hidden="true" />
         <span className="nvl-quick-action__label">{label}</span>

@@ -3,8 +3,9 @@ import { AppModel } from '../../../../../data/change_notifiers/app_model';
 import { useNavigator, useRootNavigator } from '../../../../../navigation/navigator_view';
 import { useRead } from '../../../../../widgets/model_provider';
 import { passCpniGate } from '../../../../flows/shared/cpni/cpni_gate';
-import { DashboardDestinations, pushDestination, pushInternalWebview } from '../dashboard_destinations';
+import { pushInternalWebview } from '../dashboard_destinations';
 import { openBillingHistory, openOrderHistory, openPaymentHistory } from '../../../history/open_history';
+import { openSupportTicketHistory } from '../../../support_tickets/open_support_tickets';
 import { isPostPayAccount, supportTicketReporter } from '../overview_texts';
 import { useDashboard } from '../use_dashboard';
 import type { QuickActionsCardProps } from './quick_actions_card';
@@ -55,7 +56,7 @@ export function WirelessQuickActions() {
       onTap: () => {
         if (account === undefined) return;
         // One page name with the support tab.
-        void pushDestination(navigator, 'support-screen', DashboardDestinations.supportTickets, {
+        void openSupportTicketHistory(navigator, 'support-screen', {
           accountId: account.accountId,
           isFiber: false,
           reporter: supportTicketReporter(account.firstName, account.lastName),
