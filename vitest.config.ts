@@ -44,8 +44,10 @@ if (hasBrowserTests('src')) {
     test: {
       name: 'browser',
       include: ['src/**/*.browser.test.tsx'],
-      // One demo back end for the tests that drive screens against it.
+      // One demo back end for the tests that drive screens against it: its state is
+      // shared, so the files run one after another.
       globalSetup: ['src/test_support/browser_demo_backend.ts'],
+      fileParallelism: false,
       // Screens wait on page moves and on the demo back end.
       expect: { poll: { timeout: 5000 } },
       exclude: [...configDefaults.exclude, ...TEST_SUPPORT],

@@ -1,5 +1,5 @@
 import axe from 'axe-core';
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { FiberAccount } from '../../../data/models/api/accounts/fiber_account';
 import { FiberReferralRepository, FiberReferralRepositoryImpl } from '../../../data/repositories/referrals/fiber_referral_repository';
@@ -11,6 +11,7 @@ import { OauthServiceImpl } from '../../../networking/api/services/oauth/oauth_s
 import { FiberAccountServiceImpl } from '../../../networking/api/services/zenq/trev/fiber_account_service';
 import { createTestPlatform, Platform, type TestPlatform } from '../../../platform/platform';
 import { DialogHost } from '../../../widgets/dialogs/dialog_host';
+import { Environment } from '../../../utils/environment';
 import { EnvironmentDefaults } from '../../../utils/environment_defaults';
 import { setLogOutput } from '../../../utils/logging/logger';
 import { container } from '../../../utils/registry/container';
@@ -20,6 +21,15 @@ import { openReferaFriend } from './open_refer_a_friend';
 // The settings row that opens this screen comes with the settings tab; until
 // then the screen is driven here through its opener, against the demo back end.
 const backend = inject('demoBackend');
+
+// The demo back end of these tests stands for the carrier's web host too.
+const carrierHosts = Environment.carrierWebHosts as string[];
+beforeAll(() => {
+  carrierHosts.push(backend.host);
+});
+afterAll(() => {
+  carrierHosts.splice(carrierHosts.indexOf(backend.host), 1);
+});
 
 interface Sent {
   method: string;
@@ -167,7 +177,8 @@ describe('ReferaFriendScreen against the demo back end', () => {
     await vi.waitFor(() => expect(navigator.routesOnStack.map((r) => r.name)).toEqual(['settings-screen', 'refer-friend-screen', '-refer-a-friend-webView']));
     const terms = document.querySelector('[data-route="-refer-a-friend-webView"]')!;
     expect(terms.querySelector('iframe')?.getAttribute('src')).toBe(`${backend.origin}/pages/terms`);
-    expect(terms.querySelector('h1')?.textContent).toBe('');
+    // An empty title draws no heading at all.
+    expect(terms.querySelector('h1')?.textContent ?? '').toBe('');
   });
 
   it('a failed token request shows its message and leaves the page empty', async () => {
