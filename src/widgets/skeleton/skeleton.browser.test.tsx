@@ -23,6 +23,8 @@ const checkbox = () => document.querySelector<HTMLInputElement>('input[type="che
 
 describe('SkeletonBuilder', () => {
   it('shows placeholders of the content until its handle completes', async () => {
+    // A web font arriving between the two measurements would change the text's width.
+    await document.fonts.ready;
     const handle = new Completer<void>();
     render(
       <SkeletonBuilder
