@@ -81,6 +81,7 @@ const VIEWS_BUILDING_MODELS_FROM_THE_REGISTRY = [
   'src/views/screens/history/bill_viewer/billing_repository_for.ts',
   'src/views/screens/history/orders/order_history_page.tsx',
   'src/views/screens/history/payments/payment_history_page.tsx',
+  'src/views/flows/link_accounts/open_link_accounts.tsx',
 ];
 
 const layers = [

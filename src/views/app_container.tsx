@@ -19,6 +19,7 @@ import { Provide, useModel, useRead } from '../widgets/model_provider';
 import { SignedInClientContext } from '../widgets/layout/signed_in_client';
 import { blockScreenRoute, type BlockKind } from './block_screen_routes';
 import { HomeScreen } from './screens/dashboard/home/home_screen';
+import { LazySettingsScreen } from './screens/dashboard/settings/lazy_settings_screen';
 import { openShopLink } from './shop_link';
 import './app_container.css';
 
@@ -27,10 +28,10 @@ export const TAB_NAMES = ['dashboard-screen', 'support-screen', 'settings-screen
 const SHOP_TAB = 3;
 
 /**
- * The tabs' root screens. The support and settings screens come with their
- * features; until then their tabs show an empty page.
+ * The tabs' root screens that come with later features. The support screen
+ * comes with its feature; until then its tab shows an empty page.
  */
-export const TabRoots: { support?: () => ReactNode; settings?: () => ReactNode } = {};
+export const TabRoots: { support?: () => ReactNode } = {};
 
 function tabNavigator(index: 0 | 1 | 2, root: () => ReactNode): Navigator {
   const name = TAB_NAMES[index];
@@ -63,9 +64,7 @@ export function AppContainer() {
   const supportNavigator = useCreateNavigator(() =>
     tabNavigator(1, () => TabRoots.support?.() ?? <EmptyTabPage label="Support" />),
   );
-  const settingsNavigator = useCreateNavigator(() =>
-    tabNavigator(2, () => TabRoots.settings?.() ?? <EmptyTabPage label="Settings" />),
-  );
+  const settingsNavigator = useCreateNavigator(() => tabNavigator(2, () => <LazySettingsScreen.Screen pageName="settings-screen" />));
   const navigators = [accountNavigator, supportNavigator, settingsNavigator];
 
   // The dashboard keeps the tab switch; it always runs the shell's current one.

@@ -22,9 +22,11 @@ describe('LinkFiberToWirelessModel look-up', () => {
     ['a profile found', async () => new UnprotectedGetProfileResponse(HOME_PROFILE), true, HOME_PROFILE],
     ['no profile (204)', async () => new UnprotectedGetProfileResponse(), false, undefined],
     ['a failed look-up: nothing to go on, its message kept', refused, undefined, undefined],
-  ])('%s', async (_, answer, found, profile) => {
+  ])('%s; an earlier refusal no longer shows', async (_, answer, found, profile) => {
     const { model, calls } = setUp({ unprotectedGetProfile: answer });
+    model.linkResult = false;
     expect(await model.checkIfProfileExists('0000700201')).toBe(found);
+    expect(model.linkResult).toBeUndefined();
     expect(calls).toEqual([{ name: 'unprotectedGetProfile', args: ['0000700201', 'accountNumber'] }]);
     expect([model.accountNumber, model.foundProfile]).toEqual(['0000700201', profile]);
     expect(model.exception !== undefined).toBe(found === undefined);

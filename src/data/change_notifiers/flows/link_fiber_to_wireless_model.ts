@@ -30,6 +30,8 @@ export class LinkFiberToWirelessModel extends AppNotifierState {
   /** True when the home account has an online profile; undefined when the look-up failed (its message is stored). */
   async checkIfProfileExists(accountNumber: string): Promise<boolean | undefined> {
     this.accountNumber = accountNumber;
+    // A refusal of an earlier number says nothing about this one (the merge page shows it too).
+    this.linkResult = undefined;
     const answer = await this.call(() => this.profileRepository.unprotectedGetProfile(accountNumber, SearchProfileType.accountNumber), {
       label: 'checkIfProfileExists',
     });

@@ -77,8 +77,8 @@ describe('LinkWirelessToFiberModel look-up', () => {
 
 describe('LinkWirelessToFiberModel verification and link', () => {
   it.each<[string, Handler, boolean | undefined]>([
-    ['accepted digits', async () => new ValidateWirelessResponse(true), true],
-    ['refused digits', async () => new ValidateWirelessResponse(false), false],
+    ['accepted digits', async () => new ValidateWirelessResponse(true, '5301'), true],
+    ['refused digits', async () => new ValidateWirelessResponse(false, '5301'), false],
     ['a failed check leaves the earlier outcome', refused, undefined],
   ])('%s', async (_, answer, valid) => {
     const { model, calls } = setUp({ validateWireless: answer });
