@@ -32,6 +32,8 @@ export function BasicSettingsRowItem({ title, onTap, showBottomDivider = false, 
           type="button"
           className={`nvl-settings-row${showBottomDivider ? ' nvl-settings-row--bottom' : ''}`}
           data-key={elementKey}
+          // While the title shimmers the row still needs its name.
+          aria-label={ready ? undefined : title}
           onClick={onTap}
         >
           <span className="nvl-settings-row__text">

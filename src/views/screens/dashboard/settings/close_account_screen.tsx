@@ -65,7 +65,7 @@ export function CloseAccountScreen() {
                   <div className="nvl-settings-page__full-width">
                     <FormButton
                       text="CONFIRM DELETE ACCOUNT"
-                      backgroundColor="var(--nvl-orange)"
+                      backgroundColor="var(--nvl-orange-button)"
                       textColor="#ffffff"
                       width="100%"
                       onPressed={() => void onConfirm()}

@@ -21,7 +21,7 @@ function SignOutButton() {
     <div className="nvl-settings-sign-out">
       <FormButton
         text="SIGN OUT"
-        backgroundColor="var(--nvl-orange)"
+        backgroundColor="var(--nvl-orange-button)"
         textColor="#ffffff"
         width="100%"
         onPressed={() => void clientModel.logOutWithContext(rootNavigator)}
