@@ -40,7 +40,7 @@ function VersionLine() {
 export function SettingsScreen({ pageName }: BaseStatefulWidgetProps) {
   usePageView(pageName);
   return (
-    <div className="nvl-settings-screen">
+    <div className="nvl-settings-screen" data-key="settings">
       <ZUVAppBar title="SETTINGS" showHelp />
       <div className="nvl-settings-screen__body">
         <AppConsumer
