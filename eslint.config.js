@@ -84,6 +84,7 @@ const VIEWS_BUILDING_MODELS_FROM_THE_REGISTRY = [
   'src/views/flows/fiber_referral/refera_friend_page.tsx',
   'src/views/screens/support_tickets/support_ticket_page.tsx',
   'src/views/screens/support_tickets/ticket_details_page.tsx',
+  'src/views/flows/link_accounts/open_link_accounts.tsx',
 ];
 
 const layers = [

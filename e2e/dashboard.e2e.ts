@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { animationsSettled, axeCheck, expect, setControl, test } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
 import { signIn } from './support/sign_in';
 
 const home = (page: Page) => page.locator('[data-route="dashboard-screen"]');
@@ -10,16 +11,6 @@ const balance = (page: Page, name: string) => home(page).getByRole('region', { n
 async function signInToHome(page: Page, userName: string): Promise<void> {
   await signIn(page, userName);
   await expect(home(page)).toBeVisible();
-}
-
-/** Drags the page down from the top of the scroll view, as a finger would. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await home(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let dy = 0; dy <= 300; dy += 20) await page.mouse.move(x, box.y + 20 + dy);
-  await page.mouse.up();
 }
 
 const SCHEDULED = {
@@ -119,7 +110,7 @@ test('a slow read shows skeletons that give way to the content, and pulling down
     if (r.method() === 'GET' && /\/api\/v3\/wireless\/accounts\/W5001$/.test(new URL(r.url()).pathname)) accountReads++;
   });
   await setControl(request, 'latency', { ms: 1_500 });
-  await pullToRefresh(page);
+  await pullToRefresh(page, home(page));
 
   await expect(home(page).locator('[data-skeleton="bar"]').first()).toBeVisible();
   await expect(home(page).locator('[aria-busy="true"]').first()).toBeVisible();
@@ -152,7 +143,7 @@ test('a failed wireless account read shows a neutral placeholder, and pulling do
   await animationsSettled(page);
   await axeCheck(page);
 
-  await pullToRefresh(page);
+  await pullToRefresh(page, home(page));
   await expect(wireless.getByText('Account No. 500100001')).toBeVisible();
   await expect(wireless.getByRole('button', { name: 'MAKE A PAYMENT' })).toBeEnabled();
   await expect(home(page).getByRole('button', { name: /View latest bill/ })).toBeVisible();

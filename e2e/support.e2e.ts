@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { axeCheck, expect, setControl, test } from './support/fixtures';
+import { settingsRow, settingsSection, signInToSettings } from './support/settings';
 import { signIn } from './support/sign_in';
 
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
@@ -248,4 +249,40 @@ test('a slow, then failed history load: busy first, one message, then both empty
   await expect(panel(page, 'OPEN').getByText('You have no open support tickets. If you need to open one contact support.')).toBeVisible();
   await expect(panel(page, 'ALL').getByText('You have no support tickets. If you need to open one contact support.')).toBeAttached();
   await expect(history(page).getByRole('button', { name: 'MANAGE ALERTS' })).toHaveCount(0);
+});
+
+test('refer a friend from the settings tab: the page in its order, the share sheet gets link and subject, the terms page', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as unknown as { __shared: ShareData[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data) });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  });
+  const settings = await signInToSettings(page, 'demo.primary');
+  await settingsRow(settingsSection(page, 'Home'), 'Refer a friend').click();
+  const referral = page.locator('[data-route="refer-friend-screen"]');
+  const share = referral.getByRole('button', { name: 'SHARE MY LINK' });
+  await expect(share).toBeEnabled();
+  await expect(referral.locator('.nvl-referral__content > *')).toHaveText([
+    '',
+    'Give $50, get $50',
+    /^When a friend signs up/,
+    'SHARE MY LINK',
+    'How referrals work',
+    /^1\. Share your referral link/,
+    /^2\. If the person/,
+    /^3\. After their installation, you\u2019ll each/,
+    'TERMS AND CONDITIONS',
+  ]);
+  await axeCheck(page);
+  await share.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+    .toEqual([{ text: 'https://refer.norvale.example/s/ADVF7001', title: 'Get Norvale Fiber with my link' }]);
+  await referral.getByRole('button', { name: 'TERMS AND CONDITIONS' }).click();
+  const terms = page.locator('[data-route="-refer-a-friend-webView"]');
+  await expect(terms.locator('iframe')).toHaveAttribute('src', /\/pages\/terms$/);
+  // On the settings tab's own navigator: the bottom bar stays.
+  await expect(page.getByRole('button', { name: 'SETTINGS', exact: true })).toBeVisible();
+  await expect(settings).toBeHidden();
 });

@@ -10,6 +10,7 @@ import * as content from './routes/content';
 import * as pages from './routes/pages';
 import * as oauth from './routes/oauth';
 import * as profiles from './routes/profiles';
+import * as profileSettings from './routes/profile_settings';
 import * as registration from './routes/registration';
 import * as autopay from './routes/autopay';
 import * as billing from './routes/billing';
@@ -22,7 +23,7 @@ import * as subscriptions from './routes/subscriptions';
 import * as fiberAccounts from './routes/fiber_accounts';
 
 // Add each area's route module here.
-const routeModules: RouteModule[] = [content, pages, oauth, profiles, registration, autopay, billing, referrals, paymentMethods, payments, places, accounts, subscriptions, fiberAccounts];
+const routeModules: RouteModule[] = [content, pages, oauth, profiles, profileSettings, registration, autopay, billing, referrals, paymentMethods, payments, places, accounts, subscriptions, fiberAccounts];
 
 /** The app's own origins: the dev server and the preview of the build, by name and by address. */
 export function appOrigins(ports: number[] = [DEV_PORT, PREVIEW_PORT]): string[] {

@@ -122,6 +122,38 @@ export class ProfileStore {
     return expected !== undefined && expected === pin;
   }
 
+  /** An archived profile: gone with its secrets. */
+  remove(profile: DemoProfile): void {
+    const index = this.profiles.indexOf(profile);
+    if (index >= 0) this.profiles.splice(index, 1);
+    this.#secrets.delete(profile.profileId);
+  }
+
+  /** A newly linked account of this kind, with a CPNI PIN not yet requested. */
+  attachAccount(profile: DemoProfile, kind: AccountKind, accountId: string, cpniPin: string, emailVerified?: boolean): void {
+    if (kind === 'wireless') profile.wirelessAccountId = accountId;
+    else profile.fiberAccountId = accountId;
+    profile.cpni[kind] = { validated: false, requested: false, emailVerified };
+    const secrets = this.#secrets.get(profile.profileId);
+    if (secrets) secrets.cpniPins[kind] = cpniPin;
+  }
+
+  /** A merge: the account of this kind, its CPNI state and PIN go from one profile to the other. */
+  moveAccount(from: DemoProfile, to: DemoProfile, kind: AccountKind): void {
+    if (kind === 'wireless') {
+      to.wirelessAccountId = from.wirelessAccountId;
+      from.wirelessAccountId = null;
+    } else {
+      to.fiberAccountId = from.fiberAccountId;
+      from.fiberAccountId = null;
+    }
+    to.cpni[kind] = from.cpni[kind];
+    from.cpni[kind] = undefined;
+    const pins = { from: this.#secrets.get(from.profileId), to: this.#secrets.get(to.profileId) };
+    if (pins.to) pins.to.cpniPins[kind] = pins.from?.cpniPins[kind];
+    if (pins.from) pins.from.cpniPins[kind] = undefined;
+  }
+
   /** The state dump shows the profiles only. */
   toJSON(): unknown {
     return this.profiles;

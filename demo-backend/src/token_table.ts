@@ -47,6 +47,16 @@ export class TokenTable {
     this.records.delete(token);
   }
 
+  /** The live records of one subject (a profile whose user name changed updates their claims). */
+  ofSubject(subject: string): TokenRecord[] {
+    return [...this.records.values()].filter((r) => r.subject === subject);
+  }
+
+  /** Every token of the subject (an archived profile). */
+  revokeSubject(subject: string): void {
+    for (const record of this.ofSubject(subject)) this.records.delete(record.token);
+  }
+
   clear(): void {
     this.records.clear();
   }

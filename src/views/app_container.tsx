@@ -20,18 +20,13 @@ import { SignedInClientContext } from '../widgets/layout/signed_in_client';
 import { blockScreenRoute, type BlockKind } from './block_screen_routes';
 import { lazyScreen } from './lazy_screen';
 import { HomeScreen } from './screens/dashboard/home/home_screen';
+import { LazySettingsScreen } from './screens/dashboard/settings/lazy_settings_screen';
 import { openShopLink } from './shop_link';
 import './app_container.css';
 
 /** Session-replay screen names of the tabs, by index. */
 export const TAB_NAMES = ['dashboard-screen', 'support-screen', 'settings-screen', 'shop-screen'] as const;
 const SHOP_TAB = 3;
-
-/**
- * The tabs' root screens that come with later features (the settings
- * screen); until then the tab shows an empty page.
- */
-export const TabRoots: { settings?: () => ReactNode } = {};
 
 // The SUPPORT tab's screen comes in its own chunk.
 const LazySupportScreen = lazyScreen(
@@ -50,10 +45,6 @@ function tabNavigator(index: 0 | 1 | 2, root: () => ReactNode): Navigator {
   });
 }
 
-function EmptyTabPage({ label }: { label: string }) {
-  return <main className="nvl-shell__empty" aria-label={label} />;
-}
-
 /**
  * The signed-in shell behind the route "app": owns the session's dashboard
  * model, keeps one navigator per content tab and stops a profile that must
@@ -68,9 +59,7 @@ export function AppContainer() {
 
   const accountNavigator = useCreateNavigator(() => tabNavigator(0, () => <HomeScreen pageName="dashboard-screen" />));
   const supportNavigator = useCreateNavigator(() => tabNavigator(1, () => <LazySupportScreen.Screen pageName="support-screen" />));
-  const settingsNavigator = useCreateNavigator(() =>
-    tabNavigator(2, () => TabRoots.settings?.() ?? <EmptyTabPage label="Settings" />),
-  );
+  const settingsNavigator = useCreateNavigator(() => tabNavigator(2, () => <LazySettingsScreen.Screen pageName="settings-screen" />));
   const navigators = [accountNavigator, supportNavigator, settingsNavigator];
 
   // The dashboard keeps the tab switch; it always runs the shell's current one.

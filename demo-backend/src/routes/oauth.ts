@@ -28,7 +28,8 @@ function tokenInfo(profile: DemoProfile, name: string, expiresIn: number): Recor
     authenticated_with_temp_password: String(profile.tempPassword),
     wireless_profile_confirmed: String(profile.confirmed),
   };
-  if (profile.wirelessAccountId) attributes.wireless_client_id = profile.clientId;
+  // The profile's client id, also for a home-only profile: its merge and archive name the profile by it.
+  attributes.wireless_client_id = profile.clientId;
   if (profile.fiberAccountId) attributes.fiber_client_id = profile.fiberAccountId;
   return {
     audience: 'zuv',

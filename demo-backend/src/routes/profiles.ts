@@ -1,11 +1,12 @@
 import type { Context } from 'hono';
 import type { DemoApp, DemoEnv } from '../demo_app';
 import type { DemoState } from '../demo_state';
-import { requireAuth } from '../bearer_auth';
+import { authenticate, requireAuth } from '../bearer_auth';
 import { errorResponse } from '../error_body';
 import { lockedResponse } from '../lockouts';
 import { maskEmail } from '../masking';
 import { accountData, listedLines } from '../account_data';
+import { profileLinks } from '../profile_links';
 import { profileStore, type AccountKind, type DemoProfile } from '../profile_store';
 import { registrationStore } from '../registration_store';
 
@@ -69,6 +70,13 @@ export function register(app: DemoApp, state: DemoState): void {
     return profile && profile.profileId === c.get('session').subject ? profile : undefined;
   }
 
+  /** The profile holding the wireless or home account of this account number. */
+  function profileOfAccountNumber(accountNumber: string): DemoProfile | undefined {
+    const data = accountData(state);
+    const ids = [...data.wireless.values(), ...data.fiber.values()].filter((a) => a.accountNumber === accountNumber).map((a) => a.accountId);
+    return store().profiles.find((p) => ids.includes(p.wirelessAccountId) || ids.includes(p.fiberAccountId));
+  }
+
   function sessionProfile(c: Context<DemoEnv>): DemoProfile | undefined {
     return store().byId(c.get('session').subject);
   }
@@ -85,7 +93,10 @@ export function register(app: DemoApp, state: DemoState): void {
         ? store().byUsername(value)
         : key === 'mobileNumber'
           ? profiles.find((p) => p.mobileNumber === value)
-          : profiles.find((p) => p.wirelessAccountId === value || p.fiberAccountId === value);
+          : profileOfAccountNumber(value);
+    // A signed-in search is what a later merge of this session may take over.
+    const session = authenticate(c, state);
+    if (session && key !== 'username') profileLinks(state).remember(session.token, { key, value });
     return found ? c.json([maskedProfileJson(found)]) : c.body(null, 204);
   });
 

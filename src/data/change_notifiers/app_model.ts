@@ -7,7 +7,7 @@ import { GlassboxUtil } from '../../utils/analytics/glassbox_util';
 import { platformServices } from '../../utils/analytics/platform_services';
 import { AppNotifierState } from './app_notifier_state';
 import { Preference } from '../../platform/persisted_keys';
-import { appThemeStore } from '../../themes/app_theme_model';
+import { appThemeStore } from '../../themes/app_theme_store';
 import { debugPrint } from '../../utils/logging/logger';
 
 export enum AppUpdateStatus {

@@ -61,22 +61,29 @@ export function pushDestination<A>(
   return navigator.push(new PageRoute({ name, builder: page }));
 }
 
-/** The in-app web view on the root navigator, sending the access token with the page. */
+/**
+ * The in-app web view on the root navigator, sending the access token with
+ * the page when one is given (`undefined`: a page without the token; a
+ * `name` of `undefined`: a page without a page name).
+ */
 export function pushInternalWebview(
   rootNavigator: Navigator,
-  name: string,
+  name: string | undefined,
   title: string,
   url: string | undefined,
-  accessToken: string,
+  accessToken: string | undefined,
 ): Promise<unknown> {
   return rootNavigator.push(
     new PageRoute({
       name,
-      builder: () => (
-        <SignedInClientContext.Provider value={{ accessToken }}>
-          <InternalWebview title={title} url={url} sendToken />
-        </SignedInClientContext.Provider>
-      ),
+      builder: () =>
+        accessToken === undefined ? (
+          <InternalWebview title={title} url={url} sendToken={false} />
+        ) : (
+          <SignedInClientContext.Provider value={{ accessToken }}>
+            <InternalWebview title={title} url={url} sendToken />
+          </SignedInClientContext.Provider>
+        ),
     }),
   );
 }

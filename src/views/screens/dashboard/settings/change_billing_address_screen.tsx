@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
+import { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';
+import { Address } from '../../../../data/models/api/shared/address';
+import { useNavigator } from '../../../../navigation/navigator_view';
+import { AddressController } from '../../../../utils/controllers/address_controller';
+import { AppConsumer } from '../../../../widgets/app_consumer';
+import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
+import { FormButton } from '../../../../widgets/buttons/form_button';
+import { FormGroup, useFormKey } from '../../../../widgets/form_fields/form_key';
+import { FlexibleScrollView } from '../../../../widgets/layout/flexible_scroll_view';
+import { useRead } from '../../../../widgets/model_provider';
+import { AddressInputField } from '../../../flows/shared/address/address_input_field';
+import { useMounted } from '../../registration/use_mounted';
+import './settings.css';
+
+/** "CHANGE BILLING ADDRESS" of the wireless account (`isWireless`) or of the home account. */
+export function ChangeBillingAddressScreen({ isWireless }: { isWireless: boolean }) {
+  const dashboard = useRead(DashboardModel);
+  const clientModel = useRead(ClientModel);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const formKey = useFormKey();
+  const accountOf = () => (isWireless ? clientModel.client?.wirelessAccount : clientModel.client?.fiberAccount);
+  const [fields] = useState(() => {
+    const controller = new AddressController();
+    const address = accountOf()?.billingAddress;
+    if (address !== undefined) {
+      controller.street.setText(address.street);
+      controller.street2.setText(address.street2 ?? '');
+      controller.city.setText(address.city);
+      controller.state.setText(address.state);
+      controller.zip.setText(address.zip);
+    }
+    return controller;
+  });
+  // Off until the first edit; then on while the street holds text.
+  const [saveEnabled, setSaveEnabled] = useState(false);
+  useEffect(() => {
+    const onEdit = () => setSaveEnabled(fields.street.text !== '');
+    const controllers = [fields.street, fields.street2, fields.city, fields.state, fields.zip];
+    const unsubscribe = controllers.map((c) => c.subscribe(onEdit));
+    return () => unsubscribe.forEach((u) => u());
+  }, [fields]);
+  const saving = useRef(false);
+
+  const onSave = async () => {
+    if (saving.current || !formKey.validate()) return;
+    if (clientModel.client === undefined) throw new Error(NULL_CLIENT);
+    const street2 = fields.street2.text;
+    const address = new Address(fields.street.text, street2 === '' ? undefined : street2, fields.city.text, fields.state.text, fields.zip.text, undefined);
+    const before = accountOf();
+    saving.current = true;
+    try {
+      if (isWireless) await dashboard.changeWirelessBillingAddress(address);
+      else await dashboard.changeFiberBillingAddress(address);
+    } finally {
+      saving.current = false;
+    }
+    // Only a confirmed change puts a new account on the client; a failure stays here with its message.
+    if (accountOf() !== before && mounted.current) navigator.pop();
+  };
+
+  return (
+    <div className="nvl-settings-screen">
+      <ZUVAppBar title="CHANGE BILLING ADDRESS" />
+      <main className="nvl-settings-screen__body" aria-label="Change billing address">
+        <AppConsumer
+          model={DashboardModel}
+          builder={(isBusy) => (
+            <FlexibleScrollView
+              isBusy={isBusy}
+              unfocusOnTap
+              child={
+                <FormGroup formKey={formKey}>
+                  <div className="nvl-settings-page">
+                    <h2 className="nvl-settings-page__heading">Enter your billing address</h2>
+                    <AddressInputField fields={fields} />
+                    <div className="nvl-settings-page__actions">
+                      <FormButton text="SAVE" onPressed={() => void onSave()} enabled={saveEnabled} isLoading={isBusy} />
+                    </div>
+                  </div>
+                </FormGroup>
+              }
+            />
+          )}
+        />
+      </main>
+    </div>
+  );
+}
