@@ -11,6 +11,7 @@ import type { UnsavedCreditCard } from '../../models/ui/unsaved_credit_card';
 import type { FiberAutopayRepository } from '../../repositories/autopay/fiber_autopay_repository';
 import { GENERIC_ERROR_MESSAGE, UserFriendlyException } from '../../../networking/exceptions/api_exception';
 import { Conversions } from '../../../utils/commons/conversions';
+import { readDate } from '../../../utils/commons/date_reader';
 import { AppNotifierState } from '../app_notifier_state';
 
 /** The AutoPay operations both account kinds have (the wireless repository adds Pay by Text). */
@@ -59,6 +60,18 @@ export interface AutoPaySubmit {
 }
 
 export const GIFT_CARD_AUTOPAY_MESSAGE = 'Gift cards are not allowed to be used for auto pay. Select a different payment method.';
+
+/**
+ * The date of the first automatic payment: the balance's due date of a
+ * post-pay account, else the next charge's date; read as a local date.
+ */
+export function autoPayDueDate(account: {
+  paymentType?: string;
+  accountBalanceDue?: { dueDate: string };
+  nextCharge?: { date?: string };
+}): Date | undefined {
+  return readDate(account.paymentType === 'PP' ? account.accountBalanceDue?.dueDate : account.nextCharge?.date);
+}
 
 /** The last `n` characters, or the whole text when it is shorter. */
 export function lastChars(text: string, n: number): string {
