@@ -17,7 +17,8 @@ import { SAMPLE_ADDRESS, sampleBank, sampleCard } from '../../../test_support/pa
 import { textPayCardJson } from '../../../test_support/payment_samples';
 import { CommonActions } from '../../../utils/commons/common_actions';
 import { container } from '../../../utils/registry/container';
-import { GIFT_CARD_AUTOPAY_MESSAGE } from './auto_pay_model';
+import { Conversions } from '../../../utils/commons/conversions';
+import { GIFT_CARD_AUTOPAY_MESSAGE, autoPayDueDate } from './auto_pay_model';
 import { BANK_TEXT_PAY_MESSAGE, GIFT_CARD_TEXT_PAY_MESSAGE, WirelessAutoPayModel } from './wireless_auto_pay_model';
 
 const ADDRESS_JSON = SAMPLE_ADDRESS.toJson();
@@ -341,5 +342,17 @@ describe('tender types', () => {
     const { model } = setUp({ answers: { getTenderTypes: () => Promise.reject(new UserFriendlyException('down')) } });
     expect(await model.getTenderTypes('W5001')).toBeUndefined();
     expect([model.tenderTypesLoaded, model.tenderTypes, model.enableCard, model.enableBank]).toEqual([true, undefined, false, false]);
+  });
+});
+
+describe('the due date of the first payment', () => {
+  it.each([
+    ['post-pay: the balance due date', { paymentType: 'PP', accountBalanceDue: { dueDate: '2027-03-05' }, nextCharge: { date: '2027-04-01' } }, 'March 5'],
+    ['advance-pay: the next charge date', { paymentType: 'AP', nextCharge: { date: '2027-04-01' } }, 'April 1'],
+    ['a date-time without zone stays that day', { paymentType: 'PP', accountBalanceDue: { dueDate: '2027-03-05T00:00:00' } }, 'March 5'],
+    ['none without a date', { paymentType: 'AP' }, undefined],
+  ])('%s', (_, account, shown) => {
+    const date = autoPayDueDate(account);
+    expect(date === undefined ? undefined : Conversions.parseDatetimeToLongMoDay(date)).toBe(shown);
   });
 });
