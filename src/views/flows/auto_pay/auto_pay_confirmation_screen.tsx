@@ -4,6 +4,7 @@ import { WirelessAutoPayModel } from '../../../data/change_notifiers/flows/wirel
 import { DashboardModel } from '../../../data/change_notifiers/screens/dashboard_model';
 import { useRootNavigator } from '../../../navigation/navigator_view';
 import { withName } from '../../../navigation/page_route';
+import { SessionReplayMask } from '../../../platform/session_replay_mask';
 import { usePageView } from '../../../utils/analytics/base_stateful_widget';
 import { AppConsumer } from '../../../widgets/app_consumer';
 import { AppIcon } from '../../../widgets/app_icon';
@@ -34,26 +35,28 @@ function ConfirmationPage({ model, onContinue }: { model: AutoPayModel<AutoPayOp
           <h2 className="nvl-autopay-confirmation__heading">thank you</h2>
           <p className="nvl-autopay-confirmation__text">You are now enrolled in {model.enrollmentName}.</p>
           <p className="nvl-autopay-confirmation__text">{firstPaymentSentence(model.firstPaymentDate)}</p>
-          <div className="nvl-autopay-rows">
-            <p className="nvl-autopay-row">
-              <span>Account number </span>
-              <span>{model.accountNumber}</span>
-            </p>
-            <p className="nvl-autopay-row">
-              <span>Payment method</span>
-              <span>{model.paymentMethodName}</span>
-            </p>
-            {model.endingIn !== undefined && (
+          <SessionReplayMask block>
+            <div className="nvl-autopay-rows">
               <p className="nvl-autopay-row">
-                <span className="nvl-autopay-row__value">{model.endingIn}</span>
+                <span>Account number </span>
+                <span>{model.accountNumber}</span>
               </p>
-            )}
-            {model.expiringOn !== undefined && (
               <p className="nvl-autopay-row">
-                <span className="nvl-autopay-row__value">{model.expiringOn}</span>
+                <span>Payment method</span>
+                <span>{model.paymentMethodName}</span>
               </p>
-            )}
-          </div>
+              {model.endingIn !== undefined && (
+                <p className="nvl-autopay-row">
+                  <span className="nvl-autopay-row__value">{model.endingIn}</span>
+                </p>
+              )}
+              {model.expiringOn !== undefined && (
+                <p className="nvl-autopay-row">
+                  <span className="nvl-autopay-row__value">{model.expiringOn}</span>
+                </p>
+              )}
+            </div>
+          </SessionReplayMask>
           <div className="nvl-autopay-actions nvl-autopay-actions--spaced">
             <FormButton text="CONTINUE" onPressed={onContinue} />
           </div>

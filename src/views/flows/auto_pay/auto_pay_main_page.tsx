@@ -12,6 +12,7 @@ import { withName } from '../../../navigation/page_route';
 import { SessionReplayMask } from '../../../platform/session_replay_mask';
 import { CommonActions } from '../../../utils/commons/common_actions';
 import { Conversions } from '../../../utils/commons/conversions';
+import { AppConsumer } from '../../../widgets/app_consumer';
 import { FormButton } from '../../../widgets/buttons/form_button';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
 import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
@@ -151,52 +152,58 @@ export function AutoPayMainPage(props: AutoPayMainPageProps) {
     });
 
   return (
-    <FlexibleScrollView
-      isBusy={busy}
-      inFlow
-      child={
-        <div className="nvl-autopay-page">
-          <p className="nvl-autopay-account">Account No. {account.accountNumber}</p>
-          <h2 className="nvl-autopay-title">Preference</h2>
-          {radios}
-          {showDifference && (
-            <div className="nvl-autopay-link">
-              <HyperLink text="WHAT'S THE DIFFERENCE?" onTap={() => void CommonActions.showBlurb(DIFFERENCE, { title: DIFFERENCE_TITLE })} />
-            </div>
-          )}
-          <h2 className="nvl-autopay-title">Payment method</h2>
-          <SessionReplayMask block>
-            <PaymentMethodSelectionRowItem
-              text={selected?.label ?? 'Select a payment method'}
-              subText={selected?.subLabel || undefined}
-              iconAsset={selected?.iconPath ?? NO_METHOD_ICON}
-              isExpired={selected?.isExpired ?? false}
-              onTap={choosePaymentMethod}
-            />
-          </SessionReplayMask>
-          {showPaymentToday && (
-            <>
-              <h2 className="nvl-autopay-title">Optional</h2>
-              <OneTimePaymentSection
-                onChanged={props.onChangeOneTimePaymentSwitch}
-                value={oneTimePaymentOn}
-                amountText={`$${balanceText(account)}`}
-              />
-              <div className="nvl-autopay-link">
-                <HyperLink text="WHY MAKE A PAYMENT TODAY?" onTap={() => void CommonActions.showBlurb(WHY_PAY_TODAY, { title: WHY_PAY_TODAY_TITLE })} />
+    // A failure of the payment-method model (the default card) is told here too.
+    <AppConsumer
+      model={PaymentMethodModel}
+      builder={() => (
+        <FlexibleScrollView
+          isBusy={busy}
+          inFlow
+          child={
+            <div className="nvl-autopay-page">
+              <p className="nvl-autopay-account">Account No. {account.accountNumber}</p>
+              <h2 className="nvl-autopay-title">Preference</h2>
+              {radios}
+              {showDifference && (
+                <div className="nvl-autopay-link">
+                  <HyperLink text="WHAT'S THE DIFFERENCE?" onTap={() => void CommonActions.showBlurb(DIFFERENCE, { title: DIFFERENCE_TITLE })} />
+                </div>
+              )}
+              <h2 className="nvl-autopay-title">Payment method</h2>
+              <SessionReplayMask block>
+                <PaymentMethodSelectionRowItem
+                  text={selected?.label ?? 'Select a payment method'}
+                  subText={selected?.subLabel || undefined}
+                  iconAsset={selected?.iconPath ?? NO_METHOD_ICON}
+                  isExpired={selected?.isExpired ?? false}
+                  onTap={choosePaymentMethod}
+                />
+              </SessionReplayMask>
+              {showPaymentToday && (
+                <>
+                  <h2 className="nvl-autopay-title">Optional</h2>
+                  <OneTimePaymentSection
+                    onChanged={props.onChangeOneTimePaymentSwitch}
+                    value={oneTimePaymentOn}
+                    amountText={`$${balanceText(account)}`}
+                  />
+                  <div className="nvl-autopay-link">
+                    <HyperLink text="WHY MAKE A PAYMENT TODAY?" onTap={() => void CommonActions.showBlurb(WHY_PAY_TODAY, { title: WHY_PAY_TODAY_TITLE })} />
+                  </div>
+                </>
+              )}
+              <div className="nvl-autopay-terms">
+                <AutoPayTermsBlurb />
               </div>
-            </>
-          )}
-          <div className="nvl-autopay-terms">
-            <AutoPayTermsBlurb />
-          </div>
-          <div className="nvl-autopay-actions">
-            <FormButton text={enrolment ? 'UPDATE AUTOPAY' : 'SETUP AUTOPAY'} onPressed={onSubmit} enabled={canSubmit} isLoading={busy} />
-            {enrolment && <HyperLink text="CANCEL AUTOPAY" enabled={enrolment.isDeletable === true} onTap={() => onCancel(enrolment)} />}
-            {enrolment && enrolment.isDeletable !== true && <p className="nvl-autopay-note">{SAME_DAY_NOTE}</p>}
-          </div>
-        </div>
-      }
+              <div className="nvl-autopay-actions">
+                <FormButton text={enrolment ? 'UPDATE AUTOPAY' : 'SETUP AUTOPAY'} onPressed={onSubmit} enabled={canSubmit} isLoading={busy} />
+                {enrolment && <HyperLink text="CANCEL AUTOPAY" enabled={enrolment.isDeletable === true} onTap={() => onCancel(enrolment)} />}
+                {enrolment && enrolment.isDeletable !== true && <p className="nvl-autopay-note">{SAME_DAY_NOTE}</p>}
+              </div>
+            </div>
+          }
+        />
+      )}
     />
   );
 }
