@@ -163,6 +163,7 @@ test('Pay by Text with a bank account shows its blurb and sends nothing', async 
   const sent = watchEnrolmentRequests(page);
   await openAutoPay(page, /Set up autopay/);
   const main = mainPage(page, 'wireless');
+  await main.getByRole('switch', { name: 'Make a one-time payment today' }).click();
   await main.getByRole('radio', { name: 'Pay by text' }).click();
   // No payment today with Pay by Text.
   await expect(main.getByText('Optional')).toHaveCount(0);
@@ -175,9 +176,9 @@ test('Pay by Text with a bank account shows its blurb and sends nothing', async 
   await expect(main.getByRole('button', { name: 'SETUP AUTOPAY' })).toBeEnabled();
   expect(await recordedText(page)).toContain('wireless-autopay-failed-textpay');
   expect(sent).toEqual([]);
-  // Back to AutoPay: the payment today comes back.
+  // Back to AutoPay: the payment today comes back as it was.
   await main.getByRole('radio', { name: 'AutoPay on renewal date' }).click();
-  await expect(main.getByRole('switch', { name: 'Make a one-time payment today' })).toHaveAttribute('aria-checked', 'false');
+  await expect(main.getByRole('switch', { name: 'Make a one-time payment today' })).toHaveAttribute('aria-checked', 'true');
 });
 
 test('the fiber enrolment is edited with a saved card, then cancelled after one question', async ({ page }) => {

@@ -73,6 +73,19 @@ export function autoPayDueDate(account: {
   return readDate(account.paymentType === 'PP' ? account.accountBalanceDue?.dueDate : account.nextCharge?.date);
 }
 
+/** The balance a payment today would pay: the balance due of a post-pay account, else "0.00". */
+export function balanceText(account: { paymentType?: string; accountBalanceDue?: { balance: string } }): string {
+  return account.paymentType === 'PP' ? (account.accountBalanceDue?.balance ?? '0.00') : '0.00';
+}
+
+/** A payment today is offered for a post-pay account without enrolment that owes more than nothing. */
+export function paymentTodayOffered(
+  account: { paymentType?: string; accountBalanceDue?: { balance: string } },
+  enrolment: AutoPayResponse | undefined,
+): boolean {
+  return enrolment === undefined && account.paymentType === 'PP' && Conversions.hasPositiveAccountBalance(balanceText(account));
+}
+
 /** The last `n` characters, or the whole text when it is shorter. */
 export function lastChars(text: string, n: number): string {
   return text.length <= n ? text : text.slice(-n);

@@ -18,7 +18,7 @@ import { textPayCardJson } from '../../../test_support/payment_samples';
 import { CommonActions } from '../../../utils/commons/common_actions';
 import { container } from '../../../utils/registry/container';
 import { Conversions } from '../../../utils/commons/conversions';
-import { GIFT_CARD_AUTOPAY_MESSAGE, autoPayDueDate } from './auto_pay_model';
+import { GIFT_CARD_AUTOPAY_MESSAGE, autoPayDueDate, paymentTodayOffered } from './auto_pay_model';
 import { BANK_TEXT_PAY_MESSAGE, GIFT_CARD_TEXT_PAY_MESSAGE, WirelessAutoPayModel } from './wireless_auto_pay_model';
 
 const ADDRESS_JSON = SAMPLE_ADDRESS.toJson();
@@ -354,5 +354,17 @@ describe('the due date of the first payment', () => {
   ])('%s', (_, account, shown) => {
     const date = autoPayDueDate(account);
     expect(date === undefined ? undefined : Conversions.parseDatetimeToLongMoDay(date)).toBe(shown);
+  });
+});
+
+describe('the payment today', () => {
+  it.each([
+    ['a post-pay balance of 45.10', 'PP', '45.10', undefined, true],
+    ['a post-pay balance of 0.00', 'PP', '0.00', undefined, false],
+    ['a credit', 'PP', '-5.00', undefined, false],
+    ['an advance-pay account', 'AP', '45.10', undefined, false],
+    ['an account with an enrolment', 'PP', '45.10', AUTOPAY, false],
+  ])('%s: offered %s', (_, paymentType, balance, enrolment, offered) => {
+    expect(paymentTodayOffered({ paymentType, accountBalanceDue: { balance } }, enrolment)).toBe(offered);
   });
 });

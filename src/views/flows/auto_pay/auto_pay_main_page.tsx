@@ -1,5 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import type { AutoPayAccount, AutoPayModel, AutoPayOperations, AutoPaySubmit } from '../../../data/change_notifiers/flows/auto_pay_model';
+import {
+  balanceText,
+  paymentTodayOffered,
+  type AutoPayAccount,
+  type AutoPayModel,
+  type AutoPayOperations,
+  type AutoPaySubmit,
+} from '../../../data/change_notifiers/flows/auto_pay_model';
 import { FormModel } from '../../../data/change_notifiers/form_model';
 import { PaymentMethodModel } from '../../../data/change_notifiers/flows/payment_method_model';
 import type { AccountBalanceDue } from '../../../data/models/api/accounts/account_balance_due';
@@ -11,7 +18,6 @@ import { useRootNavigator } from '../../../navigation/navigator_view';
 import { withName } from '../../../navigation/page_route';
 import { SessionReplayMask } from '../../../platform/session_replay_mask';
 import { CommonActions } from '../../../utils/commons/common_actions';
-import { Conversions } from '../../../utils/commons/conversions';
 import { AppConsumer } from '../../../widgets/app_consumer';
 import { FormButton } from '../../../widgets/buttons/form_button';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
@@ -47,16 +53,6 @@ export const DIFFERENCE =
   'AutoPay will automatically draft your payment on your due date.\n\nWith Pay by Text, you can pay your bill by simply replying to a text we’ll send you each month.';
 
 export const CANCEL_MESSAGE = 'Your automatic payments will stop. You can set them up again at any time.';
-
-/** The balance the payment today would pay: the balance due of a post-pay account, else "0.00". */
-export function balanceText(account: AutoPayMainAccount): string {
-  return account.paymentType === 'PP' ? (account.accountBalanceDue?.balance ?? '0.00') : '0.00';
-}
-
-/** A payment today is offered for a post-pay account without enrolment that owes more than nothing. */
-export function paymentTodayOffered(account: AutoPayMainAccount, enrolment: AutoPayResponse | undefined): boolean {
-  return enrolment === undefined && account.paymentType === 'PP' && Conversions.hasPositiveAccountBalance(balanceText(account));
-}
 
 /**
  * Once per flow, after the first build: the enrolment's own card or bank
