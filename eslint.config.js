@@ -78,6 +78,7 @@ const VIEWS_BUILDING_MODELS_FROM_THE_REGISTRY = [
   'src/views/flows/shared/address/validate_address_model_factory.ts',
   'src/views/flows/registration/registration_model_factory.ts',
   'src/views/flows/profile_recovery/profile_recovery_model_factory.ts',
+  'src/views/flows/auto_pay/auto_pay_model_factory.ts',
   'src/views/screens/history/bill_viewer/billing_repository_for.ts',
   'src/views/screens/history/orders/order_history_page.tsx',
   'src/views/screens/history/payments/payment_history_page.tsx',

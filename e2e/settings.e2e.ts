@@ -332,9 +332,17 @@ test('the AutoPay rows: titles and subtitles of the enrolments; the wireless row
   await expect(wireless.locator('[aria-busy="true"]')).toHaveCount(0);
   const wirelessRow = settingsRow(wireless, 'Set up autopay');
   await expect(wirelessRow).toHaveText('Set up autopay');
-  // The AutoPay flows are not part of this build yet: a ready row opens nothing.
+  // A ready row opens the AutoPay flow on the root navigator, as a page without a route name.
   await wirelessRow.click();
-  await expect(settingsScreen(page)).toBeVisible();
+  const flow = page.getByRole('heading', { name: 'Preference' });
+  await expect(flow).toBeVisible();
+  await expect(page.locator('[data-route="wireless-auto-pay-main-screen"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SETTINGS', exact: true })).toBeHidden();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(flow).toHaveCount(0);
+  await settingsRow(home, 'Manage autopay').click();
+  await expect(flow).toBeVisible();
+  await expect(page.locator('[data-route="fiber-auto-pay-main-screen"]')).toHaveCount(0);
 });
 
 test('demo.secondary: the user rows, then "Manage account" to account holder, and signed in again as one', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { RouteTable } from '../navigation/page_route';
+import { LazyAutoPayTermsScreen } from './flows/auto_pay/lazy_auto_pay_terms_screen';
 import { InternalWebview } from './internal_webview';
 import { LazyAppContainer, LazyLoginScreen, LazyResetPasswordScreen } from './lazy_screens';
 import { LazyProfileRecoveryPage, LazyRegistrationFlow } from './lazy_sign_up_screens';
@@ -17,4 +18,5 @@ export const routes: RouteTable = Object.freeze({
   reset_password: () => <LazyResetPasswordScreen.Screen />,
   registration_flow: () => <LazyRegistrationFlow.Screen />,
   profile_recovery: () => <LazyProfileRecoveryPage.Screen />,
+  'auto-pay-terms': () => <LazyAutoPayTermsScreen.Screen />,
 });

@@ -7,6 +7,8 @@ import { loadFixture } from '../fixtures';
 import { InputError, brandOf, guarded, jsonBody, ownProfile, text, type Json } from '../payment_input';
 import { maskedNumber, paymentMethodStore } from '../payment_method_store';
 import type { AccountKind } from '../profile_store';
+import { dayFromToday } from '../account_data';
+import { balanceDueCents, takeAccountPayment } from './payments';
 
 
 interface MaskedCard {
@@ -30,6 +32,10 @@ export interface Enrolment {
   creditCard?: MaskedCard;
   bankAccount?: { accountNumber: string };
   holder?: Holder;
+  /** False: the app offers only the AutoPay kind. */
+  isEditable?: boolean;
+  /** The day of the set-up ("YYYY-MM-DD"); an enrolment cannot end on that day. Absent: set up before today. */
+  setUpOn?: string;
 }
 
 interface AutopayFixture {
@@ -62,8 +68,8 @@ function autoPayResponse(kind: AccountKind, data: AutopayData, e: Enrolment): Js
     paymentType: e.paymentType,
     autopayType: e.autopayType,
     paymentDate: data.paymentDates[kind],
-    isDeletable: true,
-    isEditable: true,
+    isDeletable: !setUpToday(e),
+    isEditable: e.isEditable ?? true,
   };
   if (e.bankAccount) body.bankAccount = e.bankAccount;
   if (e.creditCard) body.creditCard = e.creditCard;
@@ -83,6 +89,15 @@ function textPayResponse(e: Enrolment): Json {
     expirationYear: card.expirationYear,
     address: e.holder?.address ?? null,
   };
+}
+
+function setUpToday(e: Enrolment): boolean {
+  return e.setUpOn === dayFromToday(0);
+}
+
+/** An edit or a change keeps the day of the set-up and what the enrolment allows. */
+function carriedOver(current: Enrolment | undefined, next: Enrolment): Enrolment {
+  return { ...next, setUpOn: current?.setUpOn, isEditable: current?.isEditable };
 }
 
 // --- Request bodies -------------------------------------------------------------
@@ -167,6 +182,35 @@ const NO_AUTOPAY: Refusal = ['Autopay information could not be found', 1001];
 const NO_TEXT_PAY: Refusal = ['Credit Card Stored Payment not found.', 6001];
 const TEXT_PAY_EXISTS: Refusal = ['Stored Payment already exists for payment type.', 6003];
 const BAD_CURRENT_TYPE: Refusal = ['Unknown currentType.', 400];
+const BAD_PAYMENT_TODAY: Refusal = ['The one-time payment amount is invalid.', 6007];
+const SAME_DAY = 'AutoPay cannot be cancelled the same day it is set up. Try again tomorrow.';
+
+/** Refuses the ending of an enrolment set up today. */
+function sameDay(c: Context<DemoEnv>): Response {
+  return errorResponse(c, 400, { message: 'Enrollment cannot be deleted on the day of its setup.', userMessage: SAME_DAY, code: 6005, source: 'autopay' });
+}
+
+const AMOUNT = /^\d{1,6}(\.\d{1,2})?$/;
+
+/**
+ * The payment today of a set-up: none, or a positive decimal text up to
+ * the balance due, in cents. Anything else is refused before any change.
+ */
+function paymentToday(state: DemoState, kind: AccountKind, accountId: string, body: Json): number | undefined | Refusal {
+  const v = body.oneTimePaymentAmount;
+  if (v === null || v === undefined) return undefined;
+  if (typeof v !== 'string' || !AMOUNT.test(v)) return BAD_PAYMENT_TODAY;
+  const [whole, fraction = ''] = v.split('.');
+  const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  const balance = balanceDueCents(state, kind, accountId);
+  if (cents <= 0 || balance === undefined || cents > balance) return BAD_PAYMENT_TODAY;
+  return cents;
+}
+
+function tenderOf(e: Enrolment): { historyType: 'CREDITCARD' | 'CHECK'; lastFour: string | null; cardType: string | null } {
+  if (e.creditCard) return { historyType: 'CREDITCARD', lastFour: e.creditCard.creditCardNumber.slice(-4), cardType: e.creditCard.cardType };
+  return { historyType: 'CHECK', lastFour: e.bankAccount?.accountNumber.slice(-4) ?? null, cardType: null };
+}
 
 export function register(app: DemoApp, state: DemoState): void {
   for (const kind of ['wireless', 'fiber'] as const) {
@@ -182,7 +226,9 @@ export function register(app: DemoApp, state: DemoState): void {
 
     app.delete(`${base}/autopay`, guard, (c) => {
       const data = autopayData(state);
-      if (data.enrolments.get(key(c))?.autopayType !== 'DEFAULT') return fail(c, 404, NO_AUTOPAY);
+      const e = data.enrolments.get(key(c));
+      if (e?.autopayType !== 'DEFAULT') return fail(c, 404, NO_AUTOPAY);
+      if (setUpToday(e)) return sameDay(c);
       data.enrolments.delete(key(c));
       return c.body(null, 204);
     });
@@ -196,7 +242,11 @@ export function register(app: DemoApp, state: DemoState): void {
           const body = await jsonBody(c);
           const current = data.enrolments.get(key(c));
           if (current) return fail(c, 400, current.autopayType === 'DEFAULT' ? AUTOPAY_EXISTS : BOTH);
-          const e = autopayFromBody(c, state, method, body);
+          const e: Enrolment = { ...autopayFromBody(c, state, method, body), setUpOn: dayFromToday(0) };
+          const accountId = c.req.param('accountId') as string;
+          const cents = paymentToday(state, kind, accountId, body);
+          if (typeof cents === 'object') return fail(c, 400, cents);
+          if (typeof cents === 'number') takeAccountPayment(state, kind, accountId, cents, tenderOf(e));
           data.enrolments.set(key(c), e);
           return c.json(autoPayResponse(kind, data, e), 201);
         }),
@@ -220,7 +270,7 @@ export function register(app: DemoApp, state: DemoState): void {
           } else {
             return fail(c, 400, BAD_CURRENT_TYPE);
           }
-          const e = autopayFromBody(c, state, method, body);
+          const e = carriedOver(current, autopayFromBody(c, state, method, body));
           data.enrolments.set(key(c), e);
           return c.json(autoPayResponse(kind, data, e), 201);
         }),
@@ -267,7 +317,7 @@ function registerTextPay(app: DemoApp, state: DemoState): void {
         const body = await jsonBody(c);
         const current = data.enrolments.get(key(c));
         if (current) return fail(c, 400, current.autopayType === 'TEXT_PAY' ? TEXT_PAY_EXISTS : BOTH);
-        const e = fromBody(c, saved, body, newId(data));
+        const e: Enrolment = { ...fromBody(c, saved, body, newId(data)), setUpOn: dayFromToday(0) };
         data.enrolments.set(key(c), e);
         return c.json(textPayResponse(e), 201);
       }),
@@ -294,7 +344,7 @@ function registerTextPay(app: DemoApp, state: DemoState): void {
         } else {
           return fail(c, 400, BAD_CURRENT_TYPE);
         }
-        const e = fromBody(c, saved, body, newId(data));
+        const e = carriedOver(current, fromBody(c, saved, body, newId(data)));
         data.enrolments.set(key(c), e);
         return c.json(autoPayResponse('wireless', data, e), 201);
       }),
@@ -305,6 +355,7 @@ function registerTextPay(app: DemoApp, state: DemoState): void {
     const data = autopayData(state);
     const current = data.enrolments.get(key(c));
     if (current?.autopayType !== 'TEXT_PAY' || current.creditCard?.id !== c.req.param('cardId')) return fail(c, 404, NO_TEXT_PAY);
+    if (setUpToday(current)) return sameDay(c);
     data.enrolments.delete(key(c));
     return c.body(null, 204);
   });

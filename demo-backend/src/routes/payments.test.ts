@@ -22,7 +22,7 @@ const newCard = (number = CARD) => ({
 function setup() {
   const state = new DemoState();
   const app = createApp(state, { origins: [] });
-  const tokens = { P1001: state.tokens.issue('P1001').token, P1002: state.tokens.issue('P1002').token, P1030: state.tokens.issue('P1030').token };
+  const tokens = { P1001: state.tokens.issue('P1001').token, P1002: state.tokens.issue('P1002').token, P1030: state.tokens.issue('P1030').token, P1003: state.tokens.issue('P1003').token };
   const call = (method: string, path: string, as: keyof typeof tokens | null = 'P1001', body?: unknown) =>
     app.request(
       path,
@@ -43,7 +43,7 @@ describe('saved payment methods', () => {
     ['DELETE', '/api/v2/profiles/P1002/credit-cards/C2001', 'P1001', 403],
     ['DELETE', '/api/v2/profiles/P1001/credit-cards/C2001', 'P1001', 403],
     ['GET', '/api/v2/profiles/P1001/bank-account', 'P1002', 403],
-    ['GET', '/api/v2/profiles/P1002/bank-account', 'P1002', 204],
+    ['GET', '/api/v2/profiles/P1003/bank-account', 'P1003', 204],
     ['GET', '/api/v2/profiles/P1003/credit-cards', 'P1001', 403],
   ] as const)('%s %s as %s answers %i', async (method, path, as, status) => {
     const { call } = setup();

@@ -29,6 +29,7 @@ interface PaymentsFixture {
   history: Record<string, HistoryFixtureEntry[]>;
   scheduled: Record<string, Json>;
   tenderTypes: string[];
+  tenderTypesByAccount?: Record<string, string[]>;
   cutOffInDays: number;
 }
 
@@ -36,6 +37,7 @@ interface PaymentsData {
   history: Map<string, Json[]>;
   scheduled: Map<string, Json>;
   tenderTypes: string[];
+  tenderTypesByAccount: Map<string, string[]>;
   cutOffInDays: number;
   nextId: number;
 }
@@ -75,10 +77,45 @@ function paymentsData(state: DemoState): PaymentsData {
       history,
       scheduled: new Map(Object.entries(fixture.scheduled)),
       tenderTypes: fixture.tenderTypes,
+      tenderTypesByAccount: new Map(Object.entries(fixture.tenderTypesByAccount ?? {})),
       cutOffInDays: fixture.cutOffInDays,
       nextId: 1,
     };
   }).value;
+}
+
+/** The balance due of an account in cents, for other demo modules; undefined when it has none. */
+export function balanceDueCents(state: DemoState, kind: AccountKind, accountId: string): number | undefined {
+  const due = accountData(state)[kind].get(accountId)?.accountBalanceDue as Json | undefined;
+  return due && typeof due.balance === 'string' && MONEY.test(due.balance) ? textCents(due.balance) : undefined;
+}
+
+/**
+ * A payment another demo module takes (the payment today of an AutoPay
+ * set-up): the balance falls and the payment history lists it.
+ */
+export function takeAccountPayment(
+  state: DemoState,
+  kind: AccountKind,
+  accountId: string,
+  cents: number,
+  tender: { historyType: 'CREDITCARD' | 'CHECK'; lastFour: string | null; cardType: string | null },
+): void {
+  const data = paymentsData(state);
+  const paymentId = `PAY-${accountId}-${1000 + data.nextId++}`;
+  lowerAccountBalance(state, kind, accountId, cents);
+  const key = `${kind}:${accountId}`;
+  const history = data.history.get(key) ?? [];
+  history.unshift({
+    amount: centsText(cents),
+    dateReceived: dayFromToday(0),
+    paymentId,
+    paymentType: tender.historyType,
+    checkNumber: null,
+    lastFourCreditCardDigits: tender.historyType === 'CREDITCARD' ? tender.lastFour : null,
+    creditCardType: tender.cardType,
+  });
+  data.history.set(key, history);
 }
 
 /** The scheduled payment of a wireless account, for other demo modules (the dashboard). */
@@ -195,7 +232,10 @@ function registerAccountPayments(app: DemoApp, state: DemoState, kind: AccountKi
   const guard = requireOwnedAccount(state, kind);
   const key = (c: Context<DemoEnv>) => `${kind}:${c.req.param('accountId')}`;
 
-  app.get(`${base}/tender-types`, guard, (c) => c.json(paymentsData(state).tenderTypes));
+  app.get(`${base}/tender-types`, guard, (c) => {
+    const data = paymentsData(state);
+    return c.json(data.tenderTypesByAccount.get(key(c)) ?? data.tenderTypes);
+  });
   app.get(`${base}/payments`, guard, (c) => c.json(paymentsData(state).history.get(key(c)) ?? []));
 
   const methods = [...ACCOUNT_METHODS, [kind === 'fiber' ? 'googlePay' : 'google-pay', () => (_: unknown, b: Json) => walletTender(b, 'googlePay', 'GOOGLE_PAY'), 'wallet'] as const];

@@ -57,13 +57,13 @@ describe('AutoPay against the demo back end', () => {
     const storedId = textPay?.creditCard?.id as string;
     expect((await s.getAutopay('W5001'))?.creditCard?.cardType).toBe(CreditCardType.mastercard);
 
-    // On Pay by Text now: ending AutoPay is refused, ending Pay by Text works.
+    // On Pay by Text now: ending AutoPay is refused; Pay by Text keeps the day of the set-up, so it cannot end today.
     await expect(s.removeAutoPay('W5001')).rejects.toThrow('Autopay information could not be found');
-    expect(await s.deleteTextPay('W5001', storedId)).toBe(true);
-    expect(await s.getAutopay('W5001')).toBeUndefined();
+    expect((await s.getAutopay('W5001'))?.isDeletable).toBe(false);
+    await expect(s.deleteTextPay('W5001', storedId)).rejects.toThrow('AutoPay cannot be cancelled the same day it is set up. Try again tomorrow.');
   }, 20_000);
 
-  it('ends Pay by Text and AutoPay only with a 204', async () => {
+  it('ends an enrolment from before today with a 204, and refuses to end one set up today', async () => {
     const s = await signedIn(new WirelessAutopayServiceImpl(backend.host));
     const textPay = await s.setupTextPayCreditCard(
       'W5001',
@@ -78,8 +78,11 @@ describe('AutoPay against the demo back end', () => {
     expect(back?.creditCard?.cardType).toBe(CreditCardType.discover);
     await expect(s.deleteTextPay('W5001', id)).rejects.toThrow('Credit Card Stored Payment not found.');
 
-    expect(await s.removeAutoPay('W5001')).toBe(true);
-    expect(await s.getAutopay('W5001')).toBeUndefined();
+    await expect(s.removeAutoPay('W5001')).rejects.toBeInstanceOf(UserFriendlyException);
+
+    const walt = await signedIn(new WirelessAutopayServiceImpl(backend.host), 'demo.wireless');
+    expect(await walt.deleteTextPay('W5002', 'SP-5002')).toBe(true);
+    expect(await walt.getAutopay('W5002')).toBeUndefined();
   });
 
   it('sets up Pay by Text and AutoPay with the saved card and bank account', async () => {

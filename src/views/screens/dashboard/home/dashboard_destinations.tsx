@@ -39,8 +39,6 @@ export interface ScheduledPaymentArgs {
 export const DashboardDestinations: {
   wirelessPayment?: (args: WirelessPaymentArgs) => ReactNode;
   fiberPayment?: (args: FiberPaymentArgs) => ReactNode;
-  wirelessAutoPay?: (args: WirelessPaymentArgs) => ReactNode;
-  fiberAutoPay?: (args: FiberPaymentArgs) => ReactNode;
   cancelScheduledPayment?: (args: ScheduledPaymentArgs) => ReactNode;
 } = {};
 

@@ -1,6 +1,6 @@
 import { swapHorizontalOutline } from 'ionicons/icons';
 import { useRootNavigator } from '../../../../../navigation/navigator_view';
-import { DashboardDestinations, pushDestination } from '../dashboard_destinations';
+import { openFiberAutoPayFlow } from '../../../../flows/auto_pay/open_auto_pay_flow';
 import { autopayLabel, autopayTrailingText } from '../overview_texts';
 import { useDashboard } from '../use_dashboard';
 import { DashboardButton } from './dashboard_button';
@@ -13,15 +13,8 @@ export function FiberAutopayButton() {
   const enrolment = client.fiberAutopay;
 
   const onTap = () => {
-    const account = client.fiberAccount;
-    if (!ready || account === undefined) return;
-    void pushDestination(
-      rootNavigator,
-      'fiber-auto-pay-main-screen',
-      DashboardDestinations.fiberAutoPay,
-      { account, autopay: client.fiberAutopay, profileId: client.profile.profileId, dashboard },
-      dashboard,
-    );
+    if (!ready || client.fiberAccount === undefined) return;
+    void openFiberAutoPayFlow(rootNavigator, dashboard, { named: true });
   };
 
   return (

@@ -1,6 +1,6 @@
 import { swapHorizontalOutline } from 'ionicons/icons';
 import { useRootNavigator } from '../../../../../navigation/navigator_view';
-import { DashboardDestinations, pushDestination } from '../dashboard_destinations';
+import { openWirelessAutoPayFlow } from '../../../../flows/auto_pay/open_auto_pay_flow';
 import { autopayLabel, autopayTrailingText } from '../overview_texts';
 import { useDashboard } from '../use_dashboard';
 import { DashboardButton } from './dashboard_button';
@@ -13,15 +13,8 @@ export function WirelessAutopayButton({ showTopBorder }: { showTopBorder: boolea
   const enrolment = client.wirelessAutopay;
 
   const onTap = () => {
-    const account = client.wirelessAccount;
-    if (!ready || account === undefined) return;
-    void pushDestination(
-      rootNavigator,
-      'wireless-auto-pay-main-screen',
-      DashboardDestinations.wirelessAutoPay,
-      { account, autopay: client.wirelessAutopay, profileId: client.profile.profileId, scheduledPayment: client.scheduledPayments, dashboard },
-      dashboard,
-    );
+    if (!ready || client.wirelessAccount === undefined) return;
+    void openWirelessAutoPayFlow(rootNavigator, dashboard, { named: true });
   };
 
   return (

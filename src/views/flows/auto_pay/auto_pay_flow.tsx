@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import type { DashboardModel } from '../../../data/change_notifiers/screens/dashboard_model';
+import type { FiberAccount } from '../../../data/models/api/accounts/fiber_account';
+import type { WirelessAccount } from '../../../data/models/api/accounts/wireless_account';
+import type { AutoPayResponse } from '../../../data/models/api/auto_pay/auto_pay_response';
+import { BaseFlowPage } from '../../../widgets/flow/base_flow_page';
+import { FlowBuilder } from '../../../widgets/flow/flow_builder';
+import { MultiProvide } from '../../../widgets/model_provider';
+import { FiberAutoPayConfirmationScreen, WirelessAutoPayConfirmationScreen } from './auto_pay_confirmation_screen';
+import { AUTO_PAY_TITLE } from './auto_pay_titles';
+import { createAutoPayPaymentMethodModel, createFiberAutoPayModel, createWirelessAutoPayModel } from './auto_pay_model_factory';
+import { FiberAutoPayMainScreen } from './fiber_auto_pay_main_screen';
+import { WirelessAutoPayMainScreen } from './wireless_auto_pay_main_screen';
+
+export interface AutoPayFlowProps<A> {
+  account: A;
+  /** The account's enrolment when the flow opens, or none. */
+  autoPayResponse: AutoPayResponse | undefined;
+  profileId: string;
+  /** The signed-in dashboard: handed on to the pages, not disposed by the flow. */
+  dashboard: DashboardModel;
+}
+
+/** Sets up, changes or cancels AutoPay or Pay by Text of a wireless account, in two pages. */
+export function WirelessAutoPayFlow({ account, autoPayResponse, profileId, dashboard }: AutoPayFlowProps<WirelessAccount>) {
+  const [model] = useState(() => createWirelessAutoPayModel(account, autoPayResponse));
+  const [paymentMethods] = useState(() => createAutoPayPaymentMethodModel(account.billingAddress, profileId));
+  // What was typed for this flow goes when the flow closes.
+  useEffect(
+    () => () => {
+      model.dispose();
+      paymentMethods.dispose();
+    },
+    [model, paymentMethods],
+  );
+  const [pages] = useState(() => [
+    new BaseFlowPage(
+      AUTO_PAY_TITLE,
+      <WirelessAutoPayMainScreen account={account} autoPayResponse={autoPayResponse} profileId={profileId} />,
+      false,
+      'wireless-auto-pay-main-screen',
+    ),
+    new BaseFlowPage(AUTO_PAY_TITLE, <WirelessAutoPayConfirmationScreen />, true, WirelessAutoPayConfirmationScreen.pageName),
+  ]);
+
+  return (
+    <MultiProvide values={[model, paymentMethods, dashboard]}>
+      <FlowBuilder pages={pages} pageCount={pages.length} />
+    </MultiProvide>
+  );
+}
+
+/** Sets up, changes or cancels AutoPay of a fiber account, in two pages. */
+export function FiberAutoPayFlow({ account, autoPayResponse, profileId, dashboard }: AutoPayFlowProps<FiberAccount>) {
+  const [model] = useState(() => createFiberAutoPayModel(account, autoPayResponse));
+  const [paymentMethods] = useState(() => createAutoPayPaymentMethodModel(account.billingAddress, profileId));
+  useEffect(
+    () => () => {
+      model.dispose();
+      paymentMethods.dispose();
+    },
+    [model, paymentMethods],
+  );
+  const [pages] = useState(() => [
+    new BaseFlowPage(
+      AUTO_PAY_TITLE,
+      <FiberAutoPayMainScreen account={account} autoPayResponse={autoPayResponse} profileId={profileId} />,
+      false,
+      'fiber-auto-pay-main-screen',
+    ),
+    new BaseFlowPage(AUTO_PAY_TITLE, <FiberAutoPayConfirmationScreen />, true, FiberAutoPayConfirmationScreen.pageName),
+  ]);
+
+  return (
+    <MultiProvide values={[model, paymentMethods, dashboard]}>
+      <FlowBuilder pages={pages} pageCount={pages.length} />
+    </MultiProvide>
+  );
+}

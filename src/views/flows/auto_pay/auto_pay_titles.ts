@@ -1,0 +1,2 @@
+/** The app-bar title of every AutoPay page. */
+export const AUTO_PAY_TITLE = 'MANAGE AUTOPAY';
