@@ -23,8 +23,6 @@ const checkbox = () => document.querySelector<HTMLInputElement>('input[type="che
 
 describe('SkeletonBuilder', () => {
   it('shows placeholders of the content until its handle completes', async () => {
-    // A web font arriving between the two measurements would change the text's width.
-    await document.fonts.ready;
     const handle = new Completer<void>();
     render(
       <SkeletonBuilder
@@ -43,8 +41,8 @@ describe('SkeletonBuilder', () => {
 
     // The bar takes the size of the text as first laid out.
     const bar = document.querySelector<HTMLElement>('[data-skeleton="bar"] .nvl-skeleton__shape')!;
-    const textBox = text.element().getBoundingClientRect();
     await vi.waitFor(() => expect(bar.getBoundingClientRect().width).toBeGreaterThan(0));
+    const textBox = text.element().getBoundingClientRect();
     expect(bar.getBoundingClientRect().width).toBeCloseTo(textBox.width, 0);
     expect(bar.getBoundingClientRect().height).toBeCloseTo(textBox.height, 0);
 
