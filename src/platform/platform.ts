@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { buildAppInfo, type AppInfo } from './app_info';
 import { createBiometrics, FakeBiometrics, type Biometrics } from './biometrics';
+import { DemoDataCollector, type DataCollector } from './data_collector';
 import { createAppLifecycle, ManualAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { RecordingAppAnalytics, type AppAnalytics } from './app_analytics';
 import { CapacitorAppPreferences, MemoryAppPreferences, type AppPreferences } from './app_preferences';
@@ -15,6 +16,7 @@ import { MemorySecureStorage, type SecureStorage } from './secure_storage';
 import { RecordingSessionReplay, type SessionReplay } from './session_replay';
 import { RecordingSurveyService, type SurveyService } from './survey_service';
 import { FixedTrackingPermission, NotApplicableTrackingPermission, type TrackingPermission } from './tracking_permission';
+import { DemoWalletSheet, type WalletSheet } from './wallet_sheet';
 import { IndexedDbSecureStorage } from './web_secure_storage';
 
 export interface PlatformParts {
@@ -31,6 +33,8 @@ export interface PlatformParts {
   appAnalytics: AppAnalytics;
   survey: SurveyService;
   biometrics: Biometrics;
+  dataCollector: DataCollector;
+  walletSheet: WalletSheet;
 }
 
 /** Every platform capability the app uses, as one object (also its container key). */
@@ -48,6 +52,8 @@ export class Platform implements PlatformParts {
   readonly appAnalytics: AppAnalytics;
   readonly survey: SurveyService;
   readonly biometrics: Biometrics;
+  readonly dataCollector: DataCollector;
+  readonly walletSheet: WalletSheet;
   /** The typed accessors of every preference and secure item (`persisted_keys.ts`). */
   readonly persisted: PersistedValues;
 
@@ -65,6 +71,8 @@ export class Platform implements PlatformParts {
     this.appAnalytics = parts.appAnalytics;
     this.survey = parts.survey;
     this.biometrics = parts.biometrics;
+    this.dataCollector = parts.dataCollector;
+    this.walletSheet = parts.walletSheet;
     this.persisted = new PersistedValues(parts.preferences, parts.secureStorage);
   }
 }
@@ -77,9 +85,16 @@ export interface RecordersView {
   survey: SurveyService;
 }
 
+/** The switches of the web build's stand-ins for the device-data collector and the wallet sheet. */
+export interface DemoPlatformView {
+  dataCollector: DemoDataCollector;
+  walletSheet: DemoWalletSheet;
+}
+
 declare global {
   interface Window {
     __norvaleRecorders?: RecordersView;
+    __norvaleDemo?: DemoPlatformView;
   }
 }
 
@@ -142,6 +157,9 @@ export function biometricsFor(platformName: string, native: NativePartsLoader = 
  */
 export function createWebPlatform(): Platform {
   const platformName = Capacitor.getPlatform();
+  // No collector or wallet sheet on the web: the demo stand-ins answer.
+  const dataCollector = new DemoDataCollector();
+  const walletSheet = new DemoWalletSheet();
   const platform = new Platform({
     preferences: new CapacitorAppPreferences(),
     secureStorage: secureStorageFor(platformName),
@@ -156,10 +174,13 @@ export function createWebPlatform(): Platform {
     appAnalytics: new RecordingAppAnalytics(),
     survey: new RecordingSurveyService(),
     biometrics: biometricsFor(platformName),
+    dataCollector,
+    walletSheet,
   });
   if (exposesRecorders() && typeof window !== 'undefined') {
     const { marketingAnalytics, sessionReplay, appAnalytics, survey } = platform;
     window.__norvaleRecorders = { marketingAnalytics, sessionReplay, appAnalytics, survey };
+    window.__norvaleDemo = { dataCollector, walletSheet };
   }
   return platform;
 }
@@ -178,6 +199,8 @@ export class TestPlatform extends Platform {
   declare readonly appAnalytics: RecordingAppAnalytics;
   declare readonly survey: RecordingSurveyService;
   declare readonly biometrics: FakeBiometrics;
+  declare readonly dataCollector: DemoDataCollector;
+  declare readonly walletSheet: DemoWalletSheet;
 }
 
 export interface TestPlatformParts {
@@ -194,6 +217,8 @@ export interface TestPlatformParts {
   appAnalytics: RecordingAppAnalytics;
   survey: RecordingSurveyService;
   biometrics: FakeBiometrics;
+  dataCollector: DemoDataCollector;
+  walletSheet: DemoWalletSheet;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatformParts> = {}): TestPlatform {
@@ -211,6 +236,8 @@ export function createTestPlatform(overrides: Partial<TestPlatformParts> = {}): 
     appAnalytics: new RecordingAppAnalytics(),
     survey: new RecordingSurveyService(),
     biometrics: new FakeBiometrics(),
+    dataCollector: new DemoDataCollector(),
+    walletSheet: new DemoWalletSheet(),
     ...overrides,
   });
 }

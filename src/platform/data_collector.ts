@@ -1,0 +1,57 @@
+/**
+ * The fraud-prevention device-data collector of the platform host
+ * ("DataCollector"). A phone build puts the native collector behind this;
+ * the web has none, so the web build runs the demo collector.
+ */
+export interface DataCollector {
+  /** The device-data session id, or null when the collector gave none. Rejects with `DataCollectorPlatformError` when the collector failed. */
+  collectData(): Promise<string | null>;
+  /** Opens the device's settings. */
+  openSettings(): Promise<void>;
+}
+
+/** The collector's own failure (the platform channel's error kind), as opposed to any other fault. */
+export class DataCollectorPlatformError extends Error {
+  constructor(readonly code: string = 'COLLECTION_FAILED') {
+    super('The device-data collector failed');
+    this.name = 'DataCollectorPlatformError';
+  }
+}
+
+/** What the demo collector answers: a fresh random id, none, the collector's failure, or some other failure. */
+export type DemoCollectorMode = 'randomId' | 'none' | 'platformError' | 'otherFailure';
+
+export const DEMO_COLLECTOR_MODES: readonly DemoCollectorMode[] = ['randomId', 'none', 'platformError', 'otherFailure'];
+
+/** The web build's collector: its answer follows a switch (random ids unless told otherwise). */
+export class DemoDataCollector implements DataCollector {
+  mode: DemoCollectorMode = 'randomId';
+  /** How many times `collectData` was asked; tests read it. */
+  collections = 0;
+  settingsOpened = 0;
+
+  async collectData(): Promise<string | null> {
+    this.collections++;
+    switch (this.mode) {
+      case 'randomId':
+        return randomSessionId();
+      case 'none':
+        return null;
+      case 'platformError':
+        throw new DataCollectorPlatformError();
+      case 'otherFailure':
+        throw new Error('The device-data collector is not available');
+    }
+  }
+
+  async openSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+}
+
+/** 32 hexadecimal characters, the form of the collector's session ids. */
+export function randomSessionId(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
