@@ -20,6 +20,7 @@ import { maskedNumber, paymentMethodStore, type SavedCard } from '../payment_met
 import { profileStore, type AccountKind } from '../profile_store';
 import { accountData, dayFromToday } from '../account_data';
 import { giftCardRefusal } from './payment_methods';
+import { idempotent } from '../idempotency';
 
 interface HistoryFixtureEntry extends Json {
   dateReceivedInDays: number;
@@ -29,6 +30,8 @@ interface PaymentsFixture {
   history: Record<string, HistoryFixtureEntry[]>;
   scheduled: Record<string, Json>;
   tenderTypes: string[];
+  /** Accounts (kind:accountId) that take other tender types than the default. */
+  tenderTypesByAccount: Record<string, string[]>;
   cutOffInDays: number;
 }
 
@@ -36,6 +39,7 @@ interface PaymentsData {
   history: Map<string, Json[]>;
   scheduled: Map<string, Json>;
   tenderTypes: string[];
+  tenderTypesByAccount: Map<string, string[]>;
   cutOffInDays: number;
   nextId: number;
 }
@@ -75,6 +79,7 @@ function paymentsData(state: DemoState): PaymentsData {
       history,
       scheduled: new Map(Object.entries(fixture.scheduled)),
       tenderTypes: fixture.tenderTypes,
+      tenderTypesByAccount: new Map(Object.entries(fixture.tenderTypesByAccount)),
       cutOffInDays: fixture.cutOffInDays,
       nextId: 1,
     };
@@ -195,13 +200,16 @@ function registerAccountPayments(app: DemoApp, state: DemoState, kind: AccountKi
   const guard = requireOwnedAccount(state, kind);
   const key = (c: Context<DemoEnv>) => `${kind}:${c.req.param('accountId')}`;
 
-  app.get(`${base}/tender-types`, guard, (c) => c.json(paymentsData(state).tenderTypes));
+  app.get(`${base}/tender-types`, guard, (c) => {
+    const data = paymentsData(state);
+    return c.json(data.tenderTypesByAccount.get(key(c)) ?? data.tenderTypes);
+  });
   app.get(`${base}/payments`, guard, (c) => c.json(paymentsData(state).history.get(key(c)) ?? []));
 
   const methods = [...ACCOUNT_METHODS, [kind === 'fiber' ? 'googlePay' : 'google-pay', () => (_: unknown, b: Json) => walletTender(b, 'googlePay', 'GOOGLE_PAY'), 'wallet'] as const];
   for (const [path, tenderFor, answer] of methods) {
     const tenderOf = tenderFor(state) as TenderOf;
-    app.post(`${base}/payments/${path}`, guard, (c) =>
+    app.post(`${base}/payments/${path}`, guard, idempotent(state), (c) =>
       guarded(c, async () => {
         const body = await jsonBody(c);
         const cents = amountCents(body, 'amount');
@@ -222,6 +230,7 @@ function registerAccountPayments(app: DemoApp, state: DemoState, kind: AccountKi
           creditCardType: tender.cardType,
         });
         data.history.set(key(c), history);
+        if (state.takeAcceptWithoutRecord()) return c.body(null, 202);
         return c.json(accountAnswer(answer, paymentId, centsText(cents), accountId, tender));
       }),
     );
@@ -240,7 +249,7 @@ function registerDevicePlanPayments(app: DemoApp, state: DemoState): void {
   const guard = requireOwnedLine(state);
   for (const [path, tenderFor, answer] of DPP_METHODS) {
     const tenderOf = tenderFor(state);
-    app.post(`/api/v2/wireless/subscriptions/:subscriptionId/payments/${path}/dpp`, guard, (c) =>
+    app.post(`/api/v2/wireless/subscriptions/:subscriptionId/payments/${path}/dpp`, guard, idempotent(state), (c) =>
       guarded(c, async () => {
         const body = await jsonBody(c);
         const cents = amountCents(body, 'amount');
@@ -250,6 +259,7 @@ function registerDevicePlanPayments(app: DemoApp, state: DemoState): void {
         const orderNumber = `ORD-${1000 + paymentsData(state).nextId++}`;
         const amount = centsText(cents);
         const profile = profileStore(state).byId(c.get('session').subject);
+        if (state.takeAcceptWithoutRecord()) return c.body(null, 202);
         if (answer === 'card') return c.json({ orderNumber, amount, creditCardNumber: tender.shown, subscriptionId });
         if (answer === 'gift') return c.json({ orderNumber, giftCardNumber: tender.shown, amount, accountId: profile?.wirelessAccountId ?? null, subscriptionId });
         return c.json({ amount, accountId: profile?.wirelessAccountId ?? null, accountNumber: null, subscriptionId, authCode: null, paymentId: null, orderNumber });
@@ -331,8 +341,14 @@ function registerScheduledPayments(app: DemoApp, state: DemoState): void {
     ],
   ];
 
+  // Only the account holder schedules payments.
+  const holderOnly: MiddlewareHandler<DemoEnv> = async (c, next) => {
+    if (profileStore(state).byId(c.get('session').subject)?.profileType !== 'PRIMARY') return c.body(null, 403);
+    await next();
+  };
+
   for (const [path, drafted] of methods) {
-    app.post(`${base}/${path}`, guard, (c) =>
+    app.post(`${base}/${path}`, guard, holderOnly, idempotent(state), (c) =>
       guarded(c, async () => {
         const body = await jsonBody(c);
         const data = paymentsData(state);
@@ -354,6 +370,7 @@ function registerScheduledPayments(app: DemoApp, state: DemoState): void {
           ...draft,
         };
         data.scheduled.set(accountId, scheduled);
+        if (state.takeAcceptWithoutRecord()) return c.body(null, 202);
         return c.json(scheduled, 201);
       }),
     );
