@@ -1,3 +1,5 @@
+import type { DemoSwitches } from './demo_switches';
+
 /**
  * The fraud-prevention device-data collector of the platform host
  * ("DataCollector"). A phone build puts the native collector behind this;
@@ -18,21 +20,14 @@ export class DataCollectorPlatformError extends Error {
   }
 }
 
-/** What the demo collector answers: a fresh random id, none, the collector's failure, or some other failure. */
-export type DemoCollectorMode = 'randomId' | 'none' | 'platformError' | 'otherFailure';
-
-export const DEMO_COLLECTOR_MODES: readonly DemoCollectorMode[] = ['randomId', 'none', 'platformError', 'otherFailure'];
-
 /** The web build's collector: its answer follows a switch (random ids unless told otherwise). */
 export class DemoDataCollector implements DataCollector {
-  mode: DemoCollectorMode = 'randomId';
-  /** How many times `collectData` was asked; tests read it. */
-  collections = 0;
   settingsOpened = 0;
 
+  constructor(private readonly switches: Pick<DemoSwitches, 'dataCollector'> = { dataCollector: 'randomId' }) {}
+
   async collectData(): Promise<string | null> {
-    this.collections++;
-    switch (this.mode) {
+    switch (this.switches.dataCollector) {
       case 'randomId':
         return randomSessionId();
       case 'none':

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { buildAppInfo, type AppInfo } from './app_info';
 import { createBiometrics, FakeBiometrics, type Biometrics } from './biometrics';
-import { DemoDataCollector, type DataCollector } from './data_collector';
+import type { DataCollector } from './data_collector';
+import { defaultDemoSwitches, type DemoSwitches } from './demo_switches';
 import { createAppLifecycle, ManualAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { RecordingAppAnalytics, type AppAnalytics } from './app_analytics';
 import { CapacitorAppPreferences, MemoryAppPreferences, type AppPreferences } from './app_preferences';
@@ -16,7 +17,7 @@ import { MemorySecureStorage, type SecureStorage } from './secure_storage';
 import { RecordingSessionReplay, type SessionReplay } from './session_replay';
 import { RecordingSurveyService, type SurveyService } from './survey_service';
 import { FixedTrackingPermission, NotApplicableTrackingPermission, type TrackingPermission } from './tracking_permission';
-import { DemoWalletSheet, type WalletSheet } from './wallet_sheet';
+import type { WalletSheet } from './wallet_sheet';
 import { IndexedDbSecureStorage } from './web_secure_storage';
 
 export interface PlatformParts {
@@ -85,16 +86,10 @@ export interface RecordersView {
   survey: SurveyService;
 }
 
-/** The switches of the web build's stand-ins for the device-data collector and the wallet sheet. */
-export interface DemoPlatformView {
-  dataCollector: DemoDataCollector;
-  walletSheet: DemoWalletSheet;
-}
-
 declare global {
   interface Window {
     __norvaleRecorders?: RecordersView;
-    __norvaleDemo?: DemoPlatformView;
+    __norvaleDemo?: DemoSwitches;
   }
 }
 
@@ -151,15 +146,35 @@ export function biometricsFor(platformName: string, native: NativePartsLoader = 
 }
 
 /**
+ * The web's stand-ins for the device-data collector and the wallet sheet,
+ * following `switches`. They come in their own chunk, fetched on first use:
+ * only the payment pages need them.
+ */
+export function demoPaymentDevices(switches: DemoSwitches): { dataCollector: DataCollector; walletSheet: WalletSheet } {
+  const dataCollector = deferred<DataCollector>(async () => new (await import('./data_collector')).DemoDataCollector(switches), ['collectData', 'openSettings']);
+  let sheet: Promise<WalletSheet> | undefined;
+  const loadSheet = () => (sheet ??= import('./wallet_sheet').then((m) => new m.DemoWalletSheet(switches.wallet)));
+  const walletSheet: WalletSheet = {
+    createClient(configurations) {
+      const client = loadSheet().then((s) => s.createClient(configurations));
+      return {
+        userCanPay: async (provider) => (await client).userCanPay(provider),
+        showPaymentSelector: async (provider, items) => (await client).showPaymentSelector(provider, items),
+      };
+    },
+  };
+  return { dataCollector, walletSheet };
+}
+
+/**
  * The browser build and a phone build (the Capacitor shell, where the plugins
  * answer natively). Call once, early: the incoming link is the address the
  * page was opened at.
  */
 export function createWebPlatform(): Platform {
   const platformName = Capacitor.getPlatform();
-  // No collector or wallet sheet on the web: the demo stand-ins answer.
-  const dataCollector = new DemoDataCollector();
-  const walletSheet = new DemoWalletSheet();
+  // No collector or wallet sheet on the web: the demo stand-ins answer, following switches the test builds show.
+  const switches = defaultDemoSwitches();
   const platform = new Platform({
     preferences: new CapacitorAppPreferences(),
     secureStorage: secureStorageFor(platformName),
@@ -174,13 +189,12 @@ export function createWebPlatform(): Platform {
     appAnalytics: new RecordingAppAnalytics(),
     survey: new RecordingSurveyService(),
     biometrics: biometricsFor(platformName),
-    dataCollector,
-    walletSheet,
+    ...demoPaymentDevices(switches),
   });
   if (exposesRecorders() && typeof window !== 'undefined') {
     const { marketingAnalytics, sessionReplay, appAnalytics, survey } = platform;
     window.__norvaleRecorders = { marketingAnalytics, sessionReplay, appAnalytics, survey };
-    window.__norvaleDemo = { dataCollector, walletSheet };
+    window.__norvaleDemo = switches;
   }
   return platform;
 }
@@ -199,8 +213,6 @@ export class TestPlatform extends Platform {
   declare readonly appAnalytics: RecordingAppAnalytics;
   declare readonly survey: RecordingSurveyService;
   declare readonly biometrics: FakeBiometrics;
-  declare readonly dataCollector: DemoDataCollector;
-  declare readonly walletSheet: DemoWalletSheet;
 }
 
 export interface TestPlatformParts {
@@ -217,8 +229,8 @@ export interface TestPlatformParts {
   appAnalytics: RecordingAppAnalytics;
   survey: RecordingSurveyService;
   biometrics: FakeBiometrics;
-  dataCollector: DemoDataCollector;
-  walletSheet: DemoWalletSheet;
+  dataCollector: DataCollector;
+  walletSheet: WalletSheet;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatformParts> = {}): TestPlatform {
@@ -236,8 +248,7 @@ export function createTestPlatform(overrides: Partial<TestPlatformParts> = {}): 
     appAnalytics: new RecordingAppAnalytics(),
     survey: new RecordingSurveyService(),
     biometrics: new FakeBiometrics(),
-    dataCollector: new DemoDataCollector(),
-    walletSheet: new DemoWalletSheet(),
+    ...demoPaymentDevices(defaultDemoSwitches()),
     ...overrides,
   });
 }

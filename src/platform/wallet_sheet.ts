@@ -1,5 +1,5 @@
-import { randomSessionId } from './data_collector';
-
+import { cannedResult } from './demo_wallet_results';
+import type { DemoWalletSwitches } from './demo_switches';
 /** The wallets a payment sheet can offer, by the names of their configurations. */
 export type WalletProvider = 'apple_pay' | 'google_pay';
 
@@ -38,15 +38,10 @@ export interface WalletSheet {
   createClient(configurations: Partial<Record<WalletProvider, Record<string, unknown>>>): WalletClient;
 }
 
-/** What the demo sheet does: whether the customer "can pay", and whether the sheet pays or is closed. */
-export interface DemoWalletSwitches {
-  canPay: boolean;
-  outcome: 'paid' | 'dismissed';
-}
-
 /** A sheet that answers at once with a canned result of the provider's shape. */
 export class DemoWalletSheet implements WalletSheet {
-  readonly switches: DemoWalletSwitches = { canPay: true, outcome: 'paid' };
+  constructor(readonly switches: DemoWalletSwitches = { canPay: true, outcome: 'paid' }) {}
+
   /** What the latest client was made with and shown, for tests (configurations hold no secret). */
   lastConfigurations: Partial<Record<WalletProvider, Record<string, unknown>>> | undefined;
   lastItems: readonly WalletPaymentItem[] | undefined;
@@ -60,33 +55,8 @@ export class DemoWalletSheet implements WalletSheet {
         this.sheetsShown++;
         this.lastItems = items;
         if (this.switches.outcome === 'dismissed') throw new WalletSheetDismissed();
-        return provider === 'apple_pay' ? cannedApplePayResult() : cannedGooglePayResult();
+        return cannedResult(provider);
       },
     };
   }
-}
-
-function cannedApplePayResult(): Record<string, unknown> {
-  return {
-    transactionIdentifier: `demo-${randomSessionId()}`,
-    paymentMethod: { displayName: 'Visa 1111', network: 'Visa', type: 1 },
-    billingContact: {
-      postalAddress: { street: '100 Main St', city: 'Jackson', country: 'United States', postalCode: '39201', state: 'MS', isoCountryCode: 'US' },
-      name: { givenName: 'Jane', familyName: 'Primary' },
-    },
-    token: `demo-apple-pay-token-${randomSessionId()}`,
-  };
-}
-
-function cannedGooglePayResult(): Record<string, unknown> {
-  return {
-    apiVersionMinor: 0,
-    apiVersion: 2,
-    paymentMethodData: {
-      description: 'Visa •••• 1111',
-      tokenizationData: { type: 'PAYMENT_GATEWAY', token: `demo-google-pay-token-${randomSessionId()}` },
-      type: 'CARD',
-      info: { cardNetwork: 'VISA', cardDetails: '1111' },
-    },
-  };
 }

@@ -180,9 +180,16 @@ const ACCOUNT_METHODS: [path: string, tender: (state: DemoState) => TenderOf, an
   ['apple-pay', () => (_, b) => walletTender(b, 'applePay', 'APPLE_PAY'), 'wallet'],
 ];
 
-function accountAnswer(kind: 'card' | 'bank' | 'gift' | 'wallet', paymentId: string, amount: string, accountId: string, tender: Tender): Json {
+function accountAnswer(
+  kind: 'card' | 'bank' | 'gift' | 'wallet',
+  paymentId: string,
+  amount: string,
+  accountId: string,
+  accountNumber: unknown,
+  tender: Tender,
+): Json {
   const authCode = `A${paymentId.replace(/\D/g, '').padStart(6, '0')}`;
-  const ids = { accountId, accountNumber: accountId };
+  const ids = { accountId, accountNumber: typeof accountNumber === 'string' ? accountNumber : null };
   switch (kind) {
     case 'card':
       return { paymentId, amount, creditCardNumber: tender.shown, authCode, ...ids, subscriptionId: null };
@@ -231,7 +238,8 @@ function registerAccountPayments(app: DemoApp, state: DemoState, kind: AccountKi
         });
         data.history.set(key(c), history);
         if (state.takeAcceptWithoutRecord()) return c.body(null, 202);
-        return c.json(accountAnswer(answer, paymentId, centsText(cents), accountId, tender));
+        const accountNumber = accountData(state)[kind].get(accountId)?.accountNumber;
+        return c.json(accountAnswer(answer, paymentId, centsText(cents), accountId, accountNumber, tender));
       }),
     );
   }

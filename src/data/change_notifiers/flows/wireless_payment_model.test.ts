@@ -3,6 +3,7 @@ import { SocketException, UserFriendlyException } from '../../../networking/exce
 import { UnconfirmedPaymentException } from '../../../networking/api/services/zenq/payments/payment_calls';
 import { DataCollectorPlatformError, type DataCollector } from '../../../platform/data_collector';
 import { createTestPlatform, Platform, type TestPlatform } from '../../../platform/platform';
+import { DemoWalletSheet } from '../../../platform/wallet_sheet';
 import { LocalDay } from '../../../utils/commons/local_day';
 import { RecordFormatException } from '../../../utils/json/json_reader';
 import { container } from '../../../utils/registry/container';
@@ -37,14 +38,15 @@ function setUp(opts: { kount?: boolean; fee?: string | null; handlers?: Record<s
   const fee = opts.fee === undefined ? '1.25' : opts.fee;
   const account = sampleWirelessAccount({ nextCharge: { amount: '105.45', date: '2027-01-15', includedFees: fee }, ...opts.account });
   let now = MORNING;
+  const sheet = new DemoWalletSheet();
   const model = new WirelessPaymentModel(opts.kount ?? true, now, account.nextCharge?.includedFees, undefined, account, repository, {
     dataCollector: withId,
-    walletSheet: platform.walletSheet,
+    walletSheet: sheet,
     now: () => now,
     ...opts.model,
   });
   model.setAmount('50');
-  return { model, calls, setNow: (d: Date) => (now = d), platform };
+  return { model, calls, setNow: (d: Date) => (now = d), sheet };
 }
 
 const card = new UnsavedCreditCard('4111111111111111', '123', '04', '2031', SAMPLE_ADDRESS, 'Jane', 'Doe');
@@ -212,13 +214,13 @@ describe('attempts', () => {
 
   it('a lost Google Pay payment is sent again as it was, without a second sheet', async () => {
     let answer: () => Promise<unknown> = lost;
-    const { model, calls, platform } = setUp({ handlers: { makeGooglePayPayment: () => answer() } });
+    const { model, calls, sheet } = setUp({ handlers: { makeGooglePayPayment: () => answer() } });
     await model.kountCompleter.promise;
     await model.payWithGooglePay('51.25');
     model.dismissException();
     answer = fakeWirelessPayments().repository.makeGooglePayPayment as () => Promise<unknown>;
     expect(await model.payWithGooglePay('51.25')).toBe(true);
-    expect(platform.walletSheet.sheetsShown).toBe(1);
+    expect(sheet.sheetsShown).toBe(1);
     expect(calls[0]!.args).toEqual(calls[1]!.args);
   });
 
@@ -239,41 +241,41 @@ describe('wallet steps on the demo sheet', () => {
   const blurbs = () => robot.shown.map((s) => [s.props.message, s.props.buttonTitle]);
 
   it('Google Pay: configuration and item carry the amount and the build’s gateway settings', async () => {
-    const { model, platform } = setUp();
+    const { model, sheet } = setUp();
     await model.payWithGooglePay('51.25');
-    const google = platform.walletSheet.lastConfigurations?.google_pay as { data: Record<string, unknown> };
+    const google = sheet.lastConfigurations?.google_pay as { data: Record<string, unknown> };
     expect(google.data).toMatchObject({
       environment: 'TEST',
       transactionInfo: { totalPrice: '51.25', displayItems: [{ price: '51.25' }] },
       allowedPaymentMethods: [{ tokenizationSpecification: { parameters: { gateway: 'convergepay', gatewayMerchantId: '0000000000000000000000' } } }],
     });
-    expect(platform.walletSheet.lastItems).toEqual([{ label: 'Total', amount: '51.25', status: 'final_price' }]);
+    expect(sheet.lastItems).toEqual([{ label: 'Total', amount: '51.25', status: 'final_price' }]);
   });
 
   it.each([
     ['Google Pay the customer cannot pay with', (m: WirelessPaymentModel) => m.payWithGooglePay('51.25'), 'Google Pay is unavailable at this time. Use a different payment method or try again later.'],
     ['Apple Pay the customer cannot pay with', (m: WirelessPaymentModel) => m.payWithApplePay('51.25'), 'Apple Pay is unavailable at this time. Use a different payment method or try again later.'],
   ])('%s: the unavailable blurb, nothing posted', async (_, pay, message) => {
-    const { model, calls, platform } = setUp();
-    platform.walletSheet.switches.canPay = false;
+    const { model, calls, sheet } = setUp();
+    sheet.switches.canPay = false;
     expect(await pay(model)).toBe(false);
     expect(calls.filter((c) => c.name !== 'startApplePaySession')).toEqual([]);
     await expect.poll(blurbs).toEqual([[message, 'DISMISS']]);
   });
 
   it('Apple Pay without a merchant session, and a sheet closed by the customer, post nothing', async () => {
-    const { model, calls, platform } = setUp({ handlers: { startApplePaySession: async () => null } });
+    const { model, calls, sheet } = setUp({ handlers: { startApplePaySession: async () => null } });
     expect(await model.payWithApplePay('51.25')).toBe(false);
     await expect.poll(blurbs).toHaveLength(1);
-    platform.walletSheet.switches.outcome = 'dismissed';
+    sheet.switches.outcome = 'dismissed';
     expect(await model.payWithGooglePay('51.25')).toBe(false);
     expect(calls.map((c) => c.name)).toEqual(['startApplePaySession']);
     expect(robot.shown).toHaveLength(1);
   });
 
   it('Apple Pay configures the build’s merchant and the session’s name', async () => {
-    const { model, platform } = setUp();
+    const { model, sheet } = setUp();
     await model.payWithApplePay('51.25');
-    expect(platform.walletSheet.lastConfigurations?.apple_pay).toMatchObject({ data: { merchantIdentifier: 'merchant.demo.norvale', displayName: 'Norvale' } });
+    expect(sheet.lastConfigurations?.apple_pay).toMatchObject({ data: { merchantIdentifier: 'merchant.demo.norvale', displayName: 'Norvale' } });
   });
 });

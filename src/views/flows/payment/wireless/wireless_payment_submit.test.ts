@@ -30,7 +30,6 @@ function setUp(opts: { method?: PaymentMethod; amount?: string; collect?: () => 
   const account = sampleWirelessAccount({ nextCharge: { amount: '105.45', date: '2027-01-15', includedFees: '1.25' } });
   const model = new WirelessPaymentModel(true, MORNING, '1.25', undefined, account, repository, {
     dataCollector: { collectData: opts.collect ?? (async () => 'sid'), openSettings: async () => undefined },
-    walletSheet: platform.walletSheet,
     now: () => MORNING,
   });
   model.setAmount(opts.amount ?? '50.00');
