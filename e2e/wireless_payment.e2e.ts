@@ -312,6 +312,30 @@ test('a double tap on a slow back end makes one payment, sent with one attempt k
   expect(posts[0]!.headers()['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
 });
 
+test('after a lost connection the next tap sends the same attempt key, and the back end pays once', async ({ page }) => {
+  const posts = paymentPosts(page);
+  await openPayment(page, 'demo.primary');
+  await chooseAmount(page, /Amount to restore account/);
+  let dropped = false;
+  await page.route('**/payments/saved-credit-card', async (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    // The request reaches the back end, the answer is lost on the way back.
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await submit(page).click();
+  await expect(alert(page)).toHaveText(/Unable to establish an internet connection\. Reconnect and try again\./);
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await submit(page).click();
+  const done = await paid(page);
+  const keys = posts.map((r) => r.headers()['idempotency-key']);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  await done.getByRole('button', { name: 'GO TO MY DASHBOARD' }).click();
+  await expect(home(page).getByText(/^Your bill of \$132\.45 is due on/)).toBeVisible();
+});
+
 test('a payment taken without a confirming answer says so, keeps SUBMIT off, and leaving reads the account again', async ({ page, request }) => {
   await openPayment(page, 'demo.primary');
   await chooseAmount(page, /Amount to restore account/);

@@ -66,19 +66,14 @@ function MainPage({ account, autoPayResponse, canSchedule, model, isBusy }: Wire
   const running = useRef(false);
   const loads = useRef({ tenders: false, cutOff: false });
 
-  // The loads start after the first frame, each once, while the page is not busy.
+  // The loads start side by side after the first frame, each once.
   useEffect(() => {
-    if (!canSchedule || model.cutOffDateLoaded || isBusy || loads.current.cutOff) return;
     const timer = setTimeout(() => {
-      loads.current.cutOff = true;
-      void model.getScheduledPaymentsCutOffDate(account.accountId);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [canSchedule, model, isBusy, account.accountId]);
-
-  useEffect(() => {
-    if (model.tenderTypesLoaded || isBusy || loads.current.tenders) return;
-    const timer = setTimeout(() => {
+      if (canSchedule && !model.cutOffDateLoaded && !loads.current.cutOff) {
+        loads.current.cutOff = true;
+        void model.getScheduledPaymentsCutOffDate(account.accountId);
+      }
+      if (model.tenderTypesLoaded || loads.current.tenders) return;
       loads.current.tenders = true;
       void (async () => {
         await model.getTenderTypes(account.accountId);
@@ -90,7 +85,7 @@ function MainPage({ account, autoPayResponse, canSchedule, model, isBusy }: Wire
       })();
     }, 0);
     return () => clearTimeout(timer);
-  }, [model, methods, isBusy, account.accountId]);
+  }, [canSchedule, model, methods, account.accountId]);
 
   const busy = isBusy || methods.isBusy || dashboard.isBusy;
   if (!model.tenderTypesLoaded) return <FlexibleScrollView inFlow isBusy={busy} child={<div className="nvl-pay-page" />} />;

@@ -29,8 +29,16 @@ function BillAndPastDue({ balanceDue }: { balanceDue: AccountBalanceDue | undefi
   const pastDue = pastDueLine(balanceDue);
   return (
     <>
-      {balanceDue !== undefined && <p className="nvl-pay-header__headline">{billLine(balanceDue)}</p>}
-      {pastDue !== undefined && <p className="nvl-pay-header__headline nvl-pay-header__warning">{pastDue}</p>}
+      {balanceDue !== undefined && (
+        <p className="nvl-pay-header__headline">
+          <SessionReplayMask>{billLine(balanceDue)}</SessionReplayMask>
+        </p>
+      )}
+      {pastDue !== undefined && (
+        <p className="nvl-pay-header__headline nvl-pay-header__warning">
+          <SessionReplayMask>{pastDue}</SessionReplayMask>
+        </p>
+      )}
     </>
   );
 }
@@ -40,7 +48,7 @@ function InfoLine({ text, gapAbove = false }: { text: string; gapAbove?: boolean
   return (
     <p className={`nvl-pay-header__info${gapAbove ? ' nvl-pay-header__info--gap' : ''}`}>
       <AppIcon src="images/icon_info_outline.svg" size={18} color="var(--nvl-pay-warning-text)" className="nvl-pay-header__info-icon" />
-      <span>{text}</span>
+      <SessionReplayMask>{text}</SessionReplayMask>
     </p>
   );
 }
@@ -56,7 +64,9 @@ function RemainingFunds({ account }: { account: WirelessAccount | FiberAccount }
   const percent = Math.round(funds.fraction * 100);
   return (
     <>
-      <p className={`nvl-pay-header__headline${funds.hasFunds ? '' : ' nvl-pay-header__warning'}`}>{funds.text}</p>
+      <p className={`nvl-pay-header__headline${funds.hasFunds ? '' : ' nvl-pay-header__warning'}`}>
+        <SessionReplayMask>{funds.text}</SessionReplayMask>
+      </p>
       <div className="nvl-pay-header__bar" role="progressbar" aria-label="Remaining funds" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
         <div className={`nvl-pay-header__fill${account.lowBalanceRemainingWarning === true ? ' nvl-pay-header__fill--low' : ''}`} style={{ width: `${percent}%` }} />
       </div>
