@@ -285,6 +285,10 @@ test('a secondary profile pays on today only; the advance-pay header shows the f
   await rowUnder(page, 'Amount').getByRole('button').click();
   await expect(amountPage(page).getByRole('button', { name: /\$40\.00.*Total amount due/ })).toBeVisible();
   await expect(amountPage(page).getByRole('button', { name: /restore/ })).toHaveCount(0);
+  // Help leaves the payment pages for the support tab.
+  await amountPage(page).getByRole('button', { name: 'Help' }).click();
+  await expect(page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'SUPPORT' })).toHaveAttribute('aria-current', 'page');
+  await expect(flow(page)).toHaveCount(0);
 });
 
 test('a failed device-data collection refuses the payment and sends nothing', async ({ page }) => {

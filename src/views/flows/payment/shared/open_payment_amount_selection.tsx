@@ -1,3 +1,4 @@
+import type { TabSelector } from '../../../../widgets/app_bars/tab_selector';
 import type { Navigator } from '../../../../navigation/navigator';
 import { PageRoute } from '../../../../navigation/page_route';
 import { lazyScreen } from '../../../lazy_screen';
@@ -10,6 +11,8 @@ const LazyPaymentAmountSelectionScreen = lazyScreen(
 export interface PaymentAmountSelectionArgs {
   amountDue: string | undefined;
   pastDueAmount: string | undefined;
+  /** The shell's tab switch (the dashboard model): the help icon goes to the support tab. */
+  tabs?: TabSelector;
 }
 
 /**

@@ -1,12 +1,10 @@
-import { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';
 import { useNavigator, useRootNavigator } from '../../../../navigation/navigator_view';
 import { withName } from '../../../../navigation/page_route';
 import { usePageView } from '../../../../utils/analytics/base_stateful_widget';
 import { CommonActions } from '../../../../utils/commons/common_actions';
 import { plainAmount } from '../../../../utils/commons/conversions';
-import { SUPPORT_TAB } from '../../../../widgets/app_bars/tab_selector';
+import { SUPPORT_TAB, type TabSelector } from '../../../../widgets/app_bars/tab_selector';
 import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
-import { useReadOptional } from '../../../../widgets/model_provider';
 import { amountRows } from './payment_amount_rows';
 import { PaymentAmountSelectionRowItem } from './payment_amount_selection_row_item';
 import './payment.css';
@@ -18,14 +16,15 @@ export interface PaymentAmountSelectionScreenProps {
   amountDue: string | undefined;
   /** The past-due balance that restores the account, or none. */
   pastDueAmount: string | undefined;
+  /** The shell's tab switch, for the help icon. */
+  tabs?: TabSelector;
 }
 
 /** "Select an amount": closes with the chosen amount (plain, without "$"), or with nothing by its back control. */
-export function PaymentAmountSelectionScreen({ amountDue, pastDueAmount }: PaymentAmountSelectionScreenProps) {
+export function PaymentAmountSelectionScreen({ amountDue, pastDueAmount, tabs }: PaymentAmountSelectionScreenProps) {
   usePageView(PAYMENT_AMOUNT_SELECTION_ROUTE);
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
-  const dashboard = useReadOptional(DashboardModel);
 
   const other = async () => {
     const typed = await CommonActions.showCurrencyInputDialog();
@@ -35,7 +34,7 @@ export function PaymentAmountSelectionScreen({ amountDue, pastDueAmount }: Payme
   // The support tab lies under the payment pages: going there leaves them.
   const help = () => {
     rootNavigator.popUntil(withName('app'));
-    dashboard?.onTabSelected(SUPPORT_TAB);
+    tabs?.onTabSelected(SUPPORT_TAB);
   };
 
   return (

@@ -119,7 +119,11 @@ function MainPage({ account, autoPayResponse, canSchedule, model, isBusy }: Wire
   };
 
   const chooseAmount = async () => {
-    const amount = await openPaymentAmountSelection(rootNavigator, { amountDue: amountDueOf(account), pastDueAmount: account.accountBalanceDue?.pastDueBalance });
+    const amount = await openPaymentAmountSelection(rootNavigator, {
+      amountDue: amountDueOf(account),
+      pastDueAmount: account.accountBalanceDue?.pastDueBalance,
+      tabs: dashboard,
+    });
     if (amount !== undefined) model.setAmount(amount);
   };
 
@@ -128,13 +132,18 @@ function MainPage({ account, autoPayResponse, canSchedule, model, isBusy }: Wire
     if (running.current) return;
     running.current = true;
     setSubmitting(true);
-    void submitWirelessPayment({ model, methods, flow: form, canSchedule })
-      .catch(() => false)
-      .then((done) => {
+    void submitWirelessPayment({ model, methods, flow: form, canSchedule }).then(
+      (done) => {
         running.current = false;
         // After a confirmed payment the page is left: it stays off.
         if (!done) setSubmitting(false);
-      });
+      },
+      (e: unknown) => {
+        running.current = false;
+        setSubmitting(false);
+        throw e;
+      },
+    );
   };
 
   const canSubmit = model.amount !== undefined && selected !== undefined && !submitting && !model.paymentPending;
