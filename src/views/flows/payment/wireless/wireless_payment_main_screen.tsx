@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { FormModel } from '../../../../data/change_notifiers/form_model';
 import { PaymentMethodModel } from '../../../../data/change_notifiers/flows/payment_method_model';
 import { WirelessPaymentModel } from '../../../../data/change_notifiers/flows/wireless_payment_model';
@@ -24,6 +24,7 @@ import { openPaymentMethodFlow } from '../../payment_method/open_payment_method_
 import { AdvancedPayPaymentHeader, PostPayPaymentHeader } from '../shared/headers/payment_headers';
 import { openPaymentAmountSelection } from '../shared/open_payment_amount_selection';
 import { pickPaymentDate } from '../shared/payment_date_picker';
+import { usePaymentSubmit } from '../shared/use_payment_submit';
 import { submitWirelessPayment } from './wireless_payment_submit';
 import '../shared/payment.css';
 
@@ -62,8 +63,7 @@ function MainPage({ account, autoPayResponse, canSchedule, model, isBusy }: Wire
   const dashboard = useListen(useRead(DashboardModel));
   const form = useRead(FormModel);
   const rootNavigator = useRootNavigator();
-  const [submitting, setSubmitting] = useState(false);
-  const running = useRef(false);
+  const { submitting, submit: guarded } = usePaymentSubmit();
   const loads = useRef({ tenders: false, cutOff: false });
 
   // The loads start side by side after the first frame, each once.
@@ -128,23 +128,7 @@ function MainPage({ account, autoPayResponse, canSchedule, model, isBusy }: Wire
   };
 
   // Off from the first tap until the submit settles: the device-data wait and the notice included.
-  const submit = () => {
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    void submitWirelessPayment({ model, methods, flow: form, canSchedule }).then(
-      (done) => {
-        running.current = false;
-        // After a confirmed payment the page is left: it stays off.
-        if (!done) setSubmitting(false);
-      },
-      (e: unknown) => {
-        running.current = false;
-        setSubmitting(false);
-        throw e;
-      },
-    );
-  };
+  const submit = () => guarded(() => submitWirelessPayment({ model, methods, flow: form, canSchedule }));
 
   const canSubmit = model.amount !== undefined && selected !== undefined && !submitting && !model.paymentPending;
 
