@@ -75,6 +75,7 @@ const VIEWS_BUILDING_MODELS_FROM_THE_REGISTRY = [
   'src/views/screens/dashboard/line_details/open_line_details.tsx',
   'src/views/screens/dashboard/line_settings/open_line_settings.tsx',
   'src/views/flows/payment_method/payment_method_model_factory.ts',
+  'src/views/flows/payment/wireless/wireless_payment_model_factory.ts',
   'src/views/flows/shared/address/validate_address_model_factory.ts',
   'src/views/flows/registration/registration_model_factory.ts',
   'src/views/flows/profile_recovery/profile_recovery_model_factory.ts',

@@ -1,5 +1,6 @@
-// Sign-in to balance: how many sequential request rounds it takes and how
-// long, with the demo back end adding a fixed latency to every answer.
+// Sign-in to balance, and the payment button to the payment page's content:
+// how many sequential request rounds each takes and how long, with the demo
+// back end adding a fixed latency to every answer.
 // Needs a build (`npx vite build`); starts the demo back end and the preview
 // of the build unless they already answer. Not a test: it reports figures.
 //
@@ -240,6 +241,85 @@ async function largeAccountSection(browser: Awaited<ReturnType<typeof chromium.l
   console.log(`median time from a keystroke or switch to its count: ${median(all.flatMap((f) => f.stepMs)).toFixed(0)} ms`);
 }
 
+// --- The wireless payment page ----------------------------------------------
+// From the tap on MAKE A PAYMENT to the main page's content (the account's
+// tender types loaded and the default card in its row): the sequential request
+// rounds and the time, at the same latency.
+
+const RECORD_PAYMENT_MOMENTS = `
+(() => {
+  const now = () => performance.timeOrigin + performance.now();
+  document.addEventListener('click', (e) => {
+    const button = e.target && e.target.closest ? e.target.closest('button') : null;
+    if (button && button.textContent.trim() === 'MAKE A PAYMENT' && window.__payTapAt === undefined) window.__payTapAt = now();
+  }, true);
+  new MutationObserver(() => {
+    if (window.__payTapAt === undefined || window.__payShownAt !== undefined) return;
+    const flow = document.querySelector('[data-route="wireless-payment-main-screen"]');
+    const page = flow && flow.querySelector('[data-page-name="wireless-payment-main-screen"]');
+    if (!page || flow.querySelector('[aria-busy="true"]')) return;
+    if (/Everyday/.test(page.textContent || '') && /SUBMIT PAYMENT/.test(page.textContent || '')) window.__payShownAt = now();
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+})();
+`;
+
+async function paymentRun(page: Page): Promise<{ ms: number; rounds: number }> {
+  await control('reset');
+  await page.addInitScript(RECORD_PAYMENT_MOMENTS);
+  await page.goto(APP);
+  const login = page.locator('[data-route="login"]');
+  await login.waitFor({ state: 'visible', timeout: 60_000 });
+  await login.getByLabel('Email or Username').fill(USER);
+  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await login.getByRole('button', { name: 'SIGN IN' }).click();
+  const button = page.locator('[data-route="dashboard-screen"] section[aria-label="Wireless balance"]').getByRole('button', { name: 'MAKE A PAYMENT' });
+  await button.waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-route="dashboard-screen"] [data-skeleton]'), undefined, { timeout: 60_000 });
+  await control('latency', { ms: LATENCY_MS });
+
+  const finished: Request[] = [];
+  const onDone = (r: Request) => {
+    if (new URL(r.url()).port === String(DEMO_PORT)) finished.push(r);
+  };
+  page.on('requestfinished', onDone);
+  await button.click();
+  await page.waitForFunction(() => (window as unknown as { __payShownAt?: number }).__payShownAt !== undefined, undefined, { timeout: 60_000 });
+  const { tapAt, shownAt } = await page.evaluate(() => {
+    const w = window as unknown as { __payTapAt: number; __payShownAt: number };
+    return { tapAt: w.__payTapAt, shownAt: w.__payShownAt };
+  });
+  page.off('requestfinished', onDone);
+  await control('latency', { ms: 0 });
+
+  const timed = finished
+    .map((r) => {
+      const t = r.timing();
+      return { start: t.startTime, end: t.startTime + t.responseEnd, name: `${r.method()} ${new URL(r.url()).pathname}` };
+    })
+    .filter((t) => t.start >= tapAt && t.start <= shownAt);
+  if (VERBOSE) {
+    for (const t of timed.sort((a, b) => a.start - b.start)) {
+      console.log(`  ${(t.start - tapAt).toFixed(0).padStart(6)} .. ${(t.end - tapAt).toFixed(0).padStart(6)} ms  ${t.name}`);
+    }
+  }
+  return { ms: shownAt - tapAt, rounds: rounds(timed, shownAt) };
+}
+
+async function paymentSection(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<void> {
+  console.log('');
+  console.log(`the wireless payment page (${USER}): from MAKE A PAYMENT to its content`);
+  const results: { ms: number; rounds: number }[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ locale: 'en-US', timezoneId: 'America/Chicago' });
+    const page = await context.newPage();
+    results.push(await paymentRun(page));
+    await context.close();
+    console.log(`run ${i + 1}: ${results[i]!.rounds} rounds, ${results[i]!.ms.toFixed(0)} ms`);
+  }
+  console.log(`request rounds from MAKE A PAYMENT to the main page's content: ${Math.max(...results.map((r) => r.rounds))}`);
+  console.log(`median time to the main page's content: ${median(results.map((r) => r.ms)).toFixed(0)} ms`);
+}
+
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
@@ -273,6 +353,7 @@ async function main(): Promise<void> {
     console.log(`request rounds from SIGN IN to the balance: ${roundCount}`);
     console.log(`median time to the balance: ${ms.toFixed(0)} ms`);
     console.log(`time / (rounds x latency): ${(ms / (roundCount * LATENCY_MS)).toFixed(2)}`);
+    await paymentSection(browser);
     await largeAccountSection(browser);
   } finally {
     await browser.close();

@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_PLACES_KEY?: string;
   readonly VITE_WEBSITE_URL?: string;
   readonly VITE_BUSINESS_SIGNIN_URL?: string;
+  readonly VITE_APPLE_PAY_MERCHANT_ID?: string;
+  readonly VITE_GOOGLE_PAY_GATEWAY?: string;
+  readonly VITE_GOOGLE_PAY_GATEWAY_MERCHANT_ID?: string;
+  readonly VITE_GOOGLE_PAY_ENVIRONMENT?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_EXPOSE_RECORDERS?: string;

@@ -175,7 +175,7 @@ describe('CORS', () => {
       });
     const allowed = await preflight('http://localhost:4173');
     expect(allowed.headers.get('Access-Control-Allow-Origin')).toBe('http://localhost:4173');
-    expect(allowed.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toBe('authorization,content-type,access_token');
+    expect(allowed.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toBe('authorization,content-type,access_token,idempotency-key');
     expect((await preflight('https://evil.example')).headers.get('Access-Control-Allow-Origin')).toBeNull();
   });
 

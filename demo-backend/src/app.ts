@@ -55,7 +55,7 @@ export function createApp(state: DemoState, options: DemoAppOptions = {}): DemoA
     cors({
       origin: (origin) => (allowed().includes(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type', 'access_token'],
+      allowHeaders: ['Authorization', 'Content-Type', 'access_token', 'Idempotency-Key'],
       maxAge: 600,
     }),
   );

@@ -122,6 +122,26 @@ export function registerControl(app: DemoApp, state: DemoState, appOrigins: () =
     return c.json({ failures: state.failures });
   });
 
+  // The next payment or schedule posts are taken and answered 202 without a body.
+  app.post(`${CONTROL_PREFIX}/accept-without-record`, async (c) => {
+    const body = await readObject(c);
+    const times = body?.times ?? 1;
+    if (!Number.isInteger(times) || (times as number) < 0) return badRequest(c, 'Expected {"times"?: integer from 0}.');
+    state.acceptWithoutRecord = times as number;
+    return c.json({ acceptWithoutRecord: state.acceptWithoutRecord });
+  });
+
+  // Payment and schedule posts with an attempt key are held this long while they run (a slow processor).
+  app.post(`${CONTROL_PREFIX}/payment-delay`, async (c) => {
+    const body = await readObject(c);
+    const ms = body?.ms;
+    if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > 60_000) {
+      return badRequest(c, 'Expected {"ms": integer from 0 to 60000}.');
+    }
+    state.paymentDelayMs = ms as number;
+    return c.json({ paymentDelayMs: state.paymentDelayMs });
+  });
+
   app.get(`${CONTROL_PREFIX}/state`, (c) => c.json(state.describe()));
 
   // What recovery "sent" by text or e-mail (user names, temporary passwords), oldest first.

@@ -49,6 +49,10 @@ export class DemoState {
   update: UpdateSettings = { mode: 'none', newFeatures: false };
   latencyMs = 0;
   failures: FailureRule[] = [];
+  /** The next this many payment or schedule posts are taken, then answered 202 without a body. */
+  acceptWithoutRecord = 0;
+  /** How long a payment or schedule post carrying an attempt key takes to process, on top of the latency. */
+  paymentDelayMs = 0;
 
   private readonly slices = new Map<string, SliceEntry>();
 
@@ -82,6 +86,8 @@ export class DemoState {
     this.update = { mode: 'none', newFeatures: false };
     this.latencyMs = 0;
     this.failures = [];
+    this.acceptWithoutRecord = 0;
+    this.paymentDelayMs = 0;
     this.tokens.clear();
     for (const entry of this.slices.values()) entry.value = entry.seed();
   }
@@ -96,6 +102,13 @@ export class DemoState {
     return rule;
   }
 
+  /** True (and one use fewer) when a taken payment is to be answered 202 without a body. */
+  takeAcceptWithoutRecord(): boolean {
+    if (this.acceptWithoutRecord <= 0) return false;
+    this.acceptWithoutRecord -= 1;
+    return true;
+  }
+
   /** What GET /__control/state shows. */
   describe(): Record<string, unknown> {
     return {
@@ -104,6 +117,8 @@ export class DemoState {
       appBuild: this.appBuild,
       latencyMs: this.latencyMs,
       failures: this.failures,
+      acceptWithoutRecord: this.acceptWithoutRecord,
+      paymentDelayMs: this.paymentDelayMs,
       tokens: this.tokens.describe(),
       lockouts: this.lockouts.describe(),
       slices: Object.fromEntries([...this.slices].map(([name, entry]) => [name, entry.value])),

@@ -11,6 +11,10 @@ export interface ControlBodies {
   latency: { ms: number };
   /** `body`: text is sent as it is, anything else as JSON; none: an empty body. */
   fail: { method?: string; path: string; status: number; body?: unknown; times?: number };
+  /** The next `times` payment or schedule posts are taken, then answered 202 without a body. */
+  'accept-without-record': { times?: number };
+  /** Payment and schedule posts with an attempt key are held this long while they run. */
+  'payment-delay': { ms: number };
 }
 
 /** Flips one switch of the demo back end's control endpoint. */

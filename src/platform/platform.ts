@@ -1,6 +1,8 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { buildAppInfo, type AppInfo } from './app_info';
 import { createBiometrics, FakeBiometrics, type Biometrics } from './biometrics';
+import { NativeDataCollector, type DataCollector, type DataCollectorChannel } from './data_collector';
+import { defaultDemoSwitches, type DemoSwitches } from './demo_switches';
 import { createAppLifecycle, ManualAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { RecordingAppAnalytics, type AppAnalytics } from './app_analytics';
 import { CapacitorAppPreferences, MemoryAppPreferences, type AppPreferences } from './app_preferences';
@@ -15,6 +17,7 @@ import { MemorySecureStorage, type SecureStorage } from './secure_storage';
 import { RecordingSessionReplay, type SessionReplay } from './session_replay';
 import { RecordingSurveyService, type SurveyService } from './survey_service';
 import { FixedTrackingPermission, NotApplicableTrackingPermission, type TrackingPermission } from './tracking_permission';
+import type { WalletSheet } from './wallet_sheet';
 import { IndexedDbSecureStorage } from './web_secure_storage';
 
 export interface PlatformParts {
@@ -31,6 +34,8 @@ export interface PlatformParts {
   appAnalytics: AppAnalytics;
   survey: SurveyService;
   biometrics: Biometrics;
+  dataCollector: DataCollector;
+  walletSheet: WalletSheet;
 }
 
 /** Every platform capability the app uses, as one object (also its container key). */
@@ -48,6 +53,8 @@ export class Platform implements PlatformParts {
   readonly appAnalytics: AppAnalytics;
   readonly survey: SurveyService;
   readonly biometrics: Biometrics;
+  readonly dataCollector: DataCollector;
+  readonly walletSheet: WalletSheet;
   /** The typed accessors of every preference and secure item (`persisted_keys.ts`). */
   readonly persisted: PersistedValues;
 
@@ -65,6 +72,8 @@ export class Platform implements PlatformParts {
     this.appAnalytics = parts.appAnalytics;
     this.survey = parts.survey;
     this.biometrics = parts.biometrics;
+    this.dataCollector = parts.dataCollector;
+    this.walletSheet = parts.walletSheet;
     this.persisted = new PersistedValues(parts.preferences, parts.secureStorage);
   }
 }
@@ -80,6 +89,7 @@ export interface RecordersView {
 declare global {
   interface Window {
     __norvaleRecorders?: RecordersView;
+    __norvaleDemo?: DemoSwitches;
   }
 }
 
@@ -136,12 +146,40 @@ export function biometricsFor(platformName: string, native: NativePartsLoader = 
 }
 
 /**
+ * The web's stand-ins for the device-data collector and the wallet sheet,
+ * following `switches`. They come in their own chunk, fetched on first use:
+ * only the payment pages need them.
+ */
+export function demoPaymentDevices(switches: DemoSwitches): { dataCollector: DataCollector; walletSheet: WalletSheet } {
+  const dataCollector = deferred<DataCollector>(async () => new (await import('./data_collector')).DemoDataCollector(switches), ['collectData', 'openSettings']);
+  let sheet: Promise<WalletSheet> | undefined;
+  const loadSheet = () => (sheet ??= import('./wallet_sheet').then((m) => new m.DemoWalletSheet(switches.wallet)));
+  const walletSheet: WalletSheet = {
+    createClient(configurations) {
+      const client = loadSheet().then((s) => s.createClient(configurations));
+      return {
+        userCanPay: async (provider) => (await client).userCanPay(provider),
+        showPaymentSelector: async (provider, items) => (await client).showPaymentSelector(provider, items),
+      };
+    },
+  };
+  return { dataCollector, walletSheet };
+}
+
+/**
  * The browser build and a phone build (the Capacitor shell, where the plugins
  * answer natively). Call once, early: the incoming link is the address the
  * page was opened at.
  */
 export function createWebPlatform(): Platform {
   const platformName = Capacitor.getPlatform();
+  // No collector or wallet sheet on the web: the demo stand-ins answer, following switches the test builds show.
+  // A phone build has the app's native collector channel.
+  const switches = defaultDemoSwitches();
+  const devices = demoPaymentDevices(switches);
+  if (platformName === 'ios' || platformName === 'android') {
+    devices.dataCollector = new NativeDataCollector(registerPlugin<DataCollectorChannel>('DataCollector'));
+  }
   const platform = new Platform({
     preferences: new CapacitorAppPreferences(),
     secureStorage: secureStorageFor(platformName),
@@ -156,10 +194,12 @@ export function createWebPlatform(): Platform {
     appAnalytics: new RecordingAppAnalytics(),
     survey: new RecordingSurveyService(),
     biometrics: biometricsFor(platformName),
+    ...devices,
   });
   if (exposesRecorders() && typeof window !== 'undefined') {
     const { marketingAnalytics, sessionReplay, appAnalytics, survey } = platform;
     window.__norvaleRecorders = { marketingAnalytics, sessionReplay, appAnalytics, survey };
+    window.__norvaleDemo = switches;
   }
   return platform;
 }
@@ -194,6 +234,8 @@ export interface TestPlatformParts {
   appAnalytics: RecordingAppAnalytics;
   survey: RecordingSurveyService;
   biometrics: FakeBiometrics;
+  dataCollector: DataCollector;
+  walletSheet: WalletSheet;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatformParts> = {}): TestPlatform {
@@ -211,6 +253,7 @@ export function createTestPlatform(overrides: Partial<TestPlatformParts> = {}): 
     appAnalytics: new RecordingAppAnalytics(),
     survey: new RecordingSurveyService(),
     biometrics: new FakeBiometrics(),
+    ...demoPaymentDevices(defaultDemoSwitches()),
     ...overrides,
   });
 }

@@ -32,6 +32,13 @@ export const Environment = {
   placesKey: import.meta.env.VITE_PLACES_KEY ?? EnvironmentDefaults.VITE_PLACES_KEY,
   websiteUrl: setting(import.meta.env.VITE_WEBSITE_URL, 'VITE_WEBSITE_URL'),
   businessSignInUrl: setting(import.meta.env.VITE_BUSINESS_SIGNIN_URL, 'VITE_BUSINESS_SIGNIN_URL'),
+  /** The carrier's Apple Pay merchant identifier. */
+  applePayMerchantId: setting(import.meta.env.VITE_APPLE_PAY_MERCHANT_ID, 'VITE_APPLE_PAY_MERCHANT_ID'),
+  /** The card gateway behind Google Pay and the carrier's merchant id there. */
+  googlePayGateway: setting(import.meta.env.VITE_GOOGLE_PAY_GATEWAY, 'VITE_GOOGLE_PAY_GATEWAY'),
+  googlePayGatewayMerchantId: setting(import.meta.env.VITE_GOOGLE_PAY_GATEWAY_MERCHANT_ID, 'VITE_GOOGLE_PAY_GATEWAY_MERCHANT_ID'),
+  /** "TEST" or "PRODUCTION". */
+  googlePayEnvironment: setting(import.meta.env.VITE_GOOGLE_PAY_ENVIRONMENT, 'VITE_GOOGLE_PAY_ENVIRONMENT'),
   appVersion: setting(import.meta.env.VITE_APP_VERSION, 'VITE_APP_VERSION'),
   appBuild: buildNumber(setting(import.meta.env.VITE_APP_BUILD, 'VITE_APP_BUILD')),
 } as const;

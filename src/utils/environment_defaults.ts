@@ -15,6 +15,11 @@ export const EnvironmentDefaults = {
   VITE_PLACES_KEY: '',
   VITE_WEBSITE_URL: 'http://127.0.0.1:8787/pages/website',
   VITE_BUSINESS_SIGNIN_URL: 'http://127.0.0.1:8787/pages/businessSignIn',
+  // The wallets' merchant settings: the carrier's own values in a carrier build.
+  VITE_APPLE_PAY_MERCHANT_ID: 'merchant.demo.norvale',
+  VITE_GOOGLE_PAY_GATEWAY: 'convergepay',
+  VITE_GOOGLE_PAY_GATEWAY_MERCHANT_ID: '0000000000000000000000',
+  VITE_GOOGLE_PAY_ENVIRONMENT: 'TEST',
   VITE_APP_VERSION: '1.0.0',
   VITE_APP_BUILD: '1',
 } as const;

@@ -20,6 +20,7 @@ import { maskedNumber, paymentMethodStore, type SavedCard } from '../payment_met
 import { profileStore, type AccountKind } from '../profile_store';
 import { accountData, dayFromToday } from '../account_data';
 import { giftCardRefusal } from './payment_methods';
+import { idempotent } from '../idempotency';
 
 interface HistoryFixtureEntry extends Json {
   dateReceivedInDays: number;
@@ -212,9 +213,16 @@ const ACCOUNT_METHODS: [path: string, tender: (state: DemoState) => TenderOf, an
   ['apple-pay', () => (_, b) => walletTender(b, 'applePay', 'APPLE_PAY'), 'wallet'],
 ];
 
-function accountAnswer(kind: 'card' | 'bank' | 'gift' | 'wallet', paymentId: string, amount: string, accountId: string, tender: Tender): Json {
+function accountAnswer(
+  kind: 'card' | 'bank' | 'gift' | 'wallet',
+  paymentId: string,
+  amount: string,
+  accountId: string,
+  accountNumber: unknown,
+  tender: Tender,
+): Json {
   const authCode = `A${paymentId.replace(/\D/g, '').padStart(6, '0')}`;
-  const ids = { accountId, accountNumber: accountId };
+  const ids = { accountId, accountNumber: typeof accountNumber === 'string' ? accountNumber : null };
   switch (kind) {
     case 'card':
       return { paymentId, amount, creditCardNumber: tender.shown, authCode, ...ids, subscriptionId: null };
@@ -241,7 +249,7 @@ function registerAccountPayments(app: DemoApp, state: DemoState, kind: AccountKi
   const methods = [...ACCOUNT_METHODS, [kind === 'fiber' ? 'googlePay' : 'google-pay', () => (_: unknown, b: Json) => walletTender(b, 'googlePay', 'GOOGLE_PAY'), 'wallet'] as const];
   for (const [path, tenderFor, answer] of methods) {
     const tenderOf = tenderFor(state) as TenderOf;
-    app.post(`${base}/payments/${path}`, guard, (c) =>
+    app.post(`${base}/payments/${path}`, guard, idempotent(state), (c) =>
       guarded(c, async () => {
         const body = await jsonBody(c);
         const cents = amountCents(body, 'amount');
@@ -262,7 +270,9 @@ function registerAccountPayments(app: DemoApp, state: DemoState, kind: AccountKi
           creditCardType: tender.cardType,
         });
         data.history.set(key(c), history);
-        return c.json(accountAnswer(answer, paymentId, centsText(cents), accountId, tender));
+        if (state.takeAcceptWithoutRecord()) return c.body(null, 202);
+        const accountNumber = accountData(state)[kind].get(accountId)?.accountNumber;
+        return c.json(accountAnswer(answer, paymentId, centsText(cents), accountId, accountNumber, tender));
       }),
     );
   }
@@ -280,7 +290,7 @@ function registerDevicePlanPayments(app: DemoApp, state: DemoState): void {
   const guard = requireOwnedLine(state);
   for (const [path, tenderFor, answer] of DPP_METHODS) {
     const tenderOf = tenderFor(state);
-    app.post(`/api/v2/wireless/subscriptions/:subscriptionId/payments/${path}/dpp`, guard, (c) =>
+    app.post(`/api/v2/wireless/subscriptions/:subscriptionId/payments/${path}/dpp`, guard, idempotent(state), (c) =>
       guarded(c, async () => {
         const body = await jsonBody(c);
         const cents = amountCents(body, 'amount');
@@ -290,6 +300,7 @@ function registerDevicePlanPayments(app: DemoApp, state: DemoState): void {
         const orderNumber = `ORD-${1000 + paymentsData(state).nextId++}`;
         const amount = centsText(cents);
         const profile = profileStore(state).byId(c.get('session').subject);
+        if (state.takeAcceptWithoutRecord()) return c.body(null, 202);
         if (answer === 'card') return c.json({ orderNumber, amount, creditCardNumber: tender.shown, subscriptionId });
         if (answer === 'gift') return c.json({ orderNumber, giftCardNumber: tender.shown, amount, accountId: profile?.wirelessAccountId ?? null, subscriptionId });
         return c.json({ amount, accountId: profile?.wirelessAccountId ?? null, accountNumber: null, subscriptionId, authCode: null, paymentId: null, orderNumber });
@@ -371,8 +382,14 @@ function registerScheduledPayments(app: DemoApp, state: DemoState): void {
     ],
   ];
 
+  // Only the account holder schedules payments.
+  const holderOnly: MiddlewareHandler<DemoEnv> = async (c, next) => {
+    if (profileStore(state).byId(c.get('session').subject)?.profileType !== 'PRIMARY') return c.body(null, 403);
+    await next();
+  };
+
   for (const [path, drafted] of methods) {
-    app.post(`${base}/${path}`, guard, (c) =>
+    app.post(`${base}/${path}`, guard, holderOnly, idempotent(state), (c) =>
       guarded(c, async () => {
         const body = await jsonBody(c);
         const data = paymentsData(state);
@@ -394,6 +411,7 @@ function registerScheduledPayments(app: DemoApp, state: DemoState): void {
           ...draft,
         };
         data.scheduled.set(accountId, scheduled);
+        if (state.takeAcceptWithoutRecord()) return c.body(null, 202);
         return c.json(scheduled, 201);
       }),
     );

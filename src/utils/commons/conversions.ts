@@ -56,6 +56,31 @@ export function formatCents(cents: number, opts: { grouping?: boolean } = {}): s
   return `$${cents < 0 ? '-' : ''}${whole}.${pad2(abs % 100)}`;
 }
 
+/** Cents as the plain decimal text requests carry: "51.25", "-5.00" (no "$", no commas). */
+export function centsToAmountText(cents: number): string {
+  return formatCents(cents).replace('$', '');
+}
+
+/** An amount text in its plain form ("$1,234.5" -> "1234.50"); undefined for a non-amount. */
+export function plainAmount(text: string): string | undefined {
+  const cents = parseAmountToCents(text);
+  return cents === undefined ? undefined : centsToAmountText(cents);
+}
+
+/** The exact sum of two amount texts, in plain form; undefined when either is not an amount. */
+export function addAmounts(first: string, second: string): string | undefined {
+  const a = parseAmountToCents(first);
+  const b = parseAmountToCents(second);
+  return a === undefined || b === undefined ? undefined : centsToAmountText(a + b);
+}
+
+/** More than zero cents. */
+export function isAboveZero(text: string | null | undefined): boolean {
+  if (text === null || text === undefined) return false;
+  const cents = parseAmountToCents(text);
+  return cents !== undefined && cents > 0;
+}
+
 function centsOrThrow(text: string): number {
   const cents = parseAmountToCents(text);
   if (cents === undefined) throw new AmountFormatException();

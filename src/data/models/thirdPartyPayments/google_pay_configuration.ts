@@ -53,8 +53,13 @@ export class TokenizationSpecification {
 }
 
 export class GatewayParameters {
+  constructor(
+    readonly gateway: string = 'convergepay',
+    readonly gatewayMerchantId: string = GATEWAY_MERCHANT_ID,
+  ) {}
+
   toJson(): JsonMap {
-    return { gateway: 'convergepay', gatewayMerchantId: GATEWAY_MERCHANT_ID };
+    return { gateway: this.gateway, gatewayMerchantId: this.gatewayMerchantId };
   }
 }
 

@@ -12,18 +12,19 @@ import type { ApplePayPayment } from '../../models/thirdPartyPayments/apple_pay_
 import type { ApplePaySession } from '../../models/thirdPartyPayments/apple_pay_session';
 import type { GooglePayPayment } from '../../models/thirdPartyPayments/google_pay_payment';
 import { FiberPaymentService } from '../../../networking/api/services/zenq/payments/fiber_payment_service';
+import type { PaymentRequestOptions } from '../../../networking/api/services/zenq/payments/payment_calls';
 
 export abstract class FiberPaymentRepository {
   abstract getTenderTypes(accountId: string): Promise<string[]>;
   abstract getPaymentHistory(accountId: string): Promise<PaymentDetails[]>;
   abstract startApplePaySession(): Promise<ApplePaySession | null>;
-  abstract makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null>;
-  abstract makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null>;
-  abstract makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest): Promise<BankPaymentResponse | null>;
-  abstract makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest): Promise<BankPaymentResponse | null>;
-  abstract makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest): Promise<GiftCardPaymentResponse | null>;
-  abstract makeApplePayPayment(accountId: string, payment: ApplePayPayment): Promise<ThirdPartyPaymentConfirmation | null>;
-  abstract makeGooglePayPayment(accountId: string, payment: GooglePayPayment): Promise<ThirdPartyPaymentConfirmation | null>;
+  abstract makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest, opts?: PaymentRequestOptions): Promise<CreditCardPaymentResponse | null>;
+  abstract makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest, opts?: PaymentRequestOptions): Promise<CreditCardPaymentResponse | null>;
+  abstract makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest, opts?: PaymentRequestOptions): Promise<BankPaymentResponse | null>;
+  abstract makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest, opts?: PaymentRequestOptions): Promise<BankPaymentResponse | null>;
+  abstract makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest, opts?: PaymentRequestOptions): Promise<GiftCardPaymentResponse | null>;
+  abstract makeApplePayPayment(accountId: string, payment: ApplePayPayment, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null>;
+  abstract makeGooglePayPayment(accountId: string, payment: GooglePayPayment, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null>;
 }
 
 /** Forwards to the service unchanged: no logic, caching or error handling. */
@@ -41,25 +42,25 @@ export class FiberPaymentRepositoryImpl extends FiberPaymentRepository {
   startApplePaySession(): Promise<ApplePaySession | null> {
     return this.fiberPaymentService.startApplePaySession();
   }
-  makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null> {
-    return this.fiberPaymentService.makeCreditCardPayment(accountId, request);
+  makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest, opts?: PaymentRequestOptions): Promise<CreditCardPaymentResponse | null> {
+    return this.fiberPaymentService.makeCreditCardPayment(accountId, request, opts);
   }
-  makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null> {
-    return this.fiberPaymentService.makeSavedCreditCardPayment(accountId, request);
+  makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest, opts?: PaymentRequestOptions): Promise<CreditCardPaymentResponse | null> {
+    return this.fiberPaymentService.makeSavedCreditCardPayment(accountId, request, opts);
   }
-  makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest): Promise<BankPaymentResponse | null> {
-    return this.fiberPaymentService.makeBankAccountPayment(accountId, request);
+  makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest, opts?: PaymentRequestOptions): Promise<BankPaymentResponse | null> {
+    return this.fiberPaymentService.makeBankAccountPayment(accountId, request, opts);
   }
-  makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest): Promise<BankPaymentResponse | null> {
-    return this.fiberPaymentService.makeSavedBankAccountPayment(accountId, request);
+  makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest, opts?: PaymentRequestOptions): Promise<BankPaymentResponse | null> {
+    return this.fiberPaymentService.makeSavedBankAccountPayment(accountId, request, opts);
   }
-  makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest): Promise<GiftCardPaymentResponse | null> {
-    return this.fiberPaymentService.makeGiftCardPayment(accountId, request);
+  makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest, opts?: PaymentRequestOptions): Promise<GiftCardPaymentResponse | null> {
+    return this.fiberPaymentService.makeGiftCardPayment(accountId, request, opts);
   }
-  makeApplePayPayment(accountId: string, payment: ApplePayPayment): Promise<ThirdPartyPaymentConfirmation | null> {
-    return this.fiberPaymentService.makeApplePayPayment(accountId, payment);
+  makeApplePayPayment(accountId: string, payment: ApplePayPayment, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null> {
+    return this.fiberPaymentService.makeApplePayPayment(accountId, payment, opts);
   }
-  makeGooglePayPayment(accountId: string, payment: GooglePayPayment): Promise<ThirdPartyPaymentConfirmation | null> {
-    return this.fiberPaymentService.makeGooglePayPayment(accountId, payment);
+  makeGooglePayPayment(accountId: string, payment: GooglePayPayment, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null> {
+    return this.fiberPaymentService.makeGooglePayPayment(accountId, payment, opts);
   }
 }

@@ -20,27 +20,28 @@ import type { ApplePayPayment } from '../../models/thirdPartyPayments/apple_pay_
 import type { ApplePaySession } from '../../models/thirdPartyPayments/apple_pay_session';
 import type { GooglePayPayment } from '../../models/thirdPartyPayments/google_pay_payment';
 import { WirelessPaymentService } from '../../../networking/api/services/zenq/payments/wireless_payment_service';
+import type { PaymentRequestOptions } from '../../../networking/api/services/zenq/payments/payment_calls';
 
 export abstract class WirelessPaymentRepository {
   abstract getTenderTypes(accountId: string): Promise<string[]>;
   abstract getPaymentHistory(accountId: string): Promise<PaymentDetails[]>;
   abstract startApplePaySession(): Promise<ApplePaySession | null>;
-  abstract makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null>;
-  abstract makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null>;
-  abstract makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest): Promise<BankPaymentResponse | null>;
-  abstract makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest): Promise<BankPaymentResponse | null>;
-  abstract makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest): Promise<GiftCardPaymentResponse | null>;
-  abstract makeApplePayPayment(accountId: string, payment: ApplePayPayment): Promise<ThirdPartyPaymentConfirmation | null>;
-  abstract makeGooglePayPayment(accountId: string, payment: GooglePayPayment): Promise<ThirdPartyPaymentConfirmation | null>;
-  abstract makeCreditCardPaymentDPP(request: CreditCardPaymentRequest, subscriptionId: string): Promise<CreditCardPaymentOrderConfirmation | null>;
-  abstract makeSavedCreditCardPaymentDPP(request: SavedCreditCardPaymentRequest, subscriptionId: string): Promise<CreditCardPaymentOrderConfirmation | null>;
-  abstract makeGiftCardPaymentDPP(request: GiftCardPaymentRequest, subscriptionId: string): Promise<GiftCardPaymentOrderConfirmation | null>;
-  abstract makeApplePayDppPayment(payment: ApplePayPayment, subscriptionId: string): Promise<ThirdPartyPaymentConfirmation | null>;
-  abstract makeGooglePayDppPayment(payment: GooglePayPayment, subscriptionId: string): Promise<ThirdPartyPaymentConfirmation | null>;
-  abstract schedulePaymentWithCreditCard(accountId: string, request: CreditCardScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null>;
-  abstract schedulePaymentWithSavedCreditCard(accountId: string, request: SavedCreditCardScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null>;
-  abstract schedulePaymentWithBankAccount(accountId: string, request: BankScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null>;
-  abstract schedulePaymentWithSavedBankAccount(accountId: string, request: SavedBankScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null>;
+  abstract makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest, opts?: PaymentRequestOptions): Promise<CreditCardPaymentResponse | null>;
+  abstract makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest, opts?: PaymentRequestOptions): Promise<CreditCardPaymentResponse | null>;
+  abstract makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest, opts?: PaymentRequestOptions): Promise<BankPaymentResponse | null>;
+  abstract makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest, opts?: PaymentRequestOptions): Promise<BankPaymentResponse | null>;
+  abstract makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest, opts?: PaymentRequestOptions): Promise<GiftCardPaymentResponse | null>;
+  abstract makeApplePayPayment(accountId: string, payment: ApplePayPayment, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null>;
+  abstract makeGooglePayPayment(accountId: string, payment: GooglePayPayment, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null>;
+  abstract makeCreditCardPaymentDPP(request: CreditCardPaymentRequest, subscriptionId: string, opts?: PaymentRequestOptions): Promise<CreditCardPaymentOrderConfirmation | null>;
+  abstract makeSavedCreditCardPaymentDPP(request: SavedCreditCardPaymentRequest, subscriptionId: string, opts?: PaymentRequestOptions): Promise<CreditCardPaymentOrderConfirmation | null>;
+  abstract makeGiftCardPaymentDPP(request: GiftCardPaymentRequest, subscriptionId: string, opts?: PaymentRequestOptions): Promise<GiftCardPaymentOrderConfirmation | null>;
+  abstract makeApplePayDppPayment(payment: ApplePayPayment, subscriptionId: string, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null>;
+  abstract makeGooglePayDppPayment(payment: GooglePayPayment, subscriptionId: string, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null>;
+  abstract schedulePaymentWithCreditCard(accountId: string, request: CreditCardScheduledPaymentRequest, opts?: PaymentRequestOptions): Promise<ScheduledPaymentResponse | null>;
+  abstract schedulePaymentWithSavedCreditCard(accountId: string, request: SavedCreditCardScheduledPaymentRequest, opts?: PaymentRequestOptions): Promise<ScheduledPaymentResponse | null>;
+  abstract schedulePaymentWithBankAccount(accountId: string, request: BankScheduledPaymentRequest, opts?: PaymentRequestOptions): Promise<ScheduledPaymentResponse | null>;
+  abstract schedulePaymentWithSavedBankAccount(accountId: string, request: SavedBankScheduledPaymentRequest, opts?: PaymentRequestOptions): Promise<ScheduledPaymentResponse | null>;
   abstract getScheduledPaymentCutOffDate(accountId: string): Promise<ScheduledPaymentDetails | null>;
   abstract cancelScheduledPayment(accountId: string): Promise<boolean>;
 }
@@ -60,53 +61,53 @@ export class WirelessPaymentRepositoryImpl extends WirelessPaymentRepository {
   startApplePaySession(): Promise<ApplePaySession | null> {
     return this.wirelessPaymentService.startApplePaySession();
   }
-  makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null> {
-    return this.wirelessPaymentService.makeCreditCardPayment(accountId, request);
+  makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest, opts?: PaymentRequestOptions): Promise<CreditCardPaymentResponse | null> {
+    return this.wirelessPaymentService.makeCreditCardPayment(accountId, request, opts);
   }
-  makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null> {
-    return this.wirelessPaymentService.makeSavedCreditCardPayment(accountId, request);
+  makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest, opts?: PaymentRequestOptions): Promise<CreditCardPaymentResponse | null> {
+    return this.wirelessPaymentService.makeSavedCreditCardPayment(accountId, request, opts);
   }
-  makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest): Promise<BankPaymentResponse | null> {
-    return this.wirelessPaymentService.makeBankAccountPayment(accountId, request);
+  makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest, opts?: PaymentRequestOptions): Promise<BankPaymentResponse | null> {
+    return this.wirelessPaymentService.makeBankAccountPayment(accountId, request, opts);
   }
-  makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest): Promise<BankPaymentResponse | null> {
-    return this.wirelessPaymentService.makeSavedBankAccountPayment(accountId, request);
+  makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest, opts?: PaymentRequestOptions): Promise<BankPaymentResponse | null> {
+    return this.wirelessPaymentService.makeSavedBankAccountPayment(accountId, request, opts);
   }
-  makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest): Promise<GiftCardPaymentResponse | null> {
-    return this.wirelessPaymentService.makeGiftCardPayment(accountId, request);
+  makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest, opts?: PaymentRequestOptions): Promise<GiftCardPaymentResponse | null> {
+    return this.wirelessPaymentService.makeGiftCardPayment(accountId, request, opts);
   }
-  makeApplePayPayment(accountId: string, payment: ApplePayPayment): Promise<ThirdPartyPaymentConfirmation | null> {
-    return this.wirelessPaymentService.makeApplePayPayment(accountId, payment);
+  makeApplePayPayment(accountId: string, payment: ApplePayPayment, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null> {
+    return this.wirelessPaymentService.makeApplePayPayment(accountId, payment, opts);
   }
-  makeGooglePayPayment(accountId: string, payment: GooglePayPayment): Promise<ThirdPartyPaymentConfirmation | null> {
-    return this.wirelessPaymentService.makeGooglePayPayment(accountId, payment);
+  makeGooglePayPayment(accountId: string, payment: GooglePayPayment, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null> {
+    return this.wirelessPaymentService.makeGooglePayPayment(accountId, payment, opts);
   }
-  makeCreditCardPaymentDPP(request: CreditCardPaymentRequest, subscriptionId: string): Promise<CreditCardPaymentOrderConfirmation | null> {
-    return this.wirelessPaymentService.makeCreditCardPaymentDPP(request, subscriptionId);
+  makeCreditCardPaymentDPP(request: CreditCardPaymentRequest, subscriptionId: string, opts?: PaymentRequestOptions): Promise<CreditCardPaymentOrderConfirmation | null> {
+    return this.wirelessPaymentService.makeCreditCardPaymentDPP(request, subscriptionId, opts);
   }
-  makeSavedCreditCardPaymentDPP(request: SavedCreditCardPaymentRequest, subscriptionId: string): Promise<CreditCardPaymentOrderConfirmation | null> {
-    return this.wirelessPaymentService.makeSavedCreditCardPaymentDPP(request, subscriptionId);
+  makeSavedCreditCardPaymentDPP(request: SavedCreditCardPaymentRequest, subscriptionId: string, opts?: PaymentRequestOptions): Promise<CreditCardPaymentOrderConfirmation | null> {
+    return this.wirelessPaymentService.makeSavedCreditCardPaymentDPP(request, subscriptionId, opts);
   }
-  makeGiftCardPaymentDPP(request: GiftCardPaymentRequest, subscriptionId: string): Promise<GiftCardPaymentOrderConfirmation | null> {
-    return this.wirelessPaymentService.makeGiftCardPaymentDPP(request, subscriptionId);
+  makeGiftCardPaymentDPP(request: GiftCardPaymentRequest, subscriptionId: string, opts?: PaymentRequestOptions): Promise<GiftCardPaymentOrderConfirmation | null> {
+    return this.wirelessPaymentService.makeGiftCardPaymentDPP(request, subscriptionId, opts);
   }
-  makeApplePayDppPayment(payment: ApplePayPayment, subscriptionId: string): Promise<ThirdPartyPaymentConfirmation | null> {
-    return this.wirelessPaymentService.makeApplePayDppPayment(payment, subscriptionId);
+  makeApplePayDppPayment(payment: ApplePayPayment, subscriptionId: string, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null> {
+    return this.wirelessPaymentService.makeApplePayDppPayment(payment, subscriptionId, opts);
   }
-  makeGooglePayDppPayment(payment: GooglePayPayment, subscriptionId: string): Promise<ThirdPartyPaymentConfirmation | null> {
-    return this.wirelessPaymentService.makeGooglePayDppPayment(payment, subscriptionId);
+  makeGooglePayDppPayment(payment: GooglePayPayment, subscriptionId: string, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null> {
+    return this.wirelessPaymentService.makeGooglePayDppPayment(payment, subscriptionId, opts);
   }
-  schedulePaymentWithCreditCard(accountId: string, request: CreditCardScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null> {
-    return this.wirelessPaymentService.schedulePaymentWithCreditCard(accountId, request);
+  schedulePaymentWithCreditCard(accountId: string, request: CreditCardScheduledPaymentRequest, opts?: PaymentRequestOptions): Promise<ScheduledPaymentResponse | null> {
+    return this.wirelessPaymentService.schedulePaymentWithCreditCard(accountId, request, opts);
   }
-  schedulePaymentWithSavedCreditCard(accountId: string, request: SavedCreditCardScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null> {
-    return this.wirelessPaymentService.schedulePaymentWithSavedCreditCard(accountId, request);
+  schedulePaymentWithSavedCreditCard(accountId: string, request: SavedCreditCardScheduledPaymentRequest, opts?: PaymentRequestOptions): Promise<ScheduledPaymentResponse | null> {
+    return this.wirelessPaymentService.schedulePaymentWithSavedCreditCard(accountId, request, opts);
   }
-  schedulePaymentWithBankAccount(accountId: string, request: BankScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null> {
-    return this.wirelessPaymentService.schedulePaymentWithBankAccount(accountId, request);
+  schedulePaymentWithBankAccount(accountId: string, request: BankScheduledPaymentRequest, opts?: PaymentRequestOptions): Promise<ScheduledPaymentResponse | null> {
+    return this.wirelessPaymentService.schedulePaymentWithBankAccount(accountId, request, opts);
   }
-  schedulePaymentWithSavedBankAccount(accountId: string, request: SavedBankScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null> {
-    return this.wirelessPaymentService.schedulePaymentWithSavedBankAccount(accountId, request);
+  schedulePaymentWithSavedBankAccount(accountId: string, request: SavedBankScheduledPaymentRequest, opts?: PaymentRequestOptions): Promise<ScheduledPaymentResponse | null> {
+    return this.wirelessPaymentService.schedulePaymentWithSavedBankAccount(accountId, request, opts);
   }
   getScheduledPaymentCutOffDate(accountId: string): Promise<ScheduledPaymentDetails | null> {
     return this.wirelessPaymentService.getScheduledPaymentsCutOffDate(accountId);

@@ -16,42 +16,10 @@ import { FetchDataException } from '../../../networking/exceptions/api_exception
 import { InvalidLoginException, TempPasswordException } from '../../../networking/exceptions/throwable_exception';
 import { Platform, createTestPlatform, type TestPlatform } from '../../../platform/platform';
 import { dialogStack } from '../../../utils/commons/dialog_stack';
+import { DialogRobot } from '../../../test_support/dialog_robot';
 import { container } from '../../../utils/registry/container';
 import { LoginDelegate, type LoginContext } from './login_delegate';
 import { flush } from '../../../test_support/async';
-
-type Props = Record<string, unknown>;
-interface Shown {
-  type: string;
-  props: Props;
-}
-
-/** Answers every dialog as it opens and keeps what it showed. */
-class DialogRobot {
-  readonly shown: Shown[] = [];
-  /** What to do with a dialog: dismiss it unless told otherwise. */
-  answer: (shown: Shown, dismiss: () => void) => void = (_s, dismiss) => dismiss();
-  private readonly handled = new Set<number>();
-  private readonly stop = dialogStack.subscribe(() => {
-    for (const entry of dialogStack.dialogs) {
-      if (this.handled.has(entry.id)) continue;
-      this.handled.add(entry.id);
-      const element = entry.render() as ReactElement<Props>;
-      const type = (element.type as { name: string }).name;
-      const shown = { type, props: element.props };
-      this.shown.push(shown);
-      queueMicrotask(() => this.answer(shown, entry.dismiss));
-    }
-  });
-
-  titles(): unknown[] {
-    return this.shown.map((s) => s.props.title ?? s.props.label);
-  }
-
-  dispose(): void {
-    this.stop();
-  }
-}
 
 let platform: TestPlatform;
 let robot: DialogRobot;

@@ -37,7 +37,6 @@ export interface ScheduledPaymentArgs {
  * builder here when it lands; until then its button is shown and does nothing.
  */
 export const DashboardDestinations: {
-  wirelessPayment?: (args: WirelessPaymentArgs) => ReactNode;
   fiberPayment?: (args: FiberPaymentArgs) => ReactNode;
   cancelScheduledPayment?: (args: ScheduledPaymentArgs) => ReactNode;
 } = {};

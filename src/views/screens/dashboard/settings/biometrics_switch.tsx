@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BiometricAuthentication } from '../../../../data/change_notifiers/biometric_authentication';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
-import { openDeviceSettings } from '../../../../platform/device_settings';
 import { Preference, SecureItem } from '../../../../platform/persisted_keys';
 import { platformServices } from '../../../../utils/analytics/platform_services';
 import { CommonActions } from '../../../../utils/commons/common_actions';
@@ -15,7 +14,7 @@ function showBiometricsNotEnabled(): Promise<void> {
     subTextOne: "To use biometric login for My Norvale, you'll need to set up biometrics in your device settings first.",
     labels: ['NOT NOW', 'GO TO SETTINGS'],
     keepOpen: true,
-    actions: [() => void CommonActions.dismissTopDialog(), () => openDeviceSettings()],
+    actions: [() => void CommonActions.dismissTopDialog(), () => void platformServices().dataCollector.openSettings().catch(() => undefined)],
   });
 }
 

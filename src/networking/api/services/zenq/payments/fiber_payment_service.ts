@@ -14,19 +14,19 @@ import type { GooglePayPayment } from '../../../../../data/models/thirdPartyPaym
 import { Host, url } from '../../../../../utils/registry/host';
 import { FiberPaymentResolver } from '../../../../responses/resolvers/fiber_payment_resolver';
 import { FiberPaymentPath as P } from '../../../paths/zenq/payments/fiber_payment_path';
-import { getPaymentHistory, getTenderTypes, postFor } from './payment_calls';
+import { getPaymentHistory, getTenderTypes, postFor, type PaymentRequestOptions } from './payment_calls';
 
 export abstract class FiberPaymentService {
   abstract getTenderTypes(accountId: string): Promise<string[]>;
   abstract getPaymentHistory(accountId: string): Promise<PaymentDetails[]>;
   abstract startApplePaySession(): Promise<ApplePaySession | null>;
-  abstract makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null>;
-  abstract makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null>;
-  abstract makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest): Promise<BankPaymentResponse | null>;
-  abstract makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest): Promise<BankPaymentResponse | null>;
-  abstract makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest): Promise<GiftCardPaymentResponse | null>;
-  abstract makeApplePayPayment(accountId: string, payment: ApplePayPayment): Promise<ThirdPartyPaymentConfirmation | null>;
-  abstract makeGooglePayPayment(accountId: string, payment: GooglePayPayment): Promise<ThirdPartyPaymentConfirmation | null>;
+  abstract makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest, opts?: PaymentRequestOptions): Promise<CreditCardPaymentResponse | null>;
+  abstract makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest, opts?: PaymentRequestOptions): Promise<CreditCardPaymentResponse | null>;
+  abstract makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest, opts?: PaymentRequestOptions): Promise<BankPaymentResponse | null>;
+  abstract makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest, opts?: PaymentRequestOptions): Promise<BankPaymentResponse | null>;
+  abstract makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest, opts?: PaymentRequestOptions): Promise<GiftCardPaymentResponse | null>;
+  abstract makeApplePayPayment(accountId: string, payment: ApplePayPayment, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null>;
+  abstract makeGooglePayPayment(accountId: string, payment: GooglePayPayment, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null>;
 }
 
 /** Payments of fiber accounts (no device plans, no scheduled payments). */
@@ -48,32 +48,32 @@ export class FiberPaymentServiceImpl extends FiberPaymentResolver implements Fib
     return postFor(this, P.startApplePaySession(this.host), undefined, '11', 200, ApplePaySession.fromJson);
   }
 
-  makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null> {
-    return postFor(this, P.makeCreditCardPayment(this.host, accountId), request, '4', 200, CreditCardPaymentResponse.fromJson);
+  makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest, opts: PaymentRequestOptions = {}): Promise<CreditCardPaymentResponse | null> {
+    return postFor(this, P.makeCreditCardPayment(this.host, accountId), request, '4', 200, CreditCardPaymentResponse.fromJson, opts);
   }
 
-  makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null> {
-    return postFor(this, P.makeSavedCreditCardPayment(this.host, accountId), request, '5', 200, CreditCardPaymentResponse.fromJson);
+  makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest, opts: PaymentRequestOptions = {}): Promise<CreditCardPaymentResponse | null> {
+    return postFor(this, P.makeSavedCreditCardPayment(this.host, accountId), request, '5', 200, CreditCardPaymentResponse.fromJson, opts);
   }
 
-  makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest): Promise<BankPaymentResponse | null> {
-    return postFor(this, P.makeBankAccountPayment(this.host, accountId), request, '4', 200, BankPaymentResponse.fromJson);
+  makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest, opts: PaymentRequestOptions = {}): Promise<BankPaymentResponse | null> {
+    return postFor(this, P.makeBankAccountPayment(this.host, accountId), request, '4', 200, BankPaymentResponse.fromJson, opts);
   }
 
-  makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest): Promise<BankPaymentResponse | null> {
-    return postFor(this, P.makeSavedBankAccountPayment(this.host, accountId), request, '6', 200, BankPaymentResponse.fromJson);
+  makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest, opts: PaymentRequestOptions = {}): Promise<BankPaymentResponse | null> {
+    return postFor(this, P.makeSavedBankAccountPayment(this.host, accountId), request, '6', 200, BankPaymentResponse.fromJson, opts);
   }
 
-  makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest): Promise<GiftCardPaymentResponse | null> {
-    return postFor(this, P.makeGiftCardPayment(this.host, accountId), request, '3', 200, GiftCardPaymentResponse.fromJson);
+  makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest, opts: PaymentRequestOptions = {}): Promise<GiftCardPaymentResponse | null> {
+    return postFor(this, P.makeGiftCardPayment(this.host, accountId), request, '3', 200, GiftCardPaymentResponse.fromJson, opts);
   }
 
   /** The fiber back end needs no merchant session first. */
-  makeApplePayPayment(accountId: string, payment: ApplePayPayment): Promise<ThirdPartyPaymentConfirmation | null> {
-    return postFor(this, P.makeApplePayPayment(this.host, accountId), payment, '12', 200, ThirdPartyPaymentConfirmation.fromJson);
+  makeApplePayPayment(accountId: string, payment: ApplePayPayment, opts: PaymentRequestOptions = {}): Promise<ThirdPartyPaymentConfirmation | null> {
+    return postFor(this, P.makeApplePayPayment(this.host, accountId), payment, '12', 200, ThirdPartyPaymentConfirmation.fromJson, opts);
   }
 
-  makeGooglePayPayment(accountId: string, payment: GooglePayPayment): Promise<ThirdPartyPaymentConfirmation | null> {
-    return postFor(this, P.makeGooglePayPayment(this.host, accountId), payment, '10', 200, ThirdPartyPaymentConfirmation.fromJson);
+  makeGooglePayPayment(accountId: string, payment: GooglePayPayment, opts: PaymentRequestOptions = {}): Promise<ThirdPartyPaymentConfirmation | null> {
+    return postFor(this, P.makeGooglePayPayment(this.host, accountId), payment, '10', 200, ThirdPartyPaymentConfirmation.fromJson, opts);
   }
 }

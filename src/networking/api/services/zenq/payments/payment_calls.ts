@@ -1,6 +1,7 @@
 import type { HttpResponse } from '../../../../client/http_response';
 import type { BaseService } from '../../../base_service';
 import { jsonBody } from '../../../../responses/resolvers/json_body';
+import { FetchDataException } from '../../../../exceptions/api_exception';
 import { RecordFormatException, isJsonMap, readList } from '../../../../../utils/json/json_reader';
 import { PaymentDetails } from '../../../../../data/models/api/payments/payment_details';
 import { ScheduledPaymentDetails } from '../../../../../data/models/api/scheduled_payment/scheduled_payment_details';
@@ -9,6 +10,23 @@ import { textForm } from '../../../../../data/models/api/scheduled_payment/text_
 interface JsonRecord {
   toJson(): Record<string, unknown>;
 }
+
+/** What a payment or schedule POST may carry besides its body. */
+export interface PaymentRequestOptions {
+  /**
+   * Names one attempt: the back end answers a repeat of the same key and body
+   * with the first answer instead of paying again.
+   */
+  idempotencyKey?: string;
+}
+
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/**
+ * A success status the call does not read a record from (202): the back end
+ * took the request, but what became of it is not known.
+ */
+export class UnconfirmedPaymentException extends FetchDataException {}
 
 /**
  * The request steps the payment services share: the record is parsed only on
@@ -21,9 +39,17 @@ export async function postFor<T>(
   prefix: string,
   parsedOn: 200 | 201,
   fromJson: (json: unknown) => T,
+  opts: PaymentRequestOptions = {},
 ): Promise<T | null> {
-  const response = await service.client.post(url, service.headers, body === undefined ? {} : { body: JSON.stringify(body.toJson()) });
-  const decoded = service.resolve(response, prefix);
+  const headers = opts.idempotencyKey === undefined ? service.headers : { ...service.headers, [IDEMPOTENCY_KEY_HEADER]: opts.idempotencyKey };
+  const response = await service.client.post(url, headers, body === undefined ? {} : { body: JSON.stringify(body.toJson()) });
+  let decoded: unknown;
+  try {
+    decoded = service.resolve(response, prefix);
+  } catch (e) {
+    if (e instanceof FetchDataException && response.status >= 200 && response.status < 300) throw new UnconfirmedPaymentException();
+    throw e;
+  }
   return response.status === parsedOn ? fromJson(jsonBody(decoded)) : null;
 }
 

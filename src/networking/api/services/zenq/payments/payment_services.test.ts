@@ -19,6 +19,7 @@ import { GooglePayString } from '../../../../../data/models/thirdPartyPayments/g
 import { WirelessPaymentRepositoryImpl } from '../../../../../data/repositories/payments/wireless_payment_repository';
 import { FiberPaymentServiceImpl } from './fiber_payment_service';
 import { WirelessPaymentServiceImpl } from './wireless_payment_service';
+import { UnconfirmedPaymentException } from './payment_calls';
 import { APPLE_PAY_SESSION } from '../../../../../test_support/payment_samples';
 
 const HOST = 'api.example.test';
@@ -129,7 +130,7 @@ function statusCases<S>(ops: [string, (s: S) => Promise<unknown>, string, 200 | 
     [name, call, path, parsedOn, { status: parsedOn, body }, 'record'],
     [name, call, path, parsedOn, { status: parsedOn === 200 ? 201 : 200, body }, null],
     [name, call, path, parsedOn, { status: 204 }, null],
-    [name, call, path, parsedOn, { status: 202, body }, FetchDataException],
+    [name, call, path, parsedOn, { status: 202, body }, UnconfirmedPaymentException],
   ] as [string, (s: S) => Promise<unknown>, string, number, RecordedAnswer, unknown][]);
 }
 
@@ -226,6 +227,33 @@ describe('WirelessPaymentService status rules', () => {
     expect((await repository.getScheduledPaymentCutOffDate('W5001'))?.cutOffDate).toBe(day);
     expect('getScheduledPayments' in repository).toBe(false);
     expect(sent[0].url.pathname).toBe(`${W}/payments/scheduled-payments/cut-off-date`);
+  });
+});
+
+describe('the attempt key', () => {
+  // Every payment and schedule operation, given a key as its last argument.
+  const keyed: [string, (s: Wireless, key: { idempotencyKey?: string }) => Promise<unknown>][] = [
+    ['wireless card', (s, k) => s.makeCreditCardPayment('W5001', card, k)],
+    ['wireless saved bank', (s, k) => s.makeSavedBankAccountPayment('W5001', savedBank, k)],
+    ['wireless Google Pay', (s, k) => s.makeGooglePayPayment('W5001', google, k)],
+    ['device-plan gift card', (s, k) => s.makeGiftCardPaymentDPP(gift, 'S6015550101', k)],
+    ['schedule', (s, k) => s.schedulePaymentWithSavedBankAccount('W5001', new SavedBankScheduledPaymentRequest('30', day, 'P1001'), k)],
+  ];
+
+  it.each(keyed)('%s sends the key as Idempotency-Key, and nothing without one', async (_, call) => {
+    const { service, sent } = wireless({ status: 204 }, { status: 204 });
+    await call(service, { idempotencyKey: 'k-1' });
+    await call(service, {});
+    expect(sent.map((r) => r.headers['Idempotency-Key'])).toEqual(['k-1', undefined]);
+    expect(sent[0].headers.Authorization).toBe('Bearer t');
+  });
+
+  it('a fiber payment sends it too; the Apple Pay merchant session never does', async () => {
+    const f = fiber({ status: 204 });
+    await f.service.makeGooglePayPayment('F7001', google, { idempotencyKey: 'k-2' });
+    const w = wireless({ status: 200, body: session }, { status: 204 });
+    await w.service.makeApplePayPayment('W5001', apple, { idempotencyKey: 'k-3' });
+    expect([...f.sent, ...w.sent].map((r) => r.headers['Idempotency-Key'])).toEqual(['k-2', undefined, 'k-3']);
   });
 });
 

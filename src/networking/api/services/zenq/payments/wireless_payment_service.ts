@@ -22,28 +22,28 @@ import type { GooglePayPayment } from '../../../../../data/models/thirdPartyPaym
 import { Host, url } from '../../../../../utils/registry/host';
 import { WirelessPaymentResolver } from '../../../../responses/resolvers/wireless_payment_resolver';
 import { WirelessPaymentPath as P } from '../../../paths/zenq/payments/wireless_payment_path';
-import { cutOffDetails, getPaymentHistory, getTenderTypes, getUnlessNoContent, postFor } from './payment_calls';
+import { cutOffDetails, getPaymentHistory, getTenderTypes, getUnlessNoContent, postFor, type PaymentRequestOptions } from './payment_calls';
 
 export abstract class WirelessPaymentService {
   abstract getTenderTypes(accountId: string): Promise<string[]>;
   abstract getPaymentHistory(accountId: string): Promise<PaymentDetails[]>;
   abstract startApplePaySession(): Promise<ApplePaySession | null>;
-  abstract makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null>;
-  abstract makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null>;
-  abstract makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest): Promise<BankPaymentResponse | null>;
-  abstract makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest): Promise<BankPaymentResponse | null>;
-  abstract makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest): Promise<GiftCardPaymentResponse | null>;
-  abstract makeApplePayPayment(accountId: string, payment: ApplePayPayment): Promise<ThirdPartyPaymentConfirmation | null>;
-  abstract makeGooglePayPayment(accountId: string, payment: GooglePayPayment): Promise<ThirdPartyPaymentConfirmation | null>;
-  abstract makeCreditCardPaymentDPP(request: CreditCardPaymentRequest, subscriptionId: string): Promise<CreditCardPaymentOrderConfirmation | null>;
-  abstract makeSavedCreditCardPaymentDPP(request: SavedCreditCardPaymentRequest, subscriptionId: string): Promise<CreditCardPaymentOrderConfirmation | null>;
-  abstract makeGiftCardPaymentDPP(request: GiftCardPaymentRequest, subscriptionId: string): Promise<GiftCardPaymentOrderConfirmation | null>;
-  abstract makeApplePayDppPayment(payment: ApplePayPayment, subscriptionId: string): Promise<ThirdPartyPaymentConfirmation | null>;
-  abstract makeGooglePayDppPayment(payment: GooglePayPayment, subscriptionId: string): Promise<ThirdPartyPaymentConfirmation | null>;
-  abstract schedulePaymentWithCreditCard(accountId: string, request: CreditCardScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null>;
-  abstract schedulePaymentWithSavedCreditCard(accountId: string, request: SavedCreditCardScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null>;
-  abstract schedulePaymentWithBankAccount(accountId: string, request: BankScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null>;
-  abstract schedulePaymentWithSavedBankAccount(accountId: string, request: SavedBankScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null>;
+  abstract makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest, opts?: PaymentRequestOptions): Promise<CreditCardPaymentResponse | null>;
+  abstract makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest, opts?: PaymentRequestOptions): Promise<CreditCardPaymentResponse | null>;
+  abstract makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest, opts?: PaymentRequestOptions): Promise<BankPaymentResponse | null>;
+  abstract makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest, opts?: PaymentRequestOptions): Promise<BankPaymentResponse | null>;
+  abstract makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest, opts?: PaymentRequestOptions): Promise<GiftCardPaymentResponse | null>;
+  abstract makeApplePayPayment(accountId: string, payment: ApplePayPayment, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null>;
+  abstract makeGooglePayPayment(accountId: string, payment: GooglePayPayment, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null>;
+  abstract makeCreditCardPaymentDPP(request: CreditCardPaymentRequest, subscriptionId: string, opts?: PaymentRequestOptions): Promise<CreditCardPaymentOrderConfirmation | null>;
+  abstract makeSavedCreditCardPaymentDPP(request: SavedCreditCardPaymentRequest, subscriptionId: string, opts?: PaymentRequestOptions): Promise<CreditCardPaymentOrderConfirmation | null>;
+  abstract makeGiftCardPaymentDPP(request: GiftCardPaymentRequest, subscriptionId: string, opts?: PaymentRequestOptions): Promise<GiftCardPaymentOrderConfirmation | null>;
+  abstract makeApplePayDppPayment(payment: ApplePayPayment, subscriptionId: string, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null>;
+  abstract makeGooglePayDppPayment(payment: GooglePayPayment, subscriptionId: string, opts?: PaymentRequestOptions): Promise<ThirdPartyPaymentConfirmation | null>;
+  abstract schedulePaymentWithCreditCard(accountId: string, request: CreditCardScheduledPaymentRequest, opts?: PaymentRequestOptions): Promise<ScheduledPaymentResponse | null>;
+  abstract schedulePaymentWithSavedCreditCard(accountId: string, request: SavedCreditCardScheduledPaymentRequest, opts?: PaymentRequestOptions): Promise<ScheduledPaymentResponse | null>;
+  abstract schedulePaymentWithBankAccount(accountId: string, request: BankScheduledPaymentRequest, opts?: PaymentRequestOptions): Promise<ScheduledPaymentResponse | null>;
+  abstract schedulePaymentWithSavedBankAccount(accountId: string, request: SavedBankScheduledPaymentRequest, opts?: PaymentRequestOptions): Promise<ScheduledPaymentResponse | null>;
   abstract getScheduledPaymentsCutOffDate(accountId: string): Promise<ScheduledPaymentDetails | null>;
   abstract getScheduledPayments(accountId: string): Promise<ScheduledPaymentResponse | null>;
   abstract cancelScheduledPayment(accountId: string): Promise<boolean>;
@@ -68,76 +68,78 @@ export class WirelessPaymentServiceImpl extends WirelessPaymentResolver implemen
     return postFor(this, P.startApplePaySession(this.host), undefined, '21', 200, ApplePaySession.fromJson);
   }
 
-  makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null> {
-    return postFor(this, P.makeCreditCardPayment(this.host, accountId), request, '4', 200, CreditCardPaymentResponse.fromJson);
+  makeCreditCardPayment(accountId: string, request: CreditCardPaymentRequest, opts: PaymentRequestOptions = {}): Promise<CreditCardPaymentResponse | null> {
+    return postFor(this, P.makeCreditCardPayment(this.host, accountId), request, '4', 200, CreditCardPaymentResponse.fromJson, opts);
   }
 
-  makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest): Promise<CreditCardPaymentResponse | null> {
-    return postFor(this, P.makeSavedCreditCardPayment(this.host, accountId), request, '5', 200, CreditCardPaymentResponse.fromJson);
+  makeSavedCreditCardPayment(accountId: string, request: SavedCreditCardPaymentRequest, opts: PaymentRequestOptions = {}): Promise<CreditCardPaymentResponse | null> {
+    return postFor(this, P.makeSavedCreditCardPayment(this.host, accountId), request, '5', 200, CreditCardPaymentResponse.fromJson, opts);
   }
 
-  makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest): Promise<BankPaymentResponse | null> {
-    return postFor(this, P.makeBankAccountPayment(this.host, accountId), request, '4', 200, BankPaymentResponse.fromJson);
+  makeBankAccountPayment(accountId: string, request: BankAccountPaymentRequest, opts: PaymentRequestOptions = {}): Promise<BankPaymentResponse | null> {
+    return postFor(this, P.makeBankAccountPayment(this.host, accountId), request, '4', 200, BankPaymentResponse.fromJson, opts);
   }
 
-  makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest): Promise<BankPaymentResponse | null> {
-    return postFor(this, P.makeSavedBankAccountPayment(this.host, accountId), request, '6', 200, BankPaymentResponse.fromJson);
+  makeSavedBankAccountPayment(accountId: string, request: SavedBankAccountPaymentRequest, opts: PaymentRequestOptions = {}): Promise<BankPaymentResponse | null> {
+    return postFor(this, P.makeSavedBankAccountPayment(this.host, accountId), request, '6', 200, BankPaymentResponse.fromJson, opts);
   }
 
-  makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest): Promise<GiftCardPaymentResponse | null> {
-    return postFor(this, P.makeGiftCardPayment(this.host, accountId), request, '3', 200, GiftCardPaymentResponse.fromJson);
+  makeGiftCardPayment(accountId: string, request: GiftCardPaymentRequest, opts: PaymentRequestOptions = {}): Promise<GiftCardPaymentResponse | null> {
+    return postFor(this, P.makeGiftCardPayment(this.host, accountId), request, '3', 200, GiftCardPaymentResponse.fromJson, opts);
   }
 
   /** Starts a merchant session first; its failure fails the payment before anything is posted. */
-  async makeApplePayPayment(accountId: string, payment: ApplePayPayment): Promise<ThirdPartyPaymentConfirmation | null> {
+  async makeApplePayPayment(accountId: string, payment: ApplePayPayment, opts: PaymentRequestOptions = {}): Promise<ThirdPartyPaymentConfirmation | null> {
     await this.startApplePaySession();
-    return postFor(this, P.makeApplePayPayment(this.host, accountId), payment, '22', 200, ThirdPartyPaymentConfirmation.fromJson);
+    return postFor(this, P.makeApplePayPayment(this.host, accountId), payment, '22', 200, ThirdPartyPaymentConfirmation.fromJson, opts);
   }
 
-  makeGooglePayPayment(accountId: string, payment: GooglePayPayment): Promise<ThirdPartyPaymentConfirmation | null> {
-    return postFor(this, P.makeGooglePayPayment(this.host, accountId), payment, '19', 200, ThirdPartyPaymentConfirmation.fromJson);
+  makeGooglePayPayment(accountId: string, payment: GooglePayPayment, opts: PaymentRequestOptions = {}): Promise<ThirdPartyPaymentConfirmation | null> {
+    return postFor(this, P.makeGooglePayPayment(this.host, accountId), payment, '19', 200, ThirdPartyPaymentConfirmation.fromJson, opts);
   }
 
-  makeCreditCardPaymentDPP(request: CreditCardPaymentRequest, subscriptionId: string): Promise<CreditCardPaymentOrderConfirmation | null> {
-    return postFor(this, P.makeCreditCardPaymentDPP(this.host, subscriptionId), request, '7', 200, CreditCardPaymentOrderConfirmation.fromJson);
+  makeCreditCardPaymentDPP(request: CreditCardPaymentRequest, subscriptionId: string, opts: PaymentRequestOptions = {}): Promise<CreditCardPaymentOrderConfirmation | null> {
+    return postFor(this, P.makeCreditCardPaymentDPP(this.host, subscriptionId), request, '7', 200, CreditCardPaymentOrderConfirmation.fromJson, opts);
   }
 
   makeSavedCreditCardPaymentDPP(
     request: SavedCreditCardPaymentRequest,
     subscriptionId: string,
+    opts: PaymentRequestOptions = {},
   ): Promise<CreditCardPaymentOrderConfirmation | null> {
-    return postFor(this, P.makeSavedCreditCardPaymentDPP(this.host, subscriptionId), request, '8', 200, CreditCardPaymentOrderConfirmation.fromJson);
+    return postFor(this, P.makeSavedCreditCardPaymentDPP(this.host, subscriptionId), request, '8', 200, CreditCardPaymentOrderConfirmation.fromJson, opts);
   }
 
-  makeGiftCardPaymentDPP(request: GiftCardPaymentRequest, subscriptionId: string): Promise<GiftCardPaymentOrderConfirmation | null> {
-    return postFor(this, P.makeGiftCardPaymentDPP(this.host, subscriptionId), request, '9', 200, GiftCardPaymentOrderConfirmation.fromJson);
+  makeGiftCardPaymentDPP(request: GiftCardPaymentRequest, subscriptionId: string, opts: PaymentRequestOptions = {}): Promise<GiftCardPaymentOrderConfirmation | null> {
+    return postFor(this, P.makeGiftCardPaymentDPP(this.host, subscriptionId), request, '9', 200, GiftCardPaymentOrderConfirmation.fromJson, opts);
   }
 
-  makeApplePayDppPayment(payment: ApplePayPayment, subscriptionId: string): Promise<ThirdPartyPaymentConfirmation | null> {
-    return postFor(this, P.makeApplePayPaymentDPP(this.host, subscriptionId), payment, '23', 200, ThirdPartyPaymentConfirmation.fromJson);
+  makeApplePayDppPayment(payment: ApplePayPayment, subscriptionId: string, opts: PaymentRequestOptions = {}): Promise<ThirdPartyPaymentConfirmation | null> {
+    return postFor(this, P.makeApplePayPaymentDPP(this.host, subscriptionId), payment, '23', 200, ThirdPartyPaymentConfirmation.fromJson, opts);
   }
 
-  makeGooglePayDppPayment(payment: GooglePayPayment, subscriptionId: string): Promise<ThirdPartyPaymentConfirmation | null> {
-    return postFor(this, P.makeGooglePayPaymentDPP(this.host, subscriptionId), payment, '20', 200, ThirdPartyPaymentConfirmation.fromJson);
+  makeGooglePayDppPayment(payment: GooglePayPayment, subscriptionId: string, opts: PaymentRequestOptions = {}): Promise<ThirdPartyPaymentConfirmation | null> {
+    return postFor(this, P.makeGooglePayPaymentDPP(this.host, subscriptionId), payment, '20', 200, ThirdPartyPaymentConfirmation.fromJson, opts);
   }
 
-  schedulePaymentWithCreditCard(accountId: string, request: CreditCardScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null> {
-    return postFor(this, P.schedulePaymentWithCreditCard(this.host, accountId), request, '14', 201, ScheduledPaymentResponse.fromJson);
+  schedulePaymentWithCreditCard(accountId: string, request: CreditCardScheduledPaymentRequest, opts: PaymentRequestOptions = {}): Promise<ScheduledPaymentResponse | null> {
+    return postFor(this, P.schedulePaymentWithCreditCard(this.host, accountId), request, '14', 201, ScheduledPaymentResponse.fromJson, opts);
   }
 
   schedulePaymentWithSavedCreditCard(
     accountId: string,
     request: SavedCreditCardScheduledPaymentRequest,
+    opts: PaymentRequestOptions = {},
   ): Promise<ScheduledPaymentResponse | null> {
-    return postFor(this, P.schedulePaymentWithSavedCreditCard(this.host, accountId), request, '15', 201, ScheduledPaymentResponse.fromJson);
+    return postFor(this, P.schedulePaymentWithSavedCreditCard(this.host, accountId), request, '15', 201, ScheduledPaymentResponse.fromJson, opts);
   }
 
-  schedulePaymentWithBankAccount(accountId: string, request: BankScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null> {
-    return postFor(this, P.schedulePaymentWithBankAccount(this.host, accountId), request, '16', 201, ScheduledPaymentResponse.fromJson);
+  schedulePaymentWithBankAccount(accountId: string, request: BankScheduledPaymentRequest, opts: PaymentRequestOptions = {}): Promise<ScheduledPaymentResponse | null> {
+    return postFor(this, P.schedulePaymentWithBankAccount(this.host, accountId), request, '16', 201, ScheduledPaymentResponse.fromJson, opts);
   }
 
-  schedulePaymentWithSavedBankAccount(accountId: string, request: SavedBankScheduledPaymentRequest): Promise<ScheduledPaymentResponse | null> {
-    return postFor(this, P.schedulePaymentWithSavedBankAccount(this.host, accountId), request, '17', 201, ScheduledPaymentResponse.fromJson);
+  schedulePaymentWithSavedBankAccount(accountId: string, request: SavedBankScheduledPaymentRequest, opts: PaymentRequestOptions = {}): Promise<ScheduledPaymentResponse | null> {
+    return postFor(this, P.schedulePaymentWithSavedBankAccount(this.host, accountId), request, '17', 201, ScheduledPaymentResponse.fromJson, opts);
   }
 
   getScheduledPaymentsCutOffDate(accountId: string): Promise<ScheduledPaymentDetails | null> {

@@ -2,7 +2,8 @@ import { useRootNavigator } from '../../../../../navigation/navigator_view';
 import { FormButton } from '../../../../../widgets/buttons/form_button';
 import { SkeletonBuilder } from '../../../../../widgets/skeleton/skeleton_builder';
 import { SkeletonButton } from '../../../../../widgets/skeleton/skeleton_button';
-import { DashboardDestinations, pushDestination } from '../dashboard_destinations';
+import { useEffect } from 'react';
+import { openWirelessPaymentFlow, preloadWirelessPaymentFlow } from '../../../../flows/payment/open_wireless_payment_flow';
 import { paymentButtonLabel } from '../overview_texts';
 import { useDashboard } from '../use_dashboard';
 import '../home.css';
@@ -15,21 +16,21 @@ export function WirelessMakeAPaymentButton() {
   const ready = accountLoaded && dashboard.wirelessAutopayCompleter.isCompleted;
   const account = client.wirelessAccount;
 
+  // The flow's chunk is fetched while the customer reads the balance.
+  useEffect(() => {
+    if (ready) preloadWirelessPaymentFlow();
+  }, [ready]);
+
   const onTap = () => {
     if (account === undefined) return;
-    void pushDestination(
-      rootNavigator,
-      'wireless-payment-main-screen',
-      DashboardDestinations.wirelessPayment,
-      {
-        account,
-        autopay: client.wirelessAutopay,
-        profileId: client.profile.profileId,
-        scheduledPayment: client.scheduledPayments,
-        dashboard,
-      },
-      dashboard,
-    );
+    void openWirelessPaymentFlow(rootNavigator, {
+      account,
+      autoPayResponse: client.wirelessAutopay,
+      profileId: client.profile.profileId,
+      existingScheduledPayment: client.scheduledPayments,
+      dashboardModel: dashboard,
+      isPrimary: client.isPrimary,
+    });
   };
 
   return (

@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest';
+import { attemptsRunning } from '../../../../../../demo-backend/src/idempotency';
+import { demoBackendForTests } from '../../../../../../demo-backend/src/test_support/serve_for_tests';
+import { LoggableBaseClient } from '../../../../client/loggable_base_client';
+import { UserFriendlyException } from '../../../../exceptions/api_exception';
+import { SavedCreditCardPaymentRequest } from '../../../../../data/models/api/payments/saved_credit_card_payment_request';
+import { SavedBankScheduledPaymentRequest } from '../../../../../data/models/api/scheduled_payment/saved_bank_scheduled_payment_request';
+import { SavedCreditCardScheduledPaymentRequest } from '../../../../../data/models/api/scheduled_payment/saved_credit_card_scheduled_payment_request';
+import { WirelessPaymentRepositoryImpl } from '../../../../../data/repositories/payments/wireless_payment_repository';
+import { UnconfirmedPaymentException } from './payment_calls';
+import { WirelessPaymentServiceImpl } from './wireless_payment_service';
+
+const backend = demoBackendForTests();
+
+function payments(profileId = 'P1001') {
+  const service = new WirelessPaymentServiceImpl(backend.host);
+  Object.assign(service, {
+    client: new LoggableBaseClient(),
+    headers: { Authorization: `Bearer ${backend.state.tokens.issue(profileId).token}`, 'Content-Type': 'application/json' },
+  });
+  return new WirelessPaymentRepositoryImpl(service);
+}
+
+const pay = (amount: string) => new SavedCreditCardPaymentRequest('P1001', 'C1001', amount, 'sid', 'PP', '12.87');
+
+// first request, second request, how the second ends, how many payments the history gained
+const rules: [name: string, first: [string | undefined, string], second: [string | undefined, string], second: 'same answer' | 'new payment' | 409 | 422, taken: number][] = [
+  ['the same key and body again', ['k-1', '10.00'], ['k-1', '10.00'], 'same answer', 1],
+  ['the same key with another body', ['k-1', '10.00'], ['k-1', '11.00'], 422, 1],
+  ['the same key while the first still runs', ['k-1', '10.00'], ['k-1', '10.00'], 409, 1],
+  ['another key', ['k-1', '10.00'], ['k-2', '10.00'], 'new payment', 2],
+  ['no key at all', [undefined, '10.00'], [undefined, '10.00'], 'new payment', 2],
+];
+
+describe('attempt keys against the demo back end', () => {
+  it.each(rules)('%s', async (_, [firstKey, firstAmount], [secondKey, secondAmount], outcome, taken) => {
+    const repository = payments();
+    const send = (key: string | undefined, amount: string) =>
+      repository.makeSavedCreditCardPayment('W5001', pay(amount), key === undefined ? {} : { idempotencyKey: key });
+    const before = (await repository.getPaymentHistory('W5001')).length;
+
+    let first;
+    let second;
+    if (outcome === 409) {
+      backend.state.paymentDelayMs = 400;
+      const running = send(firstKey, firstAmount);
+      await vi.waitFor(() => expect(attemptsRunning(backend.state)).toBe(1));
+      second = await send(secondKey, secondAmount).catch((e: unknown) => e);
+      first = await running;
+    } else {
+      first = await send(firstKey, firstAmount);
+      second = await send(secondKey, secondAmount).catch((e: unknown) => e);
+    }
+
+    if (outcome === 'same answer') expect(second).toEqual(first);
+    if (outcome === 'new payment') expect((second as { paymentId: string }).paymentId).not.toBe((first as { paymentId: string }).paymentId);
+    if (outcome === 409) expect(second).toEqual(new UserFriendlyException('This payment is still being processed. Check your payment history before you try again.'));
+    if (outcome === 422) expect(second).toEqual(new UserFriendlyException('This payment key was already used for a different payment.'));
+    expect((await repository.getPaymentHistory('W5001')).length - before).toBe(taken);
+  });
+
+  it('a schedule sent again with its key answers the first schedule instead of "already exists"', async () => {
+    const repository = payments();
+    const cutOff = (await repository.getScheduledPaymentCutOffDate('W5001'))!.cutOffDate;
+    const request = new SavedCreditCardScheduledPaymentRequest('P1001', 'C1001', '30.00', cutOff, 'sid');
+    const first = await repository.schedulePaymentWithSavedCreditCard('W5001', request, { idempotencyKey: 's-1' });
+    const again = await repository.schedulePaymentWithSavedCreditCard('W5001', request, { idempotencyKey: 's-1' });
+    expect(again).toEqual(first);
+    await expect(repository.schedulePaymentWithSavedCreditCard('W5001', request, { idempotencyKey: 's-2' })).rejects.toThrow('Scheduled payment already exists.');
+  });
+
+  it('a profile that does not hold the account cannot schedule; the switch takes a payment and answers 202', async () => {
+    const secondary = payments('P1003');
+    const cutOff = (await secondary.getScheduledPaymentCutOffDate('W5003'))!.cutOffDate;
+    await expect(secondary.schedulePaymentWithSavedBankAccount('W5003', new SavedBankScheduledPaymentRequest('30.00', cutOff, 'P1003'))).rejects.toThrow(
+      'The request could not be authorized. Sign in to continue.',
+    );
+
+    backend.state.acceptWithoutRecord = 1;
+    const repository = payments();
+    await expect(repository.makeSavedCreditCardPayment('W5001', pay('10.00'), { idempotencyKey: 'k-9' })).rejects.toBeInstanceOf(UnconfirmedPaymentException);
+    expect((await repository.getPaymentHistory('W5001'))[0]?.amount).toBe('10.00');
+  });
+});

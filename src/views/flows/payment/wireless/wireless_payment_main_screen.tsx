@@ -1,0 +1,197 @@
+import { useEffect, useRef } from 'react';
+import { FormModel } from '../../../../data/change_notifiers/form_model';
+import { PaymentMethodModel } from '../../../../data/change_notifiers/flows/payment_method_model';
+import { WirelessPaymentModel } from '../../../../data/change_notifiers/flows/wireless_payment_model';
+import { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';
+import type { WirelessAccount } from '../../../../data/models/api/accounts/wireless_account';
+import type { AutoPayResponse } from '../../../../data/models/api/auto_pay/auto_pay_response';
+import { useRootNavigator } from '../../../../navigation/navigator_view';
+import { SessionReplayMask } from '../../../../platform/session_replay_mask';
+import { CommonActions } from '../../../../utils/commons/common_actions';
+import { Conversions, isAboveZero } from '../../../../utils/commons/conversions';
+import { LocalDay } from '../../../../utils/commons/local_day';
+import { AppConsumer } from '../../../../widgets/app_consumer';
+import { AppIcon } from '../../../../widgets/app_icon';
+import { FormButton } from '../../../../widgets/buttons/form_button';
+import { FlexibleScrollView } from '../../../../widgets/layout/flexible_scroll_view';
+import { PaymentAmountRowItem } from '../../../../widgets/layout/payment_amount_row_item';
+import { PaymentDateRowItem } from '../../../../widgets/layout/payment_date_row_item';
+import { PaymentMethodSelectionRowItem } from '../../../../widgets/layout/payment_method_selection_row_item';
+import { useListen, useRead } from '../../../../widgets/model_provider';
+import { AgreeTermsCondsPrivacyPolicyBlurb } from '../../../../widgets/text/agree_terms_conds_privacy_policy_blurb';
+import { PaymentExtensionButton } from '../../../screens/dashboard/home/wireless/payment_extension_button';
+import { openPaymentMethodFlow } from '../../payment_method/open_payment_method_flow';
+import { AdvancedPayPaymentHeader, PostPayPaymentHeader } from '../shared/headers/payment_headers';
+import { openPaymentAmountSelection } from '../shared/open_payment_amount_selection';
+import { pickPaymentDate } from '../shared/payment_date_picker';
+import { usePaymentSubmit } from '../shared/use_payment_submit';
+import { submitWirelessPayment } from './wireless_payment_submit';
+import '../shared/payment.css';
+
+export const DUE_DATE_WARNING =
+  'The scheduled payment date is after your due date. Payments made after your due date may result in a late fee and suspended service.';
+
+export const E911_TITLE = 'What is an e911 fee?';
+export const E911_TEXT =
+  'The E911 Administration Fee is a monthly charge imposed on the customer pursuant to state or local law to finance Enhanced 911 services.\n\n' +
+  'Norvale is required to send collected fees to the relevant governmental bodies. In some instances, the fee is not part of the monthly plan price.';
+
+export interface WirelessPaymentMainScreenProps {
+  account: WirelessAccount;
+  autoPayResponse: AutoPayResponse | undefined;
+  /** Post-pay, the account holder, nothing scheduled yet: the day can be changed. */
+  canSchedule: boolean;
+}
+
+/** What the amount page offers as the amount due: the post-pay balance, else the next charge. */
+export function amountDueOf(account: WirelessAccount): string | undefined {
+  return account.paymentType === 'PP' ? account.accountBalanceDue?.balance : account.nextCharge?.amount;
+}
+
+/** "Today, January 5" or "Tuesday, January 12". */
+export function dateRowText(day: LocalDay, today: LocalDay): string {
+  return `${day.equals(today) ? 'Today' : day.weekdayName}, ${day.longMonthDay}`;
+}
+
+/** The first page: the account's summary, means, day and amount of the payment, and the submit. */
+export function WirelessPaymentMainScreen(props: WirelessPaymentMainScreenProps) {
+  return <AppConsumer model={WirelessPaymentModel} builder={(isBusy, model) => <MainPage {...props} model={model} isBusy={isBusy} />} />;
+}
+
+function MainPage({ account, autoPayResponse, canSchedule, model, isBusy }: WirelessPaymentMainScreenProps & { model: WirelessPaymentModel; isBusy: boolean }) {
+  const methods = useListen(useRead(PaymentMethodModel));
+  const dashboard = useListen(useRead(DashboardModel));
+  const form = useRead(FormModel);
+  const rootNavigator = useRootNavigator();
+  const { submitting, submit: guarded } = usePaymentSubmit();
+  const loads = useRef({ tenders: false, cutOff: false });
+
+  // The loads start side by side after the first frame, each once.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (canSchedule && !model.cutOffDateLoaded && !loads.current.cutOff) {
+        loads.current.cutOff = true;
+        void model.getScheduledPaymentsCutOffDate(account.accountId);
+      }
+      if (model.tenderTypesLoaded || loads.current.tenders) return;
+      loads.current.tenders = true;
+      void (async () => {
+        await model.getTenderTypes(account.accountId);
+        methods.enableGift = model.enableGift;
+        methods.enableBank = model.enableBank;
+        methods.enableCard = model.enableCard;
+        methods.enableGoogle = model.enableGoogle;
+        await methods.getDefaultPaymentMethod(methods.profileId);
+      })();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [canSchedule, model, methods, account.accountId]);
+
+  const busy = isBusy || methods.isBusy || dashboard.isBusy;
+  if (!model.tenderTypesLoaded) return <FlexibleScrollView inFlow isBusy={busy} child={<div className="nvl-pay-page" />} />;
+
+  const selected = methods.selectedPaymentMethod;
+  const today = model.today;
+  const day = model.chosenDay;
+  const laterDay = canSchedule ? model.scheduledDay : undefined;
+  const dueDay = LocalDay.fromText(account.accountBalanceDue?.dueDate);
+  const showDueWarning = laterDay !== undefined && dueDay !== undefined && laterDay.isAfter(dueDay);
+  const fee = model.e911Fee;
+  const showFee = isAboveZero(fee);
+  const eligibility = dashboard.wirelessPaymentExtensionEligibility;
+
+  const chooseMethod = () =>
+    void openPaymentMethodFlow(rootNavigator, {
+      billingAddress: account.billingAddress,
+      profileId: methods.profileId,
+      enableCard: model.enableCard,
+      enableBank: model.enableBank,
+      enableGift: model.enableGift,
+      enableGoogle: model.enableGoogle,
+      enableApple: model.enableApple,
+      titleBarText: 'MAKE A PAYMENT',
+      paymentMethodModel: methods,
+    });
+
+  const chooseDay = async () => {
+    const picked = await pickPaymentDate({ first: model.today, last: model.lastSchedulableDay, initial: model.chosenDay });
+    if (picked !== undefined) model.chooseDate(picked);
+  };
+
+  const chooseAmount = async () => {
+    const amount = await openPaymentAmountSelection(rootNavigator, {
+      amountDue: amountDueOf(account),
+      pastDueAmount: account.accountBalanceDue?.pastDueBalance,
+      tabs: dashboard,
+    });
+    if (amount !== undefined) model.setAmount(amount);
+  };
+
+  // Off from the first tap until the submit settles: the device-data wait and the notice included.
+  const submit = () => guarded(() => submitWirelessPayment({ model, methods, flow: form, canSchedule }));
+
+  const canSubmit = model.amount !== undefined && selected !== undefined && !submitting && !model.paymentPending;
+
+  return (
+    <FlexibleScrollView
+      inFlow
+      isBusy={busy}
+      child={
+        <div className="nvl-pay-page">
+          {account.paymentType === 'PP' && (
+            <PostPayPaymentHeader account={account} autoPayResponse={autoPayResponse} existingScheduledPayment={model.existingScheduledPayment} />
+          )}
+          {account.paymentType === 'AP' && <AdvancedPayPaymentHeader account={account} autoPayResponse={autoPayResponse} />}
+
+          <h2 className="nvl-pay-caption">Payment method</h2>
+          <SessionReplayMask block>
+            <PaymentMethodSelectionRowItem
+              text={selected?.label ?? 'Select a payment method'}
+              subText={selected?.subLabel || undefined}
+              iconAsset={selected?.iconPath ?? 'images/icon_credit_card_disabled.svg'}
+              isExpired={selected?.isExpired === true}
+              onTap={chooseMethod}
+            />
+          </SessionReplayMask>
+
+          <h2 className="nvl-pay-caption">Date</h2>
+          <PaymentDateRowItem text={dateRowText(day, today)} onTap={canSchedule ? () => void chooseDay() : undefined} isFixed={!canSchedule} />
+          {showDueWarning && (
+            <p className="nvl-pay-warning" role="note">
+              <AppIcon src="images/icon_warning.svg" size={18} />
+              <span>{DUE_DATE_WARNING}</span>
+            </p>
+          )}
+
+          <h2 className="nvl-pay-caption">Amount</h2>
+          <PaymentAmountRowItem text={model.amount === undefined ? 'Select payment amount' : `$${model.amount}`} onTap={() => void chooseAmount()} />
+          {showFee && fee !== null && (
+            <div className="nvl-pay-line">
+              <span className="nvl-pay-line__label">
+                e911 Fee
+                <button type="button" className="nvl-pay-help" aria-label={E911_TITLE} onClick={() => void CommonActions.showBlurb(E911_TEXT, { title: E911_TITLE, buttonTitle: 'OK' })}>
+                  <AppIcon src="images/icon_question_mark.svg" size={18} color="var(--nvl-text)" />
+                </button>
+              </span>
+              <span>{Conversions.formatStringPrice(fee)}</span>
+            </div>
+          )}
+          {showFee && model.amount !== undefined && (
+            <div className="nvl-pay-line nvl-pay-line--total">
+              <span>Total Amount</span>
+              <span>{`$${model.amountToSend}`}</span>
+            </div>
+          )}
+
+          <div className="nvl-pay-terms">
+            <AgreeTermsCondsPrivacyPolicyBlurb />
+          </div>
+          <div className="nvl-pay-submit">
+            <FormButton text="SUBMIT PAYMENT" onPressed={submit} enabled={canSubmit} width="100%" />
+          </div>
+          {eligibility?.isEligible === true && <PaymentExtensionButton isWireless />}
+        </div>
+      }
+    />
+  );
+}
