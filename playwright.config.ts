@@ -16,7 +16,8 @@ export default defineConfig({
   fullyParallel: false,
   forbidOnly: true,
   retries: 0,
-  timeout: 30_000,
+  // Roads through several screens scan each one in four looks.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.tmp/e2e-results.json' }]],
   use: {
@@ -34,7 +35,8 @@ export default defineConfig({
       command: 'node_modules/.bin/tsx demo-backend/src/main.ts',
       url: `http://127.0.0.1:${DEMO_PORT}/api/v2/maintenance`,
       reuseExistingServer: false,
-      timeout: 30_000,
+      // Roads through several screens scan each one in four looks.
+  timeout: 60_000,
       stdout: 'ignore',
       stderr: 'pipe',
       gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },
@@ -43,7 +45,8 @@ export default defineConfig({
       command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort`,
       url: `http://127.0.0.1:${PREVIEW_PORT}/`,
       reuseExistingServer: false,
-      timeout: 30_000,
+      // Roads through several screens scan each one in four looks.
+  timeout: 60_000,
       stdout: 'ignore',
       stderr: 'pipe',
       gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },

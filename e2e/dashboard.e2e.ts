@@ -130,7 +130,8 @@ test('a slow read shows skeletons that give way to the content, and pulling down
 });
 
 test('a failed wireless account read shows a neutral placeholder, and pulling down reads it again', async ({ page, request }) => {
-  await setControl(request, 'fail', { method: 'GET', path: '/api/v3/wireless/accounts/W5001', status: 500, times: 1 });
+  // The sign-in's e-mail check reads the account first; when that read fails the dashboard reads it again.
+  await setControl(request, 'fail', { method: 'GET', path: '/api/v3/wireless/accounts/W5001', status: 500, times: 2 });
   await signIn(page, 'demo.primary');
   const wireless = balance(page, 'Wireless balance');
   await expect(wireless.getByText("Your account details couldn't be loaded. Pull down to try again.")).toBeVisible();
