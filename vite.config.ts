@@ -17,6 +17,14 @@ if (DEMO_PORT !== 8787) {
   }
 }
 
+// The app's own origin serves the sign-in and API paths too, forwarded to the
+// demo back end: the build's default hosts are its own origin, so the browser
+// sends no CORS preflight before a call. The carrier web pages, the device
+// pictures and the place search stay on the demo back end's own host, as
+// they are other hosts in a carrier build.
+const FORWARDED_PATHS = ['/oauth2/', '/api/'];
+const forwardToDemoBackend = Object.fromEntries(FORWARDED_PATHS.map((path) => [path, { target: `http://127.0.0.1:${DEMO_PORT}` }]));
+
 // Ionic's per-component modules register custom elements on import; marking
 // them side-effect free lets the bundler keep only the components in use.
 const IONIC_COMPONENTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
@@ -37,8 +45,8 @@ function refuseTestCode(): Plugin {
 
 export default defineConfig({
   plugins: [react(), refuseTestCode(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), manifestOutOfServedFolder()],
-  server: { host: '127.0.0.1', port: DEV_PORT, strictPort: true },
-  preview: { host: '127.0.0.1', port: PREVIEW_PORT, strictPort: true },
+  server: { host: '127.0.0.1', port: DEV_PORT, strictPort: true, proxy: forwardToDemoBackend },
+  preview: { host: '127.0.0.1', port: PREVIEW_PORT, strictPort: true, proxy: forwardToDemoBackend },
   build: {
     target: 'es2022',
     manifest: true,
