@@ -1,12 +1,13 @@
+import { sessionServices } from '../utils/registry/session_services';
 import { lazyScreen } from './lazy_screen';
 import { LazyPinConfirmationScreen } from './screens/login/lazy_pin_confirmation_screen';
 
 // In a module of its own: the sign-in delegate opens it, and this module's screens import the delegate.
 export { LazyPinConfirmationScreen };
 
-/** The route "app": the signed-in shell, fetched once the first screen is up. */
+/** The route "app": the signed-in shell and the session's services, fetched once the first screen is up. */
 export const LazyAppContainer = lazyScreen(
-  () => import('./app_container'),
+  () => Promise.all([import('./app_container'), sessionServices()]).then(([m]) => m),
   (m) => m.AppContainer,
 );
 

@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../widgets/ionic/ion_toggle';
 import { useEffect, useRef, useState } from 'react';
 import { AppModel } from '../../../data/change_notifiers/app_model';
 import { ClientModel } from '../../../data/change_notifiers/client_model';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { cashOutline, closeCircle, helpCircleOutline, optionsOutline, phonePortraitOutline, search, tabletPortraitOutline, watchOutline } from 'ionicons/icons';
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
