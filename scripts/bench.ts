@@ -181,9 +181,15 @@ async function largeAccountRun(page: Page): Promise<LargeAccountFigures> {
   await page.locator('[data-route="dashboard-screen"]').getByRole('button', { name: 'View All' }).click({ timeout: 60_000 });
   const screen = page.getByRole('main', { name: 'All Devices' });
   await screen.getByText('Showing all 1000 lines').waitFor({ timeout: 60_000 });
+  await screen.getByRole('textbox', { name: 'Search nickname or mobile' }).focus();
   // The first build of the 1,000 rows is not a keystroke: only what follows counts.
   await page.waitForTimeout(500);
   const from = await page.evaluate(() => performance.now());
+  // From here on the steps find their controls by CSS and text: the driver's own queries by
+  // role and accessible name run in the page, and would count among its long tasks.
+  const body = page.locator('main[aria-label="All Devices"]');
+  const sheet = page.getByTestId('flexibleModalBottomSheet');
+  const planSwitch = sheet.locator('[role="switch"]');
 
   // Settled: the list on screen is the list the count names.
   const settle = () =>
@@ -204,18 +210,15 @@ async function largeAccountRun(page: Page): Promise<LargeAccountFigures> {
     await settle();
     stepMs.push((await page.evaluate(() => performance.now())) - start);
   };
-  const field = screen.getByRole('textbox', { name: 'Search nickname or mobile' });
-  await field.focus();
   for (const char of SEARCH) await step(() => page.keyboard.type(char));
   await step(() => page.keyboard.type('0'));
   await step(() => page.keyboard.press('Backspace'));
-  await step(() => screen.getByRole('button', { name: 'Clear search' }).click());
-  await screen.getByRole('button', { name: 'Filters', exact: true }).click();
-  const sheet = page.getByTestId('flexibleModalBottomSheet');
-  await sheet.getByRole('radio', { name: 'Mobile Number' }).click();
-  await step(() => sheet.getByRole('switch', { name: 'Has a payment plan' }).click());
-  await step(() => sheet.getByRole('switch', { name: 'Has a payment plan' }).click());
-  await sheet.getByRole('button', { name: 'APPLY FILTERS' }).click();
+  await step(() => body.locator('button[aria-label="Clear search"]').click());
+  await body.locator('button[aria-label="Filters"]').click();
+  await sheet.locator('[role="radio"]', { hasText: 'Mobile Number' }).click();
+  await step(() => planSwitch.click());
+  await step(() => planSwitch.click());
+  await sheet.locator('button', { hasText: 'APPLY FILTERS' }).click();
   await page.waitForTimeout(300);
 
   const longTasks = await page.evaluate(
