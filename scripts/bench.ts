@@ -5,7 +5,7 @@
 // Needs a build (`npx vite build`); starts the demo back end and the preview
 // of the build unless they already answer. Not a test: it reports figures.
 //
-//   npm run bench [-- --runs 5 --latency 100 --verbose]
+//   npm run bench [-- --runs 5 --latency 100 --verbose --only sign-in|devices]
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
 import { APP_URL as APP, control, startLocalServers } from './local_servers.ts';
@@ -19,6 +19,7 @@ function option(name: string, fallback: number): number {
 const RUNS = option('runs', 5);
 const LATENCY_MS = option('latency', 100);
 const VERBOSE = process.argv.includes('--verbose');
+const ONLY = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
 const USER = 'demo.primary';
 const PASSWORD = 'Demo123!';
 const BALANCE = /Your bill of \$\d/;
@@ -279,8 +280,8 @@ async function main(): Promise<void> {
   const stopServers = await startLocalServers();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-    for (const rate of SIGN_IN_CPU_RATES) await signInSection(browser, rate);
-    await largeAccountSection(browser);
+    if (ONLY !== 'devices') for (const rate of SIGN_IN_CPU_RATES) await signInSection(browser, rate);
+    if (ONLY !== 'sign-in') await largeAccountSection(browser);
   } finally {
     await browser.close();
     await control('latency', { ms: 0 }).catch(() => undefined);

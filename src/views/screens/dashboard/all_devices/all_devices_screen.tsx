@@ -82,8 +82,11 @@ const DeviceRow = memo(function DeviceRow({ row, onOpen, index, total, top, meas
   );
 });
 
-/** A row's height before it is measured: 4rem and its divider. */
-const ROW_ESTIMATE_PX = 66;
+/** A row's height before it is measured: 4rem, and its divider below the first row. */
+function rowEstimate(index: number): number {
+  const rootPx = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  return Math.round(rootPx * (index === 0 ? 4 : 4.125));
+}
 /** Rows kept beyond each edge of the view. */
 const OVERSCAN = 8;
 
@@ -107,10 +110,18 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
-    estimateSize: () => ROW_ESTIMATE_PX,
+    estimateSize: rowEstimate,
     overscan: OVERSCAN,
     scrollMargin: listTop,
     getItemKey: (index) => rows[index]?.subscriptionId ?? index,
+    // Sizes come from the resize observer after layout: a row just made keeps its estimate
+    // until then, so making rows never forces a layout of the page.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box !== undefined) return box.blockSize;
+      const index = instance.indexFromElement(element);
+      return instance.measurementsCache[index]?.size ?? rowEstimate(index);
+    },
     rangeExtractor: (range) => {
       const indexes = new Set(defaultRangeExtractor(range));
       // With its neighbours, so that Tab and Shift+Tab go on from it in order.
