@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { manifestOutOfServedFolder } from './scripts/build/build_manifest.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
+import { entryScriptPriority } from './scripts/build/entry_script_priority.ts';
 import { ioniconsPerIcon } from './scripts/build/ionicons_per_icon.ts';
 import { releaseConsoleCheck } from './scripts/build/release_console_check.ts';
 import { DEMO_PORT, DEV_PORT, PREVIEW_PORT } from './scripts/ports.ts';
@@ -45,7 +46,7 @@ function refuseTestCode(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [ioniconsPerIcon(), react(), refuseTestCode(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), manifestOutOfServedFolder()],
+  plugins: [ioniconsPerIcon(), react(), refuseTestCode(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), entryScriptPriority(), manifestOutOfServedFolder()],
   server: { host: '127.0.0.1', port: DEV_PORT, strictPort: true, proxy: forwardToDemoBackend },
   preview: { host: '127.0.0.1', port: PREVIEW_PORT, strictPort: true, proxy: forwardToDemoBackend },
   build: {
