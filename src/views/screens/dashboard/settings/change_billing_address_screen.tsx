@@ -4,14 +4,14 @@ import { DashboardModel } from '../../../../data/change_notifiers/screens/dashbo
 import { Address } from '../../../../data/models/api/shared/address';
 import { useNavigator } from '../../../../navigation/navigator_view';
 import { AddressController } from '../../../../utils/controllers/address_controller';
-import { AppConsumer } from '../../../../widgets/app_consumer';
 import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
 import { FormButton } from '../../../../widgets/buttons/form_button';
-import { FormGroup, useFormKey } from '../../../../widgets/form_fields/form_key';
-import { FlexibleScrollView } from '../../../../widgets/layout/flexible_scroll_view';
+import { useFormKey } from '../../../../widgets/form_fields/form_key';
+import { FormPage } from '../../../../widgets/layout/form_page';
 import { useRead } from '../../../../widgets/model_provider';
 import { AddressInputField } from '../../../flows/shared/address/address_input_field';
 import { useMounted } from '../../registration/use_mounted';
+import { SETTINGS_FORM_PAGE } from '../../../form_page_looks';
 import './settings.css';
 
 /** "CHANGE BILLING ADDRESS" of the wireless account (`isWireless`) or of the home account. */
@@ -62,30 +62,22 @@ export function ChangeBillingAddressScreen({ isWireless }: { isWireless: boolean
   };
 
   return (
-    <div className="nvl-settings-screen">
-      <ZUVAppBar title="CHANGE BILLING ADDRESS" />
-      <main className="nvl-settings-screen__body" aria-label="Change billing address">
-        <AppConsumer
-          model={DashboardModel}
-          builder={(isBusy) => (
-            <FlexibleScrollView
-              isBusy={isBusy}
-              unfocusOnTap
-              child={
-                <FormGroup formKey={formKey}>
-                  <div className="nvl-settings-page">
-                    <h2 className="nvl-settings-page__heading">Enter your billing address</h2>
-                    <AddressInputField fields={fields} />
-                    <div className="nvl-settings-page__actions">
-                      <FormButton text="SAVE" onPressed={() => void onSave()} enabled={saveEnabled} isLoading={isBusy} />
-                    </div>
-                  </div>
-                </FormGroup>
-              }
-            />
-          )}
-        />
-      </main>
-    </div>
+    <FormPage
+      look={SETTINGS_FORM_PAGE}
+      appBar={<ZUVAppBar title="CHANGE BILLING ADDRESS" />}
+      label="Change billing address"
+      model={DashboardModel}
+      formKey={formKey}
+    >
+      {(isBusy) => (
+        <>
+          <h2 className="nvl-settings-page__heading">Enter your billing address</h2>
+          <AddressInputField fields={fields} />
+          <div className="nvl-settings-page__actions">
+            <FormButton text="SAVE" onPressed={() => void onSave()} enabled={saveEnabled} isLoading={isBusy} />
+          </div>
+        </>
+      )}
+    </FormPage>
   );
 }
