@@ -23,21 +23,23 @@ export interface FormPageBodyProps<T extends AppNotifierState> {
   className: string;
   /** The page is a page of a `FlowBuilder`. */
   inFlow?: boolean;
-  children: ReactNode | ((isBusy: boolean) => ReactNode);
+  /** A tap beside the fields drops the keyboard (on unless the page has no fields). */
+  unfocusOnTap?: boolean;
+  children: ReactNode | ((isBusy: boolean, model: T) => ReactNode);
 }
 
-/** A form in a scrolling body under its model's busy cover; a tap beside the fields drops the keyboard. */
-export function FormPageBody<T extends AppNotifierState>({ model, formKey, className, inFlow, children }: FormPageBodyProps<T>) {
+/** A form in a scrolling body under its model's busy cover. */
+export function FormPageBody<T extends AppNotifierState>({ model, formKey, className, inFlow, unfocusOnTap = true, children }: FormPageBodyProps<T>) {
   return (
     <AppConsumer
       model={model}
-      builder={(isBusy) => {
-        const column = <div className={className}>{typeof children === 'function' ? children(isBusy) : children}</div>;
+      builder={(isBusy, m) => {
+        const column = <div className={className}>{typeof children === 'function' ? children(isBusy, m) : children}</div>;
         return (
           <FlexibleScrollView
             isBusy={isBusy}
             inFlow={inFlow}
-            unfocusOnTap
+            unfocusOnTap={unfocusOnTap}
             child={formKey === undefined ? column : <FormGroup formKey={formKey}>{column}</FormGroup>}
           />
         );
