@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { RegistrationModel } from '../../../data/change_notifiers/flows/registration_model';
 import { usePageView } from '../../../utils/analytics/base_stateful_widget';
 import { Conversions } from '../../../utils/commons/conversions';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { FormButton } from '../../../widgets/buttons/form_button';
+import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
 import { FiberAccountNumberFormField } from '../../../widgets/form_fields/fiber_account_number_form_field';
 import { useFormKey } from '../../../widgets/form_fields/form_key';
@@ -29,19 +30,9 @@ export function FiberAccountScreen() {
   const [lastFour] = useState(() => AppController.both());
 
   // The creation is sent once per tap, from the tap until it has settled.
-  const submitting = useRef(false);
+  const once = useSingleFlight();
 
   const signIn = (username: string, password: string) => LoginDelegate.onLogin(ctx, username, password, false);
-
-  const once = async (submit: () => Promise<void>) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await submit();
-    } finally {
-      submitting.current = false;
-    }
-  };
 
   const onContinue = () =>
     once(async () => {

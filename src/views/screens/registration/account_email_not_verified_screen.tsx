@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../data/change_notifiers/client_model';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { CommonActions } from '../../../utils/commons/common_actions';
@@ -6,6 +6,7 @@ import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
 import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
 import { FormButton } from '../../../widgets/buttons/form_button';
+import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
 import { EmailFormField } from '../../../widgets/form_fields/email_form_field';
 import { useFormKey } from '../../../widgets/form_fields/form_key';
 import { FormPage } from '../../../widgets/layout/form_page';
@@ -34,7 +35,7 @@ export function AccountEmailNotVerifiedScreen() {
   const navigator = useNavigator();
   const formKey = useFormKey();
   const mounted = useMounted();
-  const sending = useRef(false);
+  const once = useSingleFlight();
   const [email] = useState(() => {
     const client = clientModel.client;
     if (client === undefined) throw new Error(NULL_CLIENT);
@@ -51,16 +52,6 @@ export function AccountEmailNotVerifiedScreen() {
     navigateHome(navigator);
   };
 
-  const onSend = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await send();
-    } finally {
-      sending.current = false;
-    }
-  };
-
   return (
     <FormPage
       look={REGISTRATION_FORM_PAGE}
@@ -72,7 +63,7 @@ export function AccountEmailNotVerifiedScreen() {
       <EmailVerificationInstructions />
       <EmailFormField controller={email} />
       <div className="nvl-reg-actions">
-        <FormButton text="SEND VERIFICATION EMAIL" onPressed={() => void onSend()} />
+        <FormButton text="SEND VERIFICATION EMAIL" onPressed={() => once(send)} />
       </div>
     </FormPage>
   );

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ClientModel } from '../../../data/change_notifiers/client_model';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
 import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
 import { FormButton } from '../../../widgets/buttons/form_button';
+import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
 import { EmailFormField } from '../../../widgets/form_fields/email_form_field';
 import { useFormKey } from '../../../widgets/form_fields/form_key';
 import { FormPage } from '../../../widgets/layout/form_page';
@@ -23,7 +24,7 @@ export function VerifyEmailScreen() {
   const navigator = useNavigator();
   const formKey = useFormKey();
   const mounted = useMounted();
-  const sending = useRef(false);
+  const once = useSingleFlight();
   const [email] = useState(() => new AppController(SanitaryStyle.noSpaces));
 
   const send = async () => {
@@ -31,16 +32,6 @@ export function VerifyEmailScreen() {
     const address = email.text;
     if (!(await sendVerificationTo(clientModel, address)) || !mounted.current) return;
     void pushWithDashboard(navigator, dashboard, () => <CheckEmailScreen email={address} />);
-  };
-
-  const onSend = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await send();
-    } finally {
-      sending.current = false;
-    }
   };
 
   return (
@@ -55,7 +46,7 @@ export function VerifyEmailScreen() {
       <p className="nvl-reg-text">{'Let\u2019s make sure we have the best email for your account.'}</p>
       <EmailFormField controller={email} />
       <div className="nvl-reg-actions">
-        <FormButton text="SEND VERIFICATION" onPressed={() => void onSend()} />
+        <FormButton text="SEND VERIFICATION" onPressed={() => once(send)} />
       </div>
     </FormPage>
   );
