@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
 import { useNavigator } from '../../../../navigation/navigator_view';
 import { TextController } from '../../../../utils/controllers/text_controller';
 import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
 import { FormButton } from '../../../../widgets/buttons/form_button';
+import { useSingleFlight } from '../../../../widgets/buttons/use_single_flight';
 import { useFormKey } from '../../../../widgets/form_fields/form_key';
 import { PasswordForm } from '../../../../widgets/form_fields/password_form';
 import { FormPage } from '../../../../widgets/layout/form_page';
@@ -21,23 +22,19 @@ export function ChangePasswordScreen() {
   const [oldPassword] = useState(() => new TextController());
   const [newPassword] = useState(() => new TextController());
   const [confirmPassword] = useState(() => new TextController());
-  const submitting = useRef(false);
+  const once = useSingleFlight();
 
-  const onContinue = async () => {
-    if (submitting.current || !formKey.validate()) return;
-    const client = clientModel.client;
-    if (client === undefined) throw new Error(NULL_CLIENT);
-    const profileId = client.tokenInfo?.principal.attributes.wirelessProfileId;
-    if (profileId === undefined) throw new Error('Cannot reset password without tokenInfo.');
-    submitting.current = true;
-    try {
+  const onContinue = () =>
+    once(async () => {
+      if (!formKey.validate()) return;
+      const client = clientModel.client;
+      if (client === undefined) throw new Error(NULL_CLIENT);
+      const profileId = client.tokenInfo?.principal.attributes.wirelessProfileId;
+      if (profileId === undefined) throw new Error('Cannot reset password without tokenInfo.');
       const changed = await clientModel.changePassword(newPassword.text, oldPassword.text, profileId);
       // The new password stays in this page: the tab is only told that it changed.
       if (changed === true && mounted.current) navigator.pop(true);
-    } finally {
-      submitting.current = false;
-    }
-  };
+    });
 
   return (
     <FormPage look={SETTINGS_FORM_PAGE} appBar={<ZUVAppBar title="CHANGE PASSWORD" />} label="Change password" model={ClientModel} formKey={formKey}>
@@ -46,7 +43,7 @@ export function ChangePasswordScreen() {
           <h2 className="nvl-settings-page__heading">Change password</h2>
           <PasswordForm oldPassword={oldPassword} newPassword={newPassword} confirmPassword={confirmPassword} />
           <div className="nvl-settings-page__actions">
-            <FormButton text="Continue" onPressed={() => void onContinue()} isLoading={isBusy} />
+            <FormButton text="Continue" onPressed={onContinue} isLoading={isBusy} />
           </div>
         </>
       )}
