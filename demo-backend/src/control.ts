@@ -4,6 +4,7 @@ import type { DemoApp, DemoEnv } from './demo_app';
 import { UPDATE_MODES, type DemoState, type UpdateMode } from './demo_state';
 import { errorResponse } from './error_body';
 import { registrationStore } from './registration_store';
+import { readObject } from './request_body';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -36,15 +37,6 @@ function localCallersOnly(appOrigins: () => readonly string[]): MiddlewareHandle
     }
     await next();
   };
-}
-
-async function readObject(c: Context<DemoEnv>): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function badRequest(c: Context<DemoEnv>, message: string): Response {

@@ -1,4 +1,3 @@
-import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { OauthServiceImpl } from '../../src/networking/api/services/oauth/oauth_service';
 import { UserFriendlyException } from '../../src/networking/exceptions/api_exception';
@@ -6,6 +5,7 @@ import { InvalidLoginException } from '../../src/networking/exceptions/throwable
 import { EnvironmentDefaults } from '../../src/utils/environment_defaults';
 import { appOrigins, MAX_BODY_BYTES } from './app';
 import { LOCK_MESSAGES, LOCK_MS } from './lockouts';
+import { bigPost, moveClockOn } from './test_support/probes';
 import { demoBackendForTests } from './test_support/serve_for_tests';
 
 const backend = demoBackendForTests();
@@ -28,52 +28,12 @@ async function outcome(p: Promise<unknown>): Promise<unknown> {
   }
 }
 
-/** Moves the back end's lock-out clock on by `ms`. */
-function later(ms: number): void {
-  const now = backend.state.now() + ms;
-  backend.state.now = () => now;
-}
-
-/**
- * The status and body of a POST of `size` bytes, declared or sent in pieces
- * without a length, on a connection of its own: the back end may answer and
- * close it before the whole body is sent.
- */
-function bigPost(path: string, size: number, declared: boolean): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string | number> = { 'Content-Type': 'application/json', Connection: 'close' };
-    if (declared) headers['Content-Length'] = size;
-    const request = httpRequest(`${backend.origin}${path}`, { method: 'POST', headers, agent: false }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
-    });
-    let answered = false;
-    request.on('response', () => (answered = true));
-    request.on('error', (e) => {
-      if (!answered) reject(e);
-    });
-    const piece = Buffer.alloc(64 * 1024, 0x61);
-    let sent = 0;
-    const pump = () => {
-      while (sent < size) {
-        const part = piece.subarray(0, Math.min(piece.length, size - sent));
-        sent += part.length;
-        if (!request.write(part)) return void request.once('drain', pump);
-      }
-      request.end();
-    };
-    pump();
-  });
-}
-
 describe('the body limit', () => {
   it.each([
     ['one byte over, declared', MAX_BODY_BYTES + 1, true],
     ['60 MB without a declared length', 60 * 1024 * 1024, false],
   ])('answers 413 to a body %s', async (_, size, declared) => {
-    const answer = await bigPost('/oauth2/v1/token', size, declared);
+    const answer = await bigPost(backend.origin, '/oauth2/v1/token', size, declared);
     expect(answer.status).toBe(413);
     expect(JSON.parse(answer.body)).toMatchObject({ code: 413, source: 'gateway' });
   });
@@ -97,9 +57,9 @@ describe('lock-outs', () => {
     expect((await outcome(oauth.getOauthToken(PASSWORD, 'demo.primary')) as Error).message).toBe(LOCK_MESSAGES.password);
     expect((await oauth.getOauthToken(PASSWORD, 'demo.wireless')).accessToken).toBeTruthy();
 
-    later(LOCK_MS - 1000);
+    moveClockOn(backend.state, LOCK_MS - 1000);
     expect(await outcome(oauth.getOauthToken(PASSWORD, 'demo.primary'))).toBeInstanceOf(UserFriendlyException);
-    later(LOCK_MS + 1000);
+    moveClockOn(backend.state, LOCK_MS + 1000);
     expect((await oauth.getOauthToken(PASSWORD, 'demo.primary')).accessToken).toBeTruthy();
   });
 
@@ -136,7 +96,7 @@ describe('lock-outs', () => {
     expect(fifth.status).toBe(429);
     expect(await fifth.json()).toMatchObject({ user_message: message });
     expect((await tryPin(rightPin)).status).toBe(429);
-    later(LOCK_MS + 1000);
+    moveClockOn(backend.state, LOCK_MS + 1000);
     expect((await tryPin(rightPin)).status).toBe(rightStatus);
   });
 });

@@ -2,11 +2,11 @@
 // it: runs of wrong passwords and PINs, control calls from other origins and
 // with other body types, and bodies around the size limit. Each test runs a
 // generated table from a fresh state and lists every case that did not hold.
-import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { EnvironmentDefaults } from '../../src/utils/environment_defaults';
 import { appOrigins, MAX_BODY_BYTES } from './app';
 import { LOCK_MS, MAX_WRONG_ANSWERS } from './lockouts';
+import { bigPost, moveClockOn } from './test_support/probes';
 import { demoBackendForTests } from './test_support/serve_for_tests';
 
 const backend = demoBackendForTests();
@@ -16,11 +16,6 @@ const CREDENTIAL = EnvironmentDefaults.VITE_OAUTH_CLIENT_CREDENTIAL;
 async function reset(): Promise<void> {
   await fetch(`${backend.origin}/__control/reset`, { method: 'POST' });
   backend.state.now = () => Date.now();
-}
-
-function later(ms: number): void {
-  const now = backend.state.now() + ms;
-  backend.state.now = () => now;
 }
 
 function passwordTry(username: string, password: string): Promise<number> {
@@ -111,17 +106,17 @@ const lockCases: LockCase[] = [
   { name: 'locked: more wrong answers stay refused', run: async (guard) => (await wrong(guard, 8)).slice(4).every(locked) },
   {
     name: 'locked: still refused a second before fifteen minutes',
-    run: async (guard) => (await wrong(guard, 5), later(LOCK_MS - 1000), locked(await guard.attempt(true))),
+    run: async (guard) => (await wrong(guard, 5), moveClockOn(backend.state, LOCK_MS - 1000), locked(await guard.attempt(true))),
   },
   {
     name: 'after fifteen minutes the right answer passes',
-    run: async (guard) => (await wrong(guard, 5), later(LOCK_MS + 1000), guard.accepted(await guard.attempt(true))),
+    run: async (guard) => (await wrong(guard, 5), moveClockOn(backend.state, LOCK_MS + 1000), guard.accepted(await guard.attempt(true))),
   },
   {
     name: 'after fifteen minutes the count starts again',
     run: async (guard) => {
       await wrong(guard, 5);
-      later(LOCK_MS + 1000);
+      moveClockOn(backend.state, LOCK_MS + 1000);
       return (await wrong(guard, 4)).every((s) => !locked(s));
     },
   },
@@ -192,34 +187,6 @@ describe('the control endpoint', () => {
   });
 });
 
-/** The status of a POST of `size` bytes on a connection of its own (the back end may close it early). */
-function bigPost(path: string, size: number, declared: boolean): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string | number> = { 'Content-Type': 'application/json', Connection: 'close' };
-    if (declared) headers['Content-Length'] = size;
-    let answered = false;
-    const request = httpRequest(`${backend.origin}${path}`, { method: 'POST', headers, agent: false }, (response) => {
-      answered = true;
-      response.resume();
-      resolve(response.statusCode ?? 0);
-    });
-    request.on('error', (e) => {
-      if (!answered) reject(e);
-    });
-    const piece = Buffer.alloc(64 * 1024, 0x20);
-    let sent = 0;
-    const pump = () => {
-      while (sent < size) {
-        const part = piece.subarray(0, Math.min(piece.length, size - sent));
-        sent += part.length;
-        if (!request.write(part)) return void request.once('drain', pump);
-      }
-      request.end();
-    };
-    pump();
-  });
-}
-
 describe('the body limit', () => {
   const sizes = [MAX_BODY_BYTES - 1, MAX_BODY_BYTES, MAX_BODY_BYTES + 1, 1024 * 1024, 60 * 1024 * 1024];
   const paths = ['/oauth2/v1/token', '/api/v2/payments', '/__control/latency'];
@@ -228,7 +195,7 @@ describe('the body limit', () => {
   it(`${cases.length} bodies: 413 above the limit, read up to it`, async () => {
     const failed: string[] = [];
     for (const { path, size, declared } of cases) {
-      const status = await bigPost(path, size, declared);
+      const { status } = await bigPost(backend.origin, path, size, declared);
       if ((status === 413) !== size > MAX_BODY_BYTES) failed.push(`${path} ${size} ${declared ? 'declared' : 'streamed'}: ${status}`);
     }
     expect(failed).toEqual([]);

@@ -11,6 +11,7 @@ import { ProfileToRetain } from '../../../src/data/models/api/profile/profile_to
 import { SearchProfileType } from '../../../src/data/models/api/profile/search_profile_type';
 import { ValidateWirelessRequest } from '../../../src/data/models/api/registration/validate_wireless_request';
 import { InvalidTokenException, UnauthorizedException, UserFriendlyException } from '../../../src/networking/exceptions/api_exception';
+import { failure } from '../../../src/test_support/async';
 import { demoBackendForTests } from '../test_support/serve_for_tests';
 
 // Fixture accounts without profile: home 0000730101 (F7301, owner's last four 7301, phone ...3101),
@@ -27,15 +28,6 @@ async function signIn(username: string, password = PASSWORD) {
   const lines: string[] = [];
   profiles.consoleLine = (text) => void lines.push(text);
   return { info: info!, attributes: info!.principal.attributes, profiles, repository: new ProfileRepositoryImpl(profiles), consoleLines: lines };
-}
-
-async function failure(p: Promise<unknown>): Promise<Error> {
-  try {
-    await p;
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error('expected a failure');
 }
 
 async function refusedSignIn(username: string, password = PASSWORD): Promise<boolean> {

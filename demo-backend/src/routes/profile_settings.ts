@@ -8,28 +8,12 @@ import { lockedResponse } from '../lockouts';
 import { profileLinks } from '../profile_links';
 import { profileStore, type DemoProfile } from '../profile_store';
 import { registrationStore } from '../registration_store';
+import { isOptText, isText, malformedProfileRequest, readObject, type Body } from '../request_body';
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[A-Za-z]{2,}$/;
 const TEN_DIGITS = /^\d{10}$/;
 
-type Body = Record<string, unknown>;
-
-async function readObject(c: Context<DemoEnv>): Promise<Body | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isOptText = (v: unknown): v is string | null | undefined => v === undefined || v === null || typeof v === 'string';
 const isObject = (v: unknown): v is Body => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-function malformed(c: Context<DemoEnv>): Response {
-  return errorResponse(c, 400, { message: 'The request is not formed correctly.', code: 14005, source: 'profiles' });
-}
 
 /** A refusal the app shows as it is. */
 function refuse(c: Context<DemoEnv>, message: string, code: number): Response {
@@ -68,11 +52,11 @@ export function register(app: DemoApp, state: DemoState): void {
   };
 
   app.put('/api/v2/profiles', auth, async (c) => {
-    if (c.req.query('updateAccount') !== 'false' || c.req.query('updateSubscription') !== 'true') return malformed(c);
+    if (c.req.query('updateAccount') !== 'false' || c.req.query('updateSubscription') !== 'true') return malformedProfileRequest(c);
     const body = await readObject(c);
     const fields = ['firstName', 'lastName', 'username', 'email'] as const;
     if (!body || !isText(body.profileId) || !isText(body.accountId) || !isText(body.subscriptionId) || !fields.every((k) => isOptText(body[k]))) {
-      return malformed(c);
+      return malformedProfileRequest(c);
     }
     const profile = sessionProfile(c);
     const accountId = body.accountId;
@@ -109,7 +93,7 @@ export function register(app: DemoApp, state: DemoState): void {
     const profile = ownProfile(c);
     if (!profile) return c.body(null, 403);
     const body = await readObject(c);
-    if (!body || !isText(body.accountId) || !isText(body.lastFourSSN)) return malformed(c);
+    if (!body || !isText(body.accountId) || !isText(body.lastFourSSN)) return malformedProfileRequest(c);
     const account = fiberByNumber(body.accountId);
     if (!account) return notLinked(c, 'Fiber account could not be found.', 3001);
     const accountId = account.accountId as string;
@@ -131,7 +115,7 @@ export function register(app: DemoApp, state: DemoState): void {
     const body = await readObject(c);
     const number = body?.mobileNumber;
     const pin = body?.pin;
-    if (!isText(number) || !TEN_DIGITS.test(number) || !isText(pin)) return malformed(c);
+    if (!isText(number) || !TEN_DIGITS.test(number) || !isText(pin)) return malformedProfileRequest(c);
     // Only after this session proved the holder's last four of this very number.
     if (registration().takeCheck(c.get('session').token) !== number) return notLinked(c, 'The required SSN was either not provided or was incorrect.', 6001);
     const line = data().lines.get(`S${number}`);
@@ -166,7 +150,7 @@ export function register(app: DemoApp, state: DemoState): void {
       !isText(merge.user) ||
       !isText(merge.pass)
     ) {
-      return malformed(c);
+      return malformedProfileRequest(c);
     }
     const retained = sessionProfile(c);
     if (!retained || retained.profileId !== retain.profileId || retained.clientId !== retain.clientId) return c.body(null, 403);

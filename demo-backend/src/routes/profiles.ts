@@ -9,6 +9,7 @@ import { accountData, listedLines } from '../account_data';
 import { profileLinks } from '../profile_links';
 import { profileStore, type AccountKind, type DemoProfile } from '../profile_store';
 import { registrationStore } from '../registration_store';
+import { malformedProfileRequest, readObject } from '../request_body';
 
 const PASSWORD_RULE = /^[A-Za-z0-9!@#$%^&*_-]{6,32}$/;
 const SEARCH_KEYS = ['mobileNumber', 'username', 'accountNumber'] as const;
@@ -17,19 +18,6 @@ const CPNI_FAILURE: Record<AccountKind, { message: string; code: number }> = {
   wireless: { message: 'We could not verify your PIN. Make sure you entered the correct information.', code: 2002 },
   fiber: { message: 'We were unable to validate the CPNI pin for this account.', code: 3005 },
 };
-
-async function readObject(c: Context<DemoEnv>): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function malformed(c: Context<DemoEnv>): Response {
-  return errorResponse(c, 400, { message: 'The request is not formed correctly.', code: 14005, source: 'profiles' });
-}
 
 function profileJson(p: DemoProfile): Record<string, unknown> {
   const json: Record<string, unknown> = {
@@ -84,7 +72,7 @@ export function register(app: DemoApp, state: DemoState): void {
   // The unauthenticated search of registration and recovery.
   app.get('/api/v2/profiles', (c) => {
     const given = SEARCH_KEYS.filter((key) => c.req.query(key) !== undefined);
-    if (given.length !== 1) return malformed(c);
+    if (given.length !== 1) return malformedProfileRequest(c);
     const key = given[0];
     const value = c.req.query(key) ?? '';
     const profiles = store().profiles;
@@ -103,7 +91,7 @@ export function register(app: DemoApp, state: DemoState): void {
   app.get('/api/v2/profiles/registration/qob-block-status', auth, (c) => {
     const profile = sessionProfile(c);
     const number = c.req.query('mobileNumber');
-    if (!number) return malformed(c);
+    if (!number) return malformedProfileRequest(c);
     if (!profile || !profile.lines.includes(number)) return c.body(null, 403);
     return c.json({
       isBlocked: profile.qobBlocked,
@@ -126,7 +114,7 @@ export function register(app: DemoApp, state: DemoState): void {
     const profile = ownProfile(c);
     if (!profile) return c.body(null, 403);
     const body = await readObject(c);
-    if (typeof body?.pin !== 'string') return malformed(c);
+    if (typeof body?.pin !== 'string') return malformedProfileRequest(c);
     if (state.lockouts.isLocked('profilePin', profile.profileId)) return lockedResponse(c, 'profilePin');
     const validated = store().profilePinMatches(profile, body.pin);
     if (!validated) {
@@ -144,7 +132,7 @@ export function register(app: DemoApp, state: DemoState): void {
     const profile = ownProfile(c);
     if (!profile) return c.body(null, 403);
     const body = await readObject(c);
-    if (typeof body?.newPassword !== 'string') return malformed(c);
+    if (typeof body?.newPassword !== 'string') return malformedProfileRequest(c);
     if (!PASSWORD_RULE.test(body.newPassword)) {
       return errorResponse(c, 400, { message: 'Saving the password failed.', code: 7001, source: 'profiles' });
     }
@@ -159,7 +147,7 @@ export function register(app: DemoApp, state: DemoState): void {
     const profile = ownProfile(c);
     if (!profile) return c.body(null, 403);
     const body = await readObject(c);
-    if (typeof body?.oldPassword !== 'string' || typeof body.newPassword !== 'string') return malformed(c);
+    if (typeof body?.oldPassword !== 'string' || typeof body.newPassword !== 'string') return malformedProfileRequest(c);
     if (!store().passwordMatches(profile, body.oldPassword)) {
       return errorResponse(c, 400, { message: 'The password was incorrect.', code: 4001, source: 'profiles' });
     }
@@ -184,7 +172,7 @@ export function register(app: DemoApp, state: DemoState): void {
     const profile = ownProfile(c);
     if (!profile) return c.body(null, 403);
     const body = await readObject(c);
-    if (body?.profileType !== 'PRIMARY') return malformed(c);
+    if (body?.profileType !== 'PRIMARY') return malformedProfileRequest(c);
     // One promotion per valid last-four check of the profile's own number under this session.
     const checked = registrationStore(state).takeCheck(c.get('session').token);
     const primaryExists = store().profiles.some(
@@ -230,7 +218,7 @@ export function register(app: DemoApp, state: DemoState): void {
       const own = owned(c);
       if (!own) return c.body(null, 403);
       const body = await readObject(c);
-      if (typeof body?.pin !== 'string' || typeof body.username !== 'string') return malformed(c);
+      if (typeof body?.pin !== 'string' || typeof body.username !== 'string') return malformedProfileRequest(c);
       const subject = `${kind}:${c.req.param('accountId') ?? ''}`;
       if (state.lockouts.isLocked('cpniPin', subject)) return lockedResponse(c, 'cpniPin');
       const sessionUser = String(c.get('session').claims.username ?? '').toLowerCase();
@@ -247,7 +235,7 @@ export function register(app: DemoApp, state: DemoState): void {
   app.post('/api/v2/wireless/accounts/:accountId/cpni/verify-email', auth, async (c) => {
     if (!store().holds(c.get('session').subject, 'wireless', c.req.param('accountId') ?? '')) return c.body(null, 403);
     const body = await readObject(c);
-    if (typeof body?.email !== 'string' || !body.email.includes('@')) return malformed(c);
+    if (typeof body?.email !== 'string' || !body.email.includes('@')) return malformedProfileRequest(c);
     return c.json({ success: true });
   });
 }

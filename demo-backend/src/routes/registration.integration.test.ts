@@ -13,6 +13,7 @@ import { RegistrationProfile } from '../../../src/data/models/api/registration/r
 import { ValidateFiber } from '../../../src/data/models/api/registration/validate_fiber';
 import { ValidateWirelessRequest } from '../../../src/data/models/api/registration/validate_wireless_request';
 import { UserFriendlyException } from '../../../src/networking/exceptions/api_exception';
+import { failure } from '../../../src/test_support/async';
 import { demoBackendForTests } from '../test_support/serve_for_tests';
 
 // Fixture numbers: 6015553001 has a wireless record and no profile (holder's last four 1018),
@@ -31,15 +32,6 @@ async function signIn(username: string, password: string) {
   const oauth = new OauthServiceImpl(backend.host, EnvironmentDefaults.VITE_OAUTH_CLIENT_CREDENTIAL);
   const token = (await oauth.getOauthToken(password, username)).accessToken ?? '';
   return { token, info: await oauth.verifyOauthToken(token), ...services(token) };
-}
-
-async function failure(p: Promise<unknown>): Promise<Error> {
-  try {
-    await p;
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error('expected a failure');
 }
 
 function creation(overrides: Partial<ConstructorParameters<typeof RegistrationProfile>[0]> = {}) {

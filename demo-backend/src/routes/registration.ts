@@ -8,30 +8,14 @@ import { errorResponse } from '../error_body';
 import { maskEmail, maskName } from '../masking';
 import { profileStore, type DemoProfile, type DemoProfileFixture } from '../profile_store';
 import { registrationStore } from '../registration_store';
+import { isOptText, isText, malformedProfileRequest, readObject } from '../request_body';
 
 const TEN_DIGITS = /^\d{10}$/;
 const FOUR_DIGITS = /^\d{4}$/;
 const PASSWORD_RULE = /^[A-Za-z0-9!@#$%^&*_-]{6,32}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[A-Za-z]{2,}$/;
 
-type Body = Record<string, unknown>;
-
-async function readObject(c: Context<DemoEnv>): Promise<Body | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isOptText = (v: unknown): v is string | null | undefined => v === undefined || v === null || typeof v === 'string';
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v.trim() !== '' ? v : undefined);
-
-function malformed(c: Context<DemoEnv>): Response {
-  return errorResponse(c, 400, { message: 'The request is not formed correctly.', code: 14005, source: 'profiles' });
-}
 
 /** A refusal the app shows as it is (its user message). */
 function refuse(c: Context<DemoEnv>, message: string, code: number): Response {
@@ -58,7 +42,7 @@ export function register(app: DemoApp, state: DemoState): void {
 
   app.get('/api/v2/profiles/registration/pre-registration-info', (c) => {
     const number = c.req.query('mobileNumber') ?? '';
-    if (!TEN_DIGITS.test(number)) return malformed(c);
+    if (!TEN_DIGITS.test(number)) return malformedProfileRequest(c);
     const line = lineOf(number);
     const account = line && data().wireless.get(line.accountId);
     if (!line || !account) return c.body(null, 204);
@@ -81,7 +65,7 @@ export function register(app: DemoApp, state: DemoState): void {
     const body = await readObject(c);
     const number = body?.mobileNumber;
     const lastFour = body?.lastFourSSN;
-    if (!isText(number) || !TEN_DIGITS.test(number) || !isText(lastFour)) return malformed(c);
+    if (!isText(number) || !TEN_DIGITS.test(number) || !isText(lastFour)) return malformedProfileRequest(c);
     if (registration().isWirelessLocked(number)) return tooManyAttempts(c);
     const valid = registration().checkHolder(number, lineOf(number)?.accountId, lastFour);
     const session = authenticate(c, state);
@@ -93,7 +77,7 @@ export function register(app: DemoApp, state: DemoState): void {
     const body = await readObject(c);
     const accountNumber = body?.accountId;
     const lastFour = body?.lastFourSSN;
-    if (!isText(accountNumber) || !isText(lastFour)) return malformed(c);
+    if (!isText(accountNumber) || !isText(lastFour)) return malformedProfileRequest(c);
     const account = fiberByNumber(accountNumber);
     if (account && profiles().profiles.some((p) => p.fiberAccountId === account.accountId)) {
       return errorResponse(c, 400, { message: 'Fiber account already linked to a profile.', code: 3003, source: 'registration' });
@@ -104,7 +88,7 @@ export function register(app: DemoApp, state: DemoState): void {
 
   app.post('/api/v2/profiles/create', async (c) => {
     const body = await readObject(c);
-    if (!body) return malformed(c);
+    if (!body) return malformedProfileRequest(c);
     const { password, mobileNumber, acceptsTerms, useWirelessNamesAndEmail } = body;
     const optional = ['username', 'firstName', 'lastName', 'email', 'wirelessLastFour', 'fiberAccountNumber', 'fiberLastFour'] as const;
     if (
@@ -115,7 +99,7 @@ export function register(app: DemoApp, state: DemoState): void {
       typeof useWirelessNamesAndEmail !== 'boolean' ||
       !optional.every((key) => isOptText(body[key]))
     ) {
-      return malformed(c);
+      return malformedProfileRequest(c);
     }
     const reg = registration();
     const store = profiles();
@@ -237,7 +221,7 @@ export function register(app: DemoApp, state: DemoState): void {
 
   app.post('/api/v2/profiles/recovery/validate-user-info', async (c) => {
     const body = await readObject(c);
-    if (!body || !isText(body.mobileNumber) || !isText(body.emailAddress) || !isText(body.profileId)) return malformed(c);
+    if (!body || !isText(body.mobileNumber) || !isText(body.emailAddress) || !isText(body.profileId)) return malformedProfileRequest(c);
     const profile = recoveryProfile(profiles().byId(body.profileId), body.mobileNumber);
     if (!profile) return notFound(c);
     const reg = registration();
@@ -254,7 +238,7 @@ export function register(app: DemoApp, state: DemoState): void {
   app.post('/api/v2/profiles/recovery/username', async (c) => {
     const body = await readObject(c);
     const channel = channelOf(body?.notificationMethod);
-    if (!body || !channel || !isText(body.mobileNumber) || !isText(body.email)) return malformed(c);
+    if (!body || !channel || !isText(body.mobileNumber) || !isText(body.email)) return malformedProfileRequest(c);
     const owner = profiles().profiles.find((p) => p.mobileNumber === body.mobileNumber);
     const profile = recoveryProfile(owner, body.mobileNumber, body.email);
     if (!profile) return notFound(c);
@@ -272,7 +256,7 @@ export function register(app: DemoApp, state: DemoState): void {
     const body = await readObject(c);
     const channel = channelOf(body?.notificationMethod);
     if (!body || !channel || !isText(body.profileId) || !isText(body.mobileNumber) || !isText(body.email) || body.username != null) {
-      return malformed(c);
+      return malformedProfileRequest(c);
     }
     const profile = recoveryProfile(profiles().byId(body.profileId), body.mobileNumber, body.email);
     if (!profile) return notFound(c);

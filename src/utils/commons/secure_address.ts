@@ -3,7 +3,11 @@ import { Host, url } from '../registry/host';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
 
-/** Development builds, and builds that talk to a demo back end on this machine. */
+/**
+ * Development builds, and builds that talk to a demo back end on this
+ * machine: an API host on loopback, or none (the app's own origin, which
+ * forwards to it) while the app itself is served from loopback.
+ */
 function loopbackHttpAllowed(): boolean {
   return isDevelopment || LOOPBACK.test(url(Host.api));
 }

@@ -6,10 +6,11 @@ import { SavedBankAutoPayRequest } from '../../models/api/auto_pay/saved_bank_au
 import { SavedCreditCardAutoPayRequest } from '../../models/api/auto_pay/saved_credit_card_auto_pay_request';
 import type { BankAccount } from '../../models/api/payment_method/bank_account';
 import type { CreditCard } from '../../models/api/payment_method/credit_card';
-import type { PaymentMethod } from '../../models/ui/payment_method';
+import { PaymentMethodType, type PaymentMethod } from '../../models/ui/payment_method';
 import type { UnsavedCreditCard } from '../../models/ui/unsaved_credit_card';
 import type { FiberAutopayRepository } from '../../repositories/autopay/fiber_autopay_repository';
 import { GENERIC_ERROR_MESSAGE, UserFriendlyException } from '../../../networking/exceptions/api_exception';
+import { CommonActions } from '../../../utils/commons/common_actions';
 import { Conversions } from '../../../utils/commons/conversions';
 import { readDate } from '../../../utils/commons/date_reader';
 import { AppNotifierState } from '../app_notifier_state';
@@ -37,6 +38,7 @@ export interface TenderTypeSource {
 export interface AutoPayAccount {
   readonly accountId: string;
   readonly accountNumber?: string;
+  readonly accountBalanceDue?: { readonly balance: string };
 }
 
 /** What the confirmation page shows of a successful enrolment. */
@@ -65,6 +67,12 @@ export const GIFT_CARD_AUTOPAY_MESSAGE = 'Gift cards are not allowed to be used 
  * The date of the first automatic payment: the balance's due date of a
  * post-pay account, else the next charge's date; read as a local date.
  */
+/** Shown without a title, with the one button "OK"; the page stays as it was. */
+export function refuse(message: string): false {
+  void CommonActions.showBlurb(message);
+  return false;
+}
+
 export function autoPayDueDate(account: {
   paymentType?: string;
   accountBalanceDue?: { dueDate: string };
@@ -204,6 +212,48 @@ export abstract class AutoPayModel<R extends AutoPayOperations, A extends AutoPa
   editToAutoPaySavedBankAccount(profileId: string): Promise<boolean> {
     const request = new SavedBankAutoPayRequest(profileId);
     return this.enrol(() => this.autopayRepository.editToAutoPaySavedBankAccount(this.account.accountId, request), autoPayBySavedBank);
+  }
+
+  // --- the main screens' AutoPay choices ---------------------------------------
+
+  /** A new AutoPay enrolment with the chosen method. */
+  protected setupAutoPay(s: AutoPaySubmit): Promise<boolean> {
+    const m = s.selected;
+    // The payment today is the whole balance, and only with the switch on.
+    const amount = s.oneTimePaymentOn ? this.account.accountBalanceDue?.balance : undefined;
+    switch (m?.methodType) {
+      case PaymentMethodType.unsavedCreditCard:
+        return this.setupAutoPayCreditCard(m.unsavedCreditCard!, amount);
+      case PaymentMethodType.savedCreditCard:
+        return this.setupAutoPaySavedCreditCard(amount, s.profileId, m.savedCreditCard!);
+      case PaymentMethodType.bankAccount:
+        return this.setupAutoPayBankAccount(m.bankAccount!, amount);
+      case PaymentMethodType.savedBankAccount:
+        return this.setupAutoPaySavedBankAccount(amount, s.profileId);
+      case PaymentMethodType.giftCard:
+        return Promise.resolve(refuse(GIFT_CARD_AUTOPAY_MESSAGE));
+      default:
+        return Promise.resolve(false);
+    }
+  }
+
+  /** An AutoPay enrolment that stays AutoPay, now with the chosen method. */
+  protected editToAutoPay(s: AutoPaySubmit): Promise<boolean> {
+    const m = s.selected;
+    switch (m?.methodType) {
+      case PaymentMethodType.unsavedCreditCard:
+        return this.editToAutoPayCreditCard(m.unsavedCreditCard!);
+      case PaymentMethodType.savedCreditCard:
+        return this.editToAutoPaySavedCreditCard(s.profileId, m.savedCreditCard!);
+      case PaymentMethodType.bankAccount:
+        return this.editToAutoPayBankAccount(m.bankAccount!);
+      case PaymentMethodType.savedBankAccount:
+        return this.editToAutoPaySavedBankAccount(s.profileId);
+      case PaymentMethodType.giftCard:
+        return Promise.resolve(refuse(GIFT_CARD_AUTOPAY_MESSAGE));
+      default:
+        return Promise.resolve(false);
+    }
   }
 
   /** The flow has closed: the confirmation texts go with it. */

@@ -1,36 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FiberAccount } from '../../models/api/accounts/fiber_account';
 import { AutoPayResponse } from '../../models/api/auto_pay/auto_pay_response';
 import { AutoPayType } from '../../models/api/auto_pay/auto_pay_type';
 import { SimpleBankModel } from '../../models/api/auto_pay/simple_bank_model';
 import { SimpleCreditCardModel } from '../../models/api/auto_pay/simple_credit_card_model';
-import { GiftCard } from '../../models/ui/gift_card';
-import { PaymentMethod } from '../../models/ui/payment_method';
-import { UnsavedCreditCard } from '../../models/ui/unsaved_credit_card';
 import type { FiberAutopayRepository } from '../../repositories/autopay/fiber_autopay_repository';
 import type { FiberPaymentRepository } from '../../repositories/payments/fiber_payment_repository';
 import { GENERIC_ERROR_MESSAGE } from '../../../networking/exceptions/api_exception';
-import { createTestPlatform, Platform, type TestPlatform } from '../../../platform/platform';
 import { FIBER_ACCOUNT } from '../../../test_support/account_samples';
+import { AUTO_PAY_METHODS, blurbsAndEvents, sentRequests } from '../../../test_support/auto_pay_samples';
 import { fakeRepository, type Call, type Handler } from '../../../test_support/fake_repository';
-import { SAMPLE_ADDRESS, sampleBank, sampleCard } from '../../../test_support/payment_method_samples';
-import { CommonActions } from '../../../utils/commons/common_actions';
-import { container } from '../../../utils/registry/container';
+import { SAMPLE_ADDRESS } from '../../../test_support/payment_method_samples';
 import { GIFT_CARD_AUTOPAY_MESSAGE } from './auto_pay_model';
 import { FiberAutoPayModel } from './fiber_auto_pay_model';
 
 const F = 'F7001';
 const BALANCE = '89.99'; // the sample fiber account's balance
-
-const METHODS: Record<number, PaymentMethod> = {
-  1: PaymentMethod.creditCardSelected(new UnsavedCreditCard('4111111111111111', '123', '05', '2027', SAMPLE_ADDRESS, 'Jane', 'Primary')),
-  2: PaymentMethod.savedCreditCardSelected(sampleCard({ id: 'C1' })),
-  3: PaymentMethod.bankSelected(sampleBank('000123456789')),
-  4: PaymentMethod.savedBankSelected(sampleBank('6789')),
-  5: PaymentMethod.giftCardSelected(new GiftCard('6006491234567890', '1357')),
-  6: PaymentMethod.autoPayCreditCardSelected(new SimpleCreditCardModel('************4444', '09', '2029')),
-  7: PaymentMethod.autoPayBankSelected(new SimpleBankModel('********6789')),
-};
 
 const ENROLMENT = new AutoPayResponse({ paymentType: 'ELECTRONIC_CHECK', bankAccount: new SimpleBankModel('********6789'), isDeletable: true });
 const ANSWER = new AutoPayResponse({ paymentType: 'CREDIT_CARD', creditCard: new SimpleCreditCardModel('************1111', '04', '2030') });
@@ -44,18 +29,7 @@ const cardRequest = (amount: string | null) => ({
   oneTimePaymentAmount: amount,
 });
 
-let platform: TestPlatform;
-let blurbs: string[];
-
-beforeEach(() => {
-  platform = createTestPlatform();
-  container.registerInstance(Platform, platform);
-  blurbs = [];
-  vi.spyOn(CommonActions, 'showBlurb').mockImplementation((message) => {
-    blurbs.push(String(message));
-    return Promise.resolve(true);
-  });
-});
+const { blurbs, events } = blurbsAndEvents();
 
 function setUp(opts: { kind?: AutoPayType; answers?: Record<string, Handler> } = {}) {
   const calls: Call[] = [];
@@ -77,8 +51,6 @@ function setUp(opts: { kind?: AutoPayType; answers?: Record<string, Handler> } =
   return { model, calls, dashboard };
 }
 
-const sent = (calls: Call[]) => calls.map((c) => [c.name, ...c.args.map((a) => (typeof a === 'object' && a !== null ? (a as { toJson(): unknown }).toJson() : a))]);
-const events = () => platform.marketingAnalytics.log.ofKind('trackAction').map((c) => [c.name, c.data]);
 
 describe('submit by enrolment and method kind', () => {
   const rows: [string, AutoPayResponse | undefined, number, unknown[] | string | undefined][] = [
@@ -100,22 +72,22 @@ describe('submit by enrolment and method kind', () => {
 
   it.each(rows)('enrolment %s, method kind %i', async (_, enrolment, methodKind, expected) => {
     const { model, calls, dashboard } = setUp();
-    const ok = await model.submit({ selected: METHODS[methodKind], profileId: 'P1001', enrolment, oneTimePaymentOn: true }, dashboard);
+    const ok = await model.submit({ selected: AUTO_PAY_METHODS[methodKind], profileId: 'P1001', enrolment, oneTimePaymentOn: true }, dashboard);
     expect(ok).toBe(Array.isArray(expected));
-    expect(sent(calls)).toEqual(Array.isArray(expected) ? [expected] : []);
+    expect(sentRequests(calls)).toEqual(Array.isArray(expected) ? [expected] : []);
     expect(blurbs).toEqual(typeof expected === 'string' ? [expected] : []);
   });
 
   it('Pay by Text is never sent for a fiber account', async () => {
     const { model, calls, dashboard } = setUp({ kind: AutoPayType.textPay });
-    expect(await model.submit({ selected: METHODS[2], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: false }, dashboard)).toBe(false);
+    expect(await model.submit({ selected: AUTO_PAY_METHODS[2], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: false }, dashboard)).toBe(false);
     expect(calls).toEqual([]);
     expect(events()).toEqual([['User failed to setup textpay.', { 'zuv.event.click': 'fiber-autopay-failed-textpay' }]]);
   });
 
   it('an edit leads to the AutoPay confirmation with the due date and the last four', async () => {
     const { model, dashboard } = setUp();
-    await model.submit({ selected: METHODS[2], profileId: 'P1001', enrolment: ENROLMENT, oneTimePaymentOn: false }, dashboard);
+    await model.submit({ selected: AUTO_PAY_METHODS[2], profileId: 'P1001', enrolment: ENROLMENT, oneTimePaymentOn: false }, dashboard);
     expect([model.enrollmentName, model.firstPaymentDate, model.accountNumber, model.paymentMethodName, model.endingIn, model.expiringOn]).toEqual([
       'AutoPay',
       'December 28',
@@ -130,8 +102,8 @@ describe('submit by enrolment and method kind', () => {
 describe('events', () => {
   it('the success text has no full stop, the failure text has one', async () => {
     const { model, dashboard } = setUp({ answers: { editToAutoPaySavedBankAccount: () => Promise.resolve(undefined) } });
-    await model.submit({ selected: METHODS[4], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: false }, dashboard);
-    await model.submit({ selected: METHODS[4], profileId: 'P1001', enrolment: ENROLMENT, oneTimePaymentOn: false }, dashboard);
+    await model.submit({ selected: AUTO_PAY_METHODS[4], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: false }, dashboard);
+    await model.submit({ selected: AUTO_PAY_METHODS[4], profileId: 'P1001', enrolment: ENROLMENT, oneTimePaymentOn: false }, dashboard);
     expect(events()).toEqual([
       ['User succeeded to setup autopay', { 'zuv.event.click': 'fiber-autopay-success-autopay' }],
       ['User failed to edit autopay.', { 'zuv.event.click': 'fiber-autopay-failed-autopay' }],
@@ -149,7 +121,7 @@ describe('cancel', () => {
   ])('a deletion answered %s', async (_, answer, ended, message) => {
     const { model, calls, dashboard } = setUp({ answers: { removeAutoPay: answer } });
     expect(await model.cancel(dashboard)).toBe(ended);
-    expect(sent(calls)).toEqual([['removeAutoPay', F]]);
+    expect(sentRequests(calls)).toEqual([['removeAutoPay', F]]);
     expect(model.exception?.message).toBe(message);
     expect(dashboard.getFiberAutopay).toHaveBeenCalledTimes(1);
   });

@@ -1,12 +1,10 @@
 import type { FiberAccount } from '../../models/api/accounts/fiber_account';
 import { AutoPayType } from '../../models/api/auto_pay/auto_pay_type';
-import { PaymentMethodType } from '../../models/ui/payment_method';
 import type { FiberAutopayRepository } from '../../repositories/autopay/fiber_autopay_repository';
 import type { FiberPaymentRepository } from '../../repositories/payments/fiber_payment_repository';
 import { AdobeAnalytics } from '../../../utils/analytics/adobe_analytics';
-import { CommonActions } from '../../../utils/commons/common_actions';
 import type { DashboardModel } from '../screens/dashboard_model';
-import { AutoPayModel, GIFT_CARD_AUTOPAY_MESSAGE, eventWords, type AutoPaySubmit } from './auto_pay_model';
+import { AutoPayModel, eventWords, type AutoPaySubmit } from './auto_pay_model';
 
 /** The dashboard read an ending or an unconfirmed answer starts. */
 export type FiberAutoPayDashboard = Pick<DashboardModel, 'getFiberAutopay'>;
@@ -27,7 +25,7 @@ export class FiberAutoPayModel extends AutoPayModel<FiberAutopayRepository, Fibe
   async submit(s: AutoPaySubmit, dashboard: FiberAutoPayDashboard): Promise<boolean> {
     const words = eventWords(s.enrolment, this.autoPayType);
     let ok = false;
-    if (this.autoPayType === AutoPayType.defaultPay) ok = s.enrolment ? await this.editExistingAutoPay(s) : await this.setupAutoPay(s);
+    if (this.autoPayType === AutoPayType.defaultPay) ok = s.enrolment ? await this.editToAutoPay(s) : await this.setupAutoPay(s);
     if (ok) {
       // The success text has no full stop; the failure text has one.
       AdobeAnalytics.trackEvent(`User succeeded to ${words.action} ${words.kind}`, `fiber-autopay-success-${words.kind}`, true);
@@ -44,45 +42,6 @@ export class FiberAutoPayModel extends AutoPayModel<FiberAutopayRepository, Fibe
     const ended = await this.removeAutoPay();
     if (ended || this.takeUnconfirmedAnswer()) rereadEnrolment(dashboard);
     return ended;
-  }
-
-  private setupAutoPay(s: AutoPaySubmit): Promise<boolean> {
-    const m = s.selected;
-    const amount = s.oneTimePaymentOn ? this.account.accountBalanceDue?.balance : undefined;
-    switch (m?.methodType) {
-      case PaymentMethodType.unsavedCreditCard:
-        return this.setupAutoPayCreditCard(m.unsavedCreditCard!, amount);
-      case PaymentMethodType.savedCreditCard:
-        return this.setupAutoPaySavedCreditCard(amount, s.profileId, m.savedCreditCard!);
-      case PaymentMethodType.bankAccount:
-        return this.setupAutoPayBankAccount(m.bankAccount!, amount);
-      case PaymentMethodType.savedBankAccount:
-        return this.setupAutoPaySavedBankAccount(amount, s.profileId);
-      case PaymentMethodType.giftCard:
-        void CommonActions.showBlurb(GIFT_CARD_AUTOPAY_MESSAGE);
-        return Promise.resolve(false);
-      default:
-        return Promise.resolve(false);
-    }
-  }
-
-  private editExistingAutoPay(s: AutoPaySubmit): Promise<boolean> {
-    const m = s.selected;
-    switch (m?.methodType) {
-      case PaymentMethodType.unsavedCreditCard:
-        return this.editToAutoPayCreditCard(m.unsavedCreditCard!);
-      case PaymentMethodType.savedCreditCard:
-        return this.editToAutoPaySavedCreditCard(s.profileId, m.savedCreditCard!);
-      case PaymentMethodType.bankAccount:
-        return this.editToAutoPayBankAccount(m.bankAccount!);
-      case PaymentMethodType.savedBankAccount:
-        return this.editToAutoPaySavedBankAccount(s.profileId);
-      case PaymentMethodType.giftCard:
-        void CommonActions.showBlurb(GIFT_CARD_AUTOPAY_MESSAGE);
-        return Promise.resolve(false);
-      default:
-        return Promise.resolve(false);
-    }
   }
 }
 

@@ -1,44 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AutoPayResponse } from '../../models/api/auto_pay/auto_pay_response';
 import { AutoPayType } from '../../models/api/auto_pay/auto_pay_type';
 import { SimpleBankModel } from '../../models/api/auto_pay/simple_bank_model';
 import { SimpleCreditCardModel } from '../../models/api/auto_pay/simple_credit_card_model';
 import { TextPayResponse } from '../../models/api/auto_pay/text_pay_response';
-import { GiftCard } from '../../models/ui/gift_card';
-import { PaymentMethod } from '../../models/ui/payment_method';
-import { UnsavedCreditCard } from '../../models/ui/unsaved_credit_card';
 import type { WirelessAutopayRepository } from '../../repositories/autopay/wireless_autopay_repository';
 import type { WirelessPaymentRepository } from '../../repositories/payments/wireless_payment_repository';
 import { GENERIC_ERROR_MESSAGE, UserFriendlyException } from '../../../networking/exceptions/api_exception';
-import { createTestPlatform, Platform, type TestPlatform } from '../../../platform/platform';
+import { AUTO_PAY_METHODS, blurbsAndEvents, sentRequests } from '../../../test_support/auto_pay_samples';
 import { fakeRepository, type Call, type Handler } from '../../../test_support/fake_repository';
 import { wirelessAccount } from '../../../test_support/client_samples';
-import { SAMPLE_ADDRESS, sampleBank, sampleCard } from '../../../test_support/payment_method_samples';
+import { SAMPLE_ADDRESS } from '../../../test_support/payment_method_samples';
 import { textPayCardJson } from '../../../test_support/payment_samples';
-import { CommonActions } from '../../../utils/commons/common_actions';
-import { container } from '../../../utils/registry/container';
 import { Conversions } from '../../../utils/commons/conversions';
 import { GIFT_CARD_AUTOPAY_MESSAGE, autoPayDueDate, paymentTodayOffered } from './auto_pay_model';
 import { BANK_TEXT_PAY_MESSAGE, GIFT_CARD_TEXT_PAY_MESSAGE, WirelessAutoPayModel } from './wireless_auto_pay_model';
 
 const ADDRESS_JSON = SAMPLE_ADDRESS.toJson();
 const BALANCE = '120.45'; // the sample account's balance
-
-const typedCard = new UnsavedCreditCard('4111111111111111', '123', '05', '2027', SAMPLE_ADDRESS, 'Jane', 'Primary');
-const savedCard = sampleCard({ id: 'C1' });
-const typedBank = sampleBank('000123456789');
-const savedBank = sampleBank('6789');
-
-/** The selected method of each kind code, 1 to 7. */
-const METHODS: Record<number, PaymentMethod> = {
-  1: PaymentMethod.creditCardSelected(typedCard),
-  2: PaymentMethod.savedCreditCardSelected(savedCard),
-  3: PaymentMethod.bankSelected(typedBank),
-  4: PaymentMethod.savedBankSelected(savedBank),
-  5: PaymentMethod.giftCardSelected(new GiftCard('6006491234567890', '1357')),
-  6: PaymentMethod.autoPayCreditCardSelected(new SimpleCreditCardModel('************4444', '09', '2029')),
-  7: PaymentMethod.autoPayBankSelected(new SimpleBankModel('********6789')),
-};
 
 const AUTOPAY = new AutoPayResponse({ paymentType: 'CREDIT_CARD', autopayType: AutoPayType.defaultPay, creditCard: new SimpleCreditCardModel('************4444', '09', '2029') });
 const TEXT_PAY = new AutoPayResponse({
@@ -102,18 +81,7 @@ for (const op of [
   ANSWERS[op] = autoPayAnswer;
 }
 
-let platform: TestPlatform;
-let blurbs: string[];
-
-beforeEach(() => {
-  platform = createTestPlatform();
-  container.registerInstance(Platform, platform);
-  blurbs = [];
-  vi.spyOn(CommonActions, 'showBlurb').mockImplementation((message) => {
-    blurbs.push(String(message));
-    return Promise.resolve(true);
-  });
-});
+const { blurbs, events } = blurbsAndEvents();
 
 function setUp(opts: { kind?: AutoPayType; answers?: Record<string, Handler>; dueDate?: Date } = {}) {
   const calls: Call[] = [];
@@ -125,10 +93,7 @@ function setUp(opts: { kind?: AutoPayType; answers?: Record<string, Handler>; du
   return { model, calls, dashboard };
 }
 
-/** The calls as [operation, account id, card id?, request JSON]. */
-const sent = (calls: Call[]) => calls.map((c) => [c.name, ...c.args.map((a) => (typeof a === 'object' && a !== null && 'toJson' in a ? (a as { toJson(): unknown }).toJson() : a))]);
 
-const events = () => platform.marketingAnalytics.log.ofKind('trackAction').map((c) => [c.name, c.data]);
 
 type Expected = unknown[] | { blurb: string } | 'nothing';
 
@@ -191,9 +156,9 @@ describe('submit by enrolment, chosen kind and method kind', () => {
 
   it.each(cases)('enrolment $label, chosen $kind, method kind $methodKind', async ({ enrolment, kind, methodKind, expected }) => {
     const { model, calls, dashboard } = setUp({ kind });
-    const ok = await model.submit({ selected: METHODS[methodKind], profileId: 'P1001', enrolment, oneTimePaymentOn: true }, dashboard);
+    const ok = await model.submit({ selected: AUTO_PAY_METHODS[methodKind], profileId: 'P1001', enrolment, oneTimePaymentOn: true }, dashboard);
     if (Array.isArray(expected)) {
-      expect(sent(calls)).toEqual([expected]);
+      expect(sentRequests(calls)).toEqual([expected]);
       expect(ok).toBe(true);
       expect(blurbs).toEqual([]);
     } else {
@@ -206,15 +171,15 @@ describe('submit by enrolment, chosen kind and method kind', () => {
 
   it('sends no amount with the payment-today switch off, and remembers the switch only after a success', async () => {
     const { model, calls, dashboard } = setUp();
-    expect(await model.submit({ selected: METHODS[2], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: false }, dashboard)).toBe(true);
-    expect(sent(calls)).toEqual([['setupAutoPaySavedCreditCard', W, savedCardRequest(null)]]);
+    expect(await model.submit({ selected: AUTO_PAY_METHODS[2], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: false }, dashboard)).toBe(true);
+    expect(sentRequests(calls)).toEqual([['setupAutoPaySavedCreditCard', W, savedCardRequest(null)]]);
     expect(model.oneTimePaymentMade).toBe(false);
 
     const again = setUp({ answers: { setupAutoPaySavedCreditCard: () => Promise.reject(new UserFriendlyException('Declined')) } });
-    await again.model.submit({ selected: METHODS[2], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: true }, again.dashboard);
+    await again.model.submit({ selected: AUTO_PAY_METHODS[2], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: true }, again.dashboard);
     expect(again.model.oneTimePaymentMade).toBe(false);
     const paid = setUp();
-    await paid.model.submit({ selected: METHODS[2], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: true }, paid.dashboard);
+    await paid.model.submit({ selected: AUTO_PAY_METHODS[2], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: true }, paid.dashboard);
     expect(paid.model.oneTimePaymentMade).toBe(true);
   });
 });
@@ -246,7 +211,7 @@ describe('confirmation texts', () => {
     expect([model.enrollmentName, model.firstPaymentDate, model.accountNumber, model.paymentMethodName, model.endingIn, model.expiringOn]).toEqual(
       Array(6).fill(undefined),
     );
-    expect(await model.submit({ selected: METHODS[methodKind], profileId: 'P1001', enrolment, oneTimePaymentOn: false }, dashboard)).toBe(true);
+    expect(await model.submit({ selected: AUTO_PAY_METHODS[methodKind], profileId: 'P1001', enrolment, oneTimePaymentOn: false }, dashboard)).toBe(true);
     expect([model.enrollmentName, model.firstPaymentDate, model.accountNumber, model.paymentMethodName, model.endingIn, model.expiringOn]).toEqual([
       name,
       date,
@@ -259,7 +224,7 @@ describe('confirmation texts', () => {
 
   it('a failed enrolment leaves the texts none', async () => {
     const { model, dashboard } = setUp({ answers: { setupAutoPayCreditCard: () => Promise.reject(new UserFriendlyException('Card input is invalid.')) } });
-    expect(await model.submit({ selected: METHODS[1], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: false }, dashboard)).toBe(false);
+    expect(await model.submit({ selected: AUTO_PAY_METHODS[1], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: false }, dashboard)).toBe(false);
     expect(model.exception?.message).toBe('Card input is invalid.');
     expect(model.enrollmentName).toBeUndefined();
     expect(dashboard.getWirelessAutopay).not.toHaveBeenCalled();
@@ -274,7 +239,7 @@ describe('events', () => {
     ['User failed to edit autopay.', 'wireless-autopay-failed-autopay', TEXT_PAY, AutoPayType.defaultPay, 7],
   ] as const)('"%s" (%s)', async (action, name, enrolment, kind, methodKind) => {
     const { model, dashboard } = setUp({ kind });
-    await model.submit({ selected: METHODS[methodKind], profileId: 'P1001', enrolment, oneTimePaymentOn: false }, dashboard);
+    await model.submit({ selected: AUTO_PAY_METHODS[methodKind], profileId: 'P1001', enrolment, oneTimePaymentOn: false }, dashboard);
     expect(events()).toEqual([[action, { 'zuv.event.click': name }]]);
   });
 });
@@ -282,7 +247,7 @@ describe('events', () => {
 describe('an answer that confirms nothing', () => {
   it('a set-up answered 200 is a failure with the general error text and starts the dashboard re-read', async () => {
     const { model, dashboard } = setUp({ answers: { setupAutoPaySavedCreditCard: () => Promise.resolve(undefined) } });
-    expect(await model.submit({ selected: METHODS[2], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: true }, dashboard)).toBe(false);
+    expect(await model.submit({ selected: AUTO_PAY_METHODS[2], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: true }, dashboard)).toBe(false);
     expect(model.exception?.message).toBe(GENERIC_ERROR_MESSAGE);
     expect(model.enrollmentName).toBeUndefined();
     expect(dashboard.getWirelessAutopay).toHaveBeenCalledTimes(1);
@@ -292,7 +257,7 @@ describe('an answer that confirms nothing', () => {
   it('while a failure is stored nothing is sent and nothing is re-read', async () => {
     const { model, calls, dashboard } = setUp();
     model.setException(new UserFriendlyException('earlier'));
-    expect(await model.submit({ selected: METHODS[2], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: false }, dashboard)).toBe(false);
+    expect(await model.submit({ selected: AUTO_PAY_METHODS[2], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: false }, dashboard)).toBe(false);
     expect(calls).toEqual([]);
     expect(model.exception?.message).toBe('earlier');
     expect(dashboard.getWirelessAutopay).not.toHaveBeenCalled();
@@ -306,7 +271,7 @@ describe('cancel', () => {
   ])('%s ends with its own request and re-reads the enrolment', async (_, enrolment, request) => {
     const { model, calls, dashboard } = setUp({ kind: enrolment.autopayType });
     expect(await model.cancel(enrolment, dashboard)).toBe(true);
-    expect(sent(calls)).toEqual([request]);
+    expect(sentRequests(calls)).toEqual([request]);
     expect(dashboard.getWirelessAutopay).toHaveBeenCalledTimes(1);
   });
 

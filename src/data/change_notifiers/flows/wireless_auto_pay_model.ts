@@ -14,7 +14,6 @@ import type { UnsavedCreditCard } from '../../models/ui/unsaved_credit_card';
 import type { WirelessAutopayRepository } from '../../repositories/autopay/wireless_autopay_repository';
 import type { WirelessPaymentRepository } from '../../repositories/payments/wireless_payment_repository';
 import { AdobeAnalytics } from '../../../utils/analytics/adobe_analytics';
-import { CommonActions } from '../../../utils/commons/common_actions';
 import type { DashboardModel } from '../screens/dashboard_model';
 import {
   AutoPayModel,
@@ -26,6 +25,7 @@ import {
   endingIn,
   eventWords,
   expiringOn,
+  refuse,
   typedCardRequest,
   type AutoPaySubmit,
   type ConfirmationTexts,
@@ -36,12 +36,6 @@ export const GIFT_CARD_TEXT_PAY_MESSAGE = 'Gift cards are not allowed to be used
 
 /** The dashboard reads an ending or an unconfirmed answer starts. */
 export type WirelessAutoPayDashboard = Pick<DashboardModel, 'getWirelessAutopay'>;
-
-/** Shown without a title, with the one button "OK"; the page stays as it was. */
-function refuse(message: string): false {
-  void CommonActions.showBlurb(message);
-  return false;
-}
 
 /**
  * The wireless AutoPay flow's state: AutoPay and Pay by Text enrolments,
@@ -147,41 +141,19 @@ export class WirelessAutoPayModel extends AutoPayModel<WirelessAutopayRepository
     return ended;
   }
 
-  private setupAutoPay(s: AutoPaySubmit): Promise<boolean> {
-    const m = s.selected;
-    // The payment today is the whole balance, and only with the switch on.
-    const amount = s.oneTimePaymentOn ? this.account.accountBalanceDue?.balance : undefined;
-    switch (m?.methodType) {
-      case PaymentMethodType.unsavedCreditCard:
-        return this.setupAutoPayCreditCard(m.unsavedCreditCard!, amount);
-      case PaymentMethodType.savedCreditCard:
-        return this.setupAutoPaySavedCreditCard(amount, s.profileId, m.savedCreditCard!);
-      case PaymentMethodType.bankAccount:
-        return this.setupAutoPayBankAccount(m.bankAccount!, amount);
-      case PaymentMethodType.savedBankAccount:
-        return this.setupAutoPaySavedBankAccount(amount, s.profileId);
-      case PaymentMethodType.giftCard:
-        return Promise.resolve(refuse(GIFT_CARD_AUTOPAY_MESSAGE));
-      default:
-        return Promise.resolve(false);
-    }
-  }
-
   private editAutoPay(s: AutoPaySubmit): Promise<boolean> {
+    if (s.enrolment?.autopayType === this.autoPayType) return this.editToAutoPay(s);
     const m = s.selected;
-    const sameKind = s.enrolment?.autopayType === this.autoPayType;
     const cardId = currentCardId(s.enrolment);
     switch (m?.methodType) {
       case PaymentMethodType.unsavedCreditCard:
-        return sameKind ? this.editToAutoPayCreditCard(m.unsavedCreditCard!) : this.changeToAutoPayCreditCard(m.unsavedCreditCard!, cardId);
+        return this.changeToAutoPayCreditCard(m.unsavedCreditCard!, cardId);
       case PaymentMethodType.savedCreditCard:
-        return sameKind
-          ? this.editToAutoPaySavedCreditCard(s.profileId, m.savedCreditCard!)
-          : this.changeToAutoPaySavedCreditCard(cardId, s.profileId, m.savedCreditCard!);
+        return this.changeToAutoPaySavedCreditCard(cardId, s.profileId, m.savedCreditCard!);
       case PaymentMethodType.bankAccount:
-        return sameKind ? this.editToAutoPayBankAccount(m.bankAccount!) : this.changeToAutoPayBankAccount(m.bankAccount!, cardId);
+        return this.changeToAutoPayBankAccount(m.bankAccount!, cardId);
       case PaymentMethodType.savedBankAccount:
-        return sameKind ? this.editToAutoPaySavedBankAccount(s.profileId) : this.changeToAutoPaySavedBankAccount(cardId, s.profileId);
+        return this.changeToAutoPaySavedBankAccount(cardId, s.profileId);
       case PaymentMethodType.giftCard:
         return Promise.resolve(refuse(GIFT_CARD_AUTOPAY_MESSAGE));
       default:

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { DashboardModel } from '../../../data/change_notifiers/screens/dashboard_model';
 import type { FiberAccount } from '../../../data/models/api/accounts/fiber_account';
 import type { WirelessAccount } from '../../../data/models/api/accounts/wireless_account';
 import type { AutoPayResponse } from '../../../data/models/api/auto_pay/auto_pay_response';
+import type { Address } from '../../../data/models/api/shared/address';
 import { BaseFlowPage } from '../../../widgets/flow/base_flow_page';
 import { FlowBuilder } from '../../../widgets/flow/flow_builder';
 import { MultiProvide } from '../../../widgets/model_provider';
@@ -21,10 +22,22 @@ export interface AutoPayFlowProps<A> {
   dashboard: DashboardModel;
 }
 
-/** Sets up, changes or cancels AutoPay or Pay by Text of a wireless account, in two pages. */
-export function WirelessAutoPayFlow({ account, autoPayResponse, profileId, dashboard }: AutoPayFlowProps<WirelessAccount>) {
-  const [model] = useState(() => createWirelessAutoPayModel(account, autoPayResponse));
-  const [paymentMethods] = useState(() => createAutoPayPaymentMethodModel(account.billingAddress, profileId));
+interface AutoPayPagesProps {
+  /** The flow's AutoPay model, made once with the flow. */
+  makeModel: () => { dispose(): void };
+  billingAddress: Address;
+  profileId: string;
+  dashboard: DashboardModel;
+  main: ReactNode;
+  mainPageName: string;
+  confirmation: ReactNode;
+  confirmationPageName: string;
+}
+
+/** The two pages of an AutoPay flow over its own models, which go with the flow. */
+function AutoPayPages({ makeModel, billingAddress, profileId, dashboard, main, mainPageName, confirmation, confirmationPageName }: AutoPayPagesProps) {
+  const [model] = useState(makeModel);
+  const [paymentMethods] = useState(() => createAutoPayPaymentMethodModel(billingAddress, profileId));
   // What was typed for this flow goes when the flow closes.
   useEffect(
     () => () => {
@@ -34,13 +47,8 @@ export function WirelessAutoPayFlow({ account, autoPayResponse, profileId, dashb
     [model, paymentMethods],
   );
   const [pages] = useState(() => [
-    new BaseFlowPage(
-      AUTO_PAY_TITLE,
-      <WirelessAutoPayMainScreen account={account} autoPayResponse={autoPayResponse} profileId={profileId} />,
-      false,
-      'wireless-auto-pay-main-screen',
-    ),
-    new BaseFlowPage(AUTO_PAY_TITLE, <WirelessAutoPayConfirmationScreen />, true, WirelessAutoPayConfirmationScreen.pageName),
+    new BaseFlowPage(AUTO_PAY_TITLE, main, false, mainPageName),
+    new BaseFlowPage(AUTO_PAY_TITLE, confirmation, true, confirmationPageName),
   ]);
 
   return (
@@ -50,30 +58,34 @@ export function WirelessAutoPayFlow({ account, autoPayResponse, profileId, dashb
   );
 }
 
+/** Sets up, changes or cancels AutoPay or Pay by Text of a wireless account, in two pages. */
+export function WirelessAutoPayFlow({ account, autoPayResponse, profileId, dashboard }: AutoPayFlowProps<WirelessAccount>) {
+  return (
+    <AutoPayPages
+      makeModel={() => createWirelessAutoPayModel(account, autoPayResponse)}
+      billingAddress={account.billingAddress}
+      profileId={profileId}
+      dashboard={dashboard}
+      main={<WirelessAutoPayMainScreen account={account} autoPayResponse={autoPayResponse} profileId={profileId} />}
+      mainPageName="wireless-auto-pay-main-screen"
+      confirmation={<WirelessAutoPayConfirmationScreen />}
+      confirmationPageName={WirelessAutoPayConfirmationScreen.pageName}
+    />
+  );
+}
+
 /** Sets up, changes or cancels AutoPay of a fiber account, in two pages. */
 export function FiberAutoPayFlow({ account, autoPayResponse, profileId, dashboard }: AutoPayFlowProps<FiberAccount>) {
-  const [model] = useState(() => createFiberAutoPayModel(account, autoPayResponse));
-  const [paymentMethods] = useState(() => createAutoPayPaymentMethodModel(account.billingAddress, profileId));
-  useEffect(
-    () => () => {
-      model.dispose();
-      paymentMethods.dispose();
-    },
-    [model, paymentMethods],
-  );
-  const [pages] = useState(() => [
-    new BaseFlowPage(
-      AUTO_PAY_TITLE,
-      <FiberAutoPayMainScreen account={account} autoPayResponse={autoPayResponse} profileId={profileId} />,
-      false,
-      'fiber-auto-pay-main-screen',
-    ),
-    new BaseFlowPage(AUTO_PAY_TITLE, <FiberAutoPayConfirmationScreen />, true, FiberAutoPayConfirmationScreen.pageName),
-  ]);
-
   return (
-    <MultiProvide values={[model, paymentMethods, dashboard]}>
-      <FlowBuilder pages={pages} pageCount={pages.length} />
-    </MultiProvide>
+    <AutoPayPages
+      makeModel={() => createFiberAutoPayModel(account, autoPayResponse)}
+      billingAddress={account.billingAddress}
+      profileId={profileId}
+      dashboard={dashboard}
+      main={<FiberAutoPayMainScreen account={account} autoPayResponse={autoPayResponse} profileId={profileId} />}
+      mainPageName="fiber-auto-pay-main-screen"
+      confirmation={<FiberAutoPayConfirmationScreen />}
+      confirmationPageName={FiberAutoPayConfirmationScreen.pageName}
+    />
   );
 }

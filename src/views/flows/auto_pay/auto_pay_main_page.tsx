@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   balanceText,
   paymentTodayOffered,
@@ -9,6 +9,7 @@ import {
 } from '../../../data/change_notifiers/flows/auto_pay_model';
 import { FormModel } from '../../../data/change_notifiers/form_model';
 import { PaymentMethodModel } from '../../../data/change_notifiers/flows/payment_method_model';
+import { DashboardModel } from '../../../data/change_notifiers/screens/dashboard_model';
 import type { AccountBalanceDue } from '../../../data/models/api/accounts/account_balance_due';
 import type { AutoPayResponse } from '../../../data/models/api/auto_pay/auto_pay_response';
 import { AutoPayType } from '../../../data/models/api/auto_pay/auto_pay_type';
@@ -17,6 +18,7 @@ import { PaymentMethod, PaymentMethodType } from '../../../data/models/ui/paymen
 import { useRootNavigator } from '../../../navigation/navigator_view';
 import { withName } from '../../../navigation/page_route';
 import { SessionReplayMask } from '../../../platform/session_replay_mask';
+import { usePageView } from '../../../utils/analytics/base_stateful_widget';
 import { CommonActions } from '../../../utils/commons/common_actions';
 import { AppConsumer } from '../../../widgets/app_consumer';
 import { FormButton } from '../../../widgets/buttons/form_button';
@@ -32,6 +34,8 @@ import { OneTimePaymentSection } from './one_time_payment_section';
 import './auto_pay.css';
 
 type AnyAutoPayModel = AutoPayModel<AutoPayOperations, AutoPayAccount>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Ctor<T> = abstract new (...args: any[]) => T;
 
 /** The account fields the main screens read (wireless and fiber alike). */
 export interface AutoPayMainAccount {
@@ -219,4 +223,49 @@ async function confirmCancel(enrolment: AutoPayResponse): Promise<boolean> {
     ],
   });
   return confirmed;
+}
+
+export interface AutoPayMainScreenProps<M extends AnyAutoPayModel> {
+  /** The analytics page name, the same as the flow page's. */
+  pageName: string;
+  model: Ctor<M>;
+  account: AutoPayMainAccount;
+  enrolment: AutoPayResponse | undefined;
+  profileId: string;
+  wireless: boolean;
+  radios: (model: M) => ReactNode;
+  submit: (model: M, s: AutoPaySubmit, dashboard: DashboardModel) => Promise<boolean>;
+  cancel: (model: M, enrolment: AutoPayResponse, dashboard: DashboardModel) => Promise<boolean>;
+}
+
+/** A flow's first page over its AutoPay model and the dashboard both flows are given. */
+export function AutoPayMainScreen<M extends AnyAutoPayModel>(props: AutoPayMainScreenProps<M>) {
+  const { pageName, model: type, account, enrolment, profileId, wireless, radios, submit, cancel } = props;
+  usePageView(pageName);
+  const model = useRead(type);
+  const dashboard = useRead(DashboardModel);
+  // Kept across rebuilds and changes of the kind; read once, by a successful submit.
+  const [oneTimePaymentOn, setOneTimePaymentOn] = useState(false);
+  useAutoPayStartUp(model, account, enrolment, profileId);
+
+  return (
+    <AppConsumer
+      model={type}
+      builder={(isBusy, m) => (
+        <AutoPayMainPage
+          model={m}
+          isBusy={isBusy}
+          account={account}
+          enrolment={enrolment}
+          profileId={profileId}
+          wireless={wireless}
+          radios={radios(m)}
+          oneTimePaymentOn={oneTimePaymentOn}
+          onChangeOneTimePaymentSwitch={setOneTimePaymentOn}
+          submit={(s) => submit(m, s, dashboard)}
+          cancel={(e) => cancel(m, e, dashboard)}
+        />
+      )}
+    />
+  );
 }

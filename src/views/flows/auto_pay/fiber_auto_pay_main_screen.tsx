@@ -1,12 +1,7 @@
-import { useState } from 'react';
 import { FiberAutoPayModel } from '../../../data/change_notifiers/flows/fiber_auto_pay_model';
-import { DashboardModel } from '../../../data/change_notifiers/screens/dashboard_model';
 import type { FiberAccount } from '../../../data/models/api/accounts/fiber_account';
 import type { AutoPayResponse } from '../../../data/models/api/auto_pay/auto_pay_response';
-import { usePageView } from '../../../utils/analytics/base_stateful_widget';
-import { AppConsumer } from '../../../widgets/app_consumer';
-import { useRead } from '../../../widgets/model_provider';
-import { AutoPayMainPage, useAutoPayStartUp } from './auto_pay_main_page';
+import { AutoPayMainScreen } from './auto_pay_main_page';
 import { FiberAutoPayTypeRadios } from './auto_pay_type_radios';
 
 export interface FiberAutoPayMainScreenProps {
@@ -17,30 +12,17 @@ export interface FiberAutoPayMainScreenProps {
 
 /** The fiber flow's first page: AutoPay only, the payment method, a payment today. */
 export function FiberAutoPayMainScreen({ account, autoPayResponse, profileId }: FiberAutoPayMainScreenProps) {
-  usePageView('fiber-auto-pay-main-screen');
-  const model = useRead(FiberAutoPayModel);
-  const dashboard = useRead(DashboardModel);
-  const [oneTimePaymentOn, setOneTimePaymentOn] = useState(false);
-  useAutoPayStartUp(model, account, autoPayResponse, profileId);
-
   return (
-    <AppConsumer
+    <AutoPayMainScreen
+      pageName="fiber-auto-pay-main-screen"
       model={FiberAutoPayModel}
-      builder={(isBusy, m) => (
-        <AutoPayMainPage
-          model={m}
-          isBusy={isBusy}
-          account={account}
-          enrolment={autoPayResponse}
-          profileId={profileId}
-          wireless={false}
-          radios={<FiberAutoPayTypeRadios model={m} showTextPay={autoPayResponse?.isEditable ?? true} />}
-          oneTimePaymentOn={oneTimePaymentOn}
-          onChangeOneTimePaymentSwitch={setOneTimePaymentOn}
-          submit={(s) => m.submit(s, dashboard)}
-          cancel={() => m.cancel(dashboard)}
-        />
-      )}
+      account={account}
+      enrolment={autoPayResponse}
+      profileId={profileId}
+      wireless={false}
+      radios={(m) => <FiberAutoPayTypeRadios model={m} showTextPay={autoPayResponse?.isEditable ?? true} />}
+      submit={(m, s, dashboard) => m.submit(s, dashboard)}
+      cancel={(m, _enrolment, dashboard) => m.cancel(dashboard)}
     />
   );
 }

@@ -6,12 +6,12 @@ import { SessionReplayMask } from '../../../platform/session_replay_mask';
 import { CommonActions } from '../../../utils/commons/common_actions';
 import type { TextController } from '../../../utils/controllers/text_controller';
 import { debugPrint } from '../../../utils/logging/logger';
-import { AppConsumer } from '../../../widgets/app_consumer';
 import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
 import { AppFormField } from '../../../widgets/form_fields/app_form_field';
-import { FormGroup, type FormKey } from '../../../widgets/form_fields/form_key';
-import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
+import type { FormKey } from '../../../widgets/form_fields/form_key';
+import { FormPage } from '../../../widgets/layout/form_page';
+import { SETTINGS_FORM_PAGE } from '../../form_page_looks';
 import '../../screens/dashboard/settings/settings.css';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -95,24 +95,14 @@ export interface LinkPageFrameProps<T extends AppNotifierState> {
 /** "LINK ACCOUNT": the app bar, and the form under the busy cover of the page's model. */
 export function LinkPageFrame<T extends AppNotifierState>({ model, label, formKey, showHelp = false, onHelp, children }: LinkPageFrameProps<T>) {
   return (
-    <div className="nvl-settings-screen">
-      <ZUVAppBar title="LINK ACCOUNT" showHelp={showHelp} onHelp={onHelp} />
-      <main className="nvl-settings-screen__body" aria-label={label}>
-        <AppConsumer
-          model={model}
-          builder={(isBusy) => (
-            <FlexibleScrollView
-              isBusy={isBusy}
-              unfocusOnTap
-              child={
-                <FormGroup formKey={formKey}>
-                  <div className="nvl-settings-page">{children}</div>
-                </FormGroup>
-              }
-            />
-          )}
-        />
-      </main>
-    </div>
+    <FormPage
+      look={SETTINGS_FORM_PAGE}
+      appBar={<ZUVAppBar title="LINK ACCOUNT" showHelp={showHelp} onHelp={onHelp} />}
+      label={label}
+      model={model}
+      formKey={formKey}
+    >
+      {children}
+    </FormPage>
   );
 }

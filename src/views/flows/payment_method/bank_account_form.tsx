@@ -7,14 +7,13 @@ import { BankAccountFormFields } from '../../../data/models/ui/bank_account_form
 import { CommonActions } from '../../../utils/commons/common_actions';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
-import { FormButton } from '../../../widgets/buttons/form_button';
 import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
 import { BankAccountNumberFormField } from '../../../widgets/form_fields/bank_account_number_form_field';
-import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
+import { useFormKey } from '../../../widgets/form_fields/form_key';
 import { RoutingNumberFormField } from '../../../widgets/form_fields/routing_number_form_field';
 import { useRead } from '../../../widgets/model_provider';
 import { BasicSettingsSwitchItem } from '../../../widgets/settings/basic_settings_switch_item';
-import { BillingAddressListItem } from './billing_address_list_item';
+import { CardOrBankForm } from './card_or_bank_form';
 import './payment_method.css';
 
 export const ONE_BANK_ACCOUNT_QUESTION =
@@ -68,15 +67,14 @@ export function BankAccountForm({ billingAddress, isEditing, isBusy }: { billing
     });
 
   return (
-    <FormGroup formKey={formKey}>
-      <div className="nvl-pm-form">
-        <h2 className="nvl-pm-heading">Enter your bank details</h2>
-        <div className="nvl-pm-form__pair">
-          <RoutingNumberFormField controller={routing} onChanged={(routingNumber) => model.updateBankForm({ routingNumber })} />
-          <BankAccountNumberFormField controller={account} onChanged={(accountNumber) => model.updateBankForm({ accountNumber })} />
-        </div>
-        <BillingAddressListItem address={address} onTap={() => form.nextPage()} />
-        <div className="nvl-pm-form__switches">
+    <CardOrBankForm
+      formKey={formKey}
+      heading="Enter your bank details"
+      address={address}
+      isBusy={isBusy}
+      onContinue={onContinue}
+      switches={
+        <>
           <BasicSettingsSwitchItem
             title="Business check"
             value={businessCheck}
@@ -97,11 +95,13 @@ export function BankAccountForm({ billingAddress, isEditing, isBusy }: { billing
               }}
             />
           )}
-        </div>
-        <div className="nvl-pm-form__button">
-          <FormButton text="CONTINUE" isLoading={isBusy} onPressed={onContinue} />
-        </div>
+        </>
+      }
+    >
+      <div className="nvl-pm-form__pair">
+        <RoutingNumberFormField controller={routing} onChanged={(routingNumber) => model.updateBankForm({ routingNumber })} />
+        <BankAccountNumberFormField controller={account} onChanged={(accountNumber) => model.updateBankForm({ accountNumber })} />
       </div>
-    </FormGroup>
+    </CardOrBankForm>
   );
 }

@@ -9,19 +9,18 @@ import { UnsavedCreditCard } from '../../../data/models/ui/unsaved_credit_card';
 import { Conversions } from '../../../utils/commons/conversions';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
-import { FormButton } from '../../../widgets/buttons/form_button';
 import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
 import { AppFormField } from '../../../widgets/form_fields/app_form_field';
 import { CardNicknameFormField } from '../../../widgets/form_fields/card_nickname_form_field';
 import { CardNumberFormField } from '../../../widgets/form_fields/card_number_form_field';
 import { CVVFormField } from '../../../widgets/form_fields/cvv_form_field';
 import { ExpirationDateFormField } from '../../../widgets/form_fields/expiration_date_form_field';
-import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
+import { useFormKey } from '../../../widgets/form_fields/form_key';
 import { cardNumberFormatter } from '../../../widgets/form_fields/payment_field_rules';
 import { useRead } from '../../../widgets/model_provider';
 import { SessionReplayMask } from '../../../platform/session_replay_mask';
 import { BasicSettingsSwitchItem } from '../../../widgets/settings/basic_settings_switch_item';
-import { BillingAddressListItem } from './billing_address_list_item';
+import { CardOrBankForm } from './card_or_bank_form';
 import { showDeleteSavedCardSheet } from './delete_saved_card_selector_modal_sheet';
 import './payment_method.css';
 
@@ -72,29 +71,14 @@ export function CreditCardForm({ billingAddress, isEditing, isBusy }: { billingA
     });
 
   return (
-    <FormGroup formKey={formKey}>
-      <div className="nvl-pm-form">
-        <h2 className="nvl-pm-heading">Enter your credit or debit card details</h2>
-        <SessionReplayMask block>
-          <AppFormField controller={c.firstName} labelText="First Name" textInputAction="next" textCapitalization="words" onChanged={(firstName) => model.updateCardForm({ firstName })} />
-        </SessionReplayMask>
-        <SessionReplayMask block>
-          <AppFormField controller={c.lastName} labelText="Last Name" textInputAction="next" textCapitalization="words" onChanged={(lastName) => model.updateCardForm({ lastName })} />
-        </SessionReplayMask>
-        {!isEditing && <CardNumberFormField controller={c.cardNumber} onChanged={(cardNumber) => model.updateCardForm({ cardNumber })} />}
-        <div className="nvl-pm-form__row nvl-pm-form__row--parts">
-          <ExpirationDateFormField controller={c.expirationDate} onChanged={(expirationDate) => model.updateCardForm({ expirationDate })} />
-          {!isEditing && (
-            <>
-              <span className="nvl-pm-form__spacer" aria-hidden="true" />
-              {/* The CVV is never written into the holder: it is typed again whenever the form is shown. */}
-              <CVVFormField controller={c.cvv} />
-            </>
-          )}
-        </div>
-        <CardNicknameFormField controller={c.nickname} onChanged={(text) => model.updateCardForm({ nickname: text === '' ? undefined : text })} />
-        <BillingAddressListItem address={address} onTap={() => form.nextPage()} />
-        <div className="nvl-pm-form__switches">
+    <CardOrBankForm
+      formKey={formKey}
+      heading="Enter your credit or debit card details"
+      address={address}
+      isBusy={isBusy}
+      onContinue={onContinue}
+      switches={
+        <>
           {!model.nullOutOnTap && !model.isEditing && (
             <BasicSettingsSwitchItem
               title="Save card for future use"
@@ -118,11 +102,27 @@ export function CreditCardForm({ billingAddress, isEditing, isBusy }: { billingA
               }}
             />
           )}
-        </div>
-        <div className="nvl-pm-form__button">
-          <FormButton text="CONTINUE" isLoading={isBusy} onPressed={onContinue} />
-        </div>
+        </>
+      }
+    >
+      <SessionReplayMask block>
+        <AppFormField controller={c.firstName} labelText="First Name" textInputAction="next" textCapitalization="words" onChanged={(firstName) => model.updateCardForm({ firstName })} />
+      </SessionReplayMask>
+      <SessionReplayMask block>
+        <AppFormField controller={c.lastName} labelText="Last Name" textInputAction="next" textCapitalization="words" onChanged={(lastName) => model.updateCardForm({ lastName })} />
+      </SessionReplayMask>
+      {!isEditing && <CardNumberFormField controller={c.cardNumber} onChanged={(cardNumber) => model.updateCardForm({ cardNumber })} />}
+      <div className="nvl-pm-form__row nvl-pm-form__row--parts">
+        <ExpirationDateFormField controller={c.expirationDate} onChanged={(expirationDate) => model.updateCardForm({ expirationDate })} />
+        {!isEditing && (
+          <>
+            <span className="nvl-pm-form__spacer" aria-hidden="true" />
+            {/* The CVV is never written into the holder: it is typed again whenever the form is shown. */}
+            <CVVFormField controller={c.cvv} />
+          </>
+        )}
       </div>
-    </FormGroup>
+      <CardNicknameFormField controller={c.nickname} onChanged={(text) => model.updateCardForm({ nickname: text === '' ? undefined : text })} />
+    </CardOrBankForm>
   );
 }

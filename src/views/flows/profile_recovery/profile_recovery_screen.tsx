@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ProfileRecoveryModel } from '../../../data/change_notifiers/flows/profile_recovery_model';
 import { platformServices } from '../../../utils/analytics/platform_services';
 import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
-import { AppConsumer } from '../../../widgets/app_consumer';
-import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
+import { FormPage } from '../../../widgets/layout/form_page';
 import { Provide } from '../../../widgets/model_provider';
+import { REGISTRATION_FORM_PAGE } from '../../form_page_looks';
 import { newProfileRecoveryModel } from './profile_recovery_model_factory';
 import { recoverBodyKind } from './recovery_texts';
 import { AccountLockedView, NoEmailExistsScreen, PhoneAndEmailView, WhatAndHowView } from './recovery_views';
@@ -32,27 +32,15 @@ function VersionText() {
 /** User name and password recovery, on the model its opener provides. */
 export function ProfileRecoveryScreen() {
   return (
-    <div className="nvl-reg-screen">
-      <ZUVAppBar title="NEED HELP" />
-      <main className="nvl-reg-screen__body" aria-label="Recover your username or password">
-        <AppConsumer
-          model={ProfileRecoveryModel}
-          builder={(isBusy, model) => (
-            <FlexibleScrollView
-              isBusy={isBusy}
-              unfocusOnTap
-              child={
-                <div className="nvl-reg-page">
-                  <h2 className="nvl-reg-heading">Recover your username or password</h2>
-                  <RecoverBody model={model} />
-                  <VersionText />
-                </div>
-              }
-            />
-          )}
-        />
-      </main>
-    </div>
+    <FormPage look={REGISTRATION_FORM_PAGE} appBar={<ZUVAppBar title="NEED HELP" />} label="Recover your username or password" model={ProfileRecoveryModel}>
+      {(_isBusy, model) => (
+        <>
+          <h2 className="nvl-reg-heading">Recover your username or password</h2>
+          <RecoverBody model={model} />
+          <VersionText />
+        </>
+      )}
+    </FormPage>
   );
 }
 

@@ -8,13 +8,12 @@ import { CommonActions } from '../../../utils/commons/common_actions';
 import { Conversions } from '../../../utils/commons/conversions';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
-import { AppConsumer } from '../../../widgets/app_consumer';
 import { FormButton } from '../../../widgets/buttons/form_button';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
-import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
+import { useFormKey } from '../../../widgets/form_fields/form_key';
 import { PhoneNumberFormField } from '../../../widgets/form_fields/phone_number_form_field';
-import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
-import { useRead } from '../../../widgets/model_provider';
+import { FormPageBody } from '../../../widgets/layout/form_page';
+import { useModel, useRead } from '../../../widgets/model_provider';
 import { AgreeTermsCondsPrivacyPolicyBlurb } from '../../../widgets/text/agree_terms_conds_privacy_policy_blurb';
 import { useMounted } from '../../screens/registration/use_mounted';
 import { showAccountNotSupportedDialog, showPastDueDialog } from './registration_dialogs';
@@ -23,7 +22,8 @@ import '../../screens/registration/registration.css';
 /** Step 1: the mobile number, and what the back end knows of it. */
 export function PhoneNumberScreen() {
   usePageView('phone-number-screen');
-  const model = useRead(RegistrationModel);
+  // Listened to: the page shows the answers of its checks.
+  const model = useModel(RegistrationModel);
   const form = useRead(FormModel);
   const appModel = useRead(AppModel);
   const navigator = useNavigator();
@@ -57,37 +57,23 @@ export function PhoneNumberScreen() {
     );
 
   return (
-    <AppConsumer
-      model={RegistrationModel}
-      builder={(isBusy) => (
-        <FlexibleScrollView
-          isBusy={isBusy}
-          inFlow
-          unfocusOnTap
-          child={
-            <FormGroup formKey={formKey}>
-              <div className="nvl-reg-page">
-                <h2 className="nvl-reg-heading">Sign up</h2>
-                <p className="nvl-reg-text">Enter your mobile associated with your Norvale account.</p>
-                <PhoneNumberFormField controller={phone} onFieldSubmitted={() => void onContinue()} />
-                <div className="nvl-reg-link-row">
-                  <HyperLink text="WHY DO YOU NEED THIS?" onTap={whyDoYouNeedThis} />
-                </div>
-                {model.profileExists && (
-                  <p className="nvl-reg-error" role="alert">
-                    A profile already exists for this mobile number. Use a different number or sign in instead.
-                  </p>
-                )}
-                <AgreeTermsCondsPrivacyPolicyBlurb />
-                <div className="nvl-reg-actions">
-                  <FormButton text="CONTINUE" onPressed={() => void onContinue()} />
-                  {model.profileExists && <HyperLink text="SIGN IN" onTap={() => void navigator.pushReplacementNamed('login')} />}
-                </div>
-              </div>
-            </FormGroup>
-          }
-        />
+    <FormPageBody model={RegistrationModel} formKey={formKey} className="nvl-reg-page" inFlow>
+      <h2 className="nvl-reg-heading">Sign up</h2>
+      <p className="nvl-reg-text">Enter your mobile associated with your Norvale account.</p>
+      <PhoneNumberFormField controller={phone} onFieldSubmitted={() => void onContinue()} />
+      <div className="nvl-reg-link-row">
+        <HyperLink text="WHY DO YOU NEED THIS?" onTap={whyDoYouNeedThis} />
+      </div>
+      {model.profileExists && (
+        <p className="nvl-reg-error" role="alert">
+          A profile already exists for this mobile number. Use a different number or sign in instead.
+        </p>
       )}
-    />
+      <AgreeTermsCondsPrivacyPolicyBlurb />
+      <div className="nvl-reg-actions">
+        <FormButton text="CONTINUE" onPressed={() => void onContinue()} />
+        {model.profileExists && <HyperLink text="SIGN IN" onTap={() => void navigator.pushReplacementNamed('login')} />}
+      </div>
+    </FormPageBody>
   );
 }

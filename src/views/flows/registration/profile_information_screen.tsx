@@ -7,16 +7,15 @@ import { CommonActions } from '../../../utils/commons/common_actions';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
 import type { TextController } from '../../../utils/controllers/text_controller';
-import { AppConsumer } from '../../../widgets/app_consumer';
 import { FormButton } from '../../../widgets/buttons/form_button';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
 import { AppFormField } from '../../../widgets/form_fields/app_form_field';
 import { EmailFormField } from '../../../widgets/form_fields/email_form_field';
-import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
+import { useFormKey } from '../../../widgets/form_fields/form_key';
 import { PinFormField } from '../../../widgets/form_fields/pin_form_field';
 import { requiredFieldMessage, type Validator } from '../../../widgets/form_fields/validators';
-import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
-import { useRead } from '../../../widgets/model_provider';
+import { FormPageBody } from '../../../widgets/layout/form_page';
+import { useModel, useRead } from '../../../widgets/model_provider';
 import '../../screens/registration/registration.css';
 
 interface ProfileFormProps {
@@ -71,7 +70,8 @@ export function SSNField({ controller, model }: { controller: TextController; mo
 /** Step 2: names and e-mail, and the identity check that gives account-holder access. */
 export function ProfileInformationScreen() {
   usePageView('profile-information-screen');
-  const model = useRead(RegistrationModel);
+  // Listened to: the page shows the answers of its checks.
+  const model = useModel(RegistrationModel);
   const form = useRead(FormModel);
   const formKey = useFormKey();
   const [firstName] = useState(() => new AppController(SanitaryStyle.noSpecialNoSpace, model.firstName ?? ''));
@@ -112,46 +112,30 @@ export function ProfileInformationScreen() {
     model.storeUseWirelessNamesAndEmail(false);
   };
 
+  const asksLastFour = !model.primaryProfileExists && !model.noWirelessRecord;
   return (
-    <AppConsumer
-      model={RegistrationModel}
-      builder={(isBusy) => {
-        const asksLastFour = !model.primaryProfileExists && !model.noWirelessRecord;
-        return (
-          <FlexibleScrollView
-            isBusy={isBusy}
-            inFlow
-            unfocusOnTap
-            child={
-              <FormGroup formKey={formKey}>
-                <div className="nvl-reg-page">
-                  <ProfileForm firstName={firstName} lastName={lastName} email={email} enabled={model.profileFormFieldsEnabled} />
-                  {!model.profileFormFieldsEnabled && (
-                    <div className="nvl-reg-link-row">
-                      <HyperLink text="NOT YOUR INFO?" onTap={notYourInfo} />
-                    </div>
-                  )}
-                  {model.usernameExists && (
-                    <p className="nvl-reg-error" role="alert">
-                      A profile already exists for this email. Use a different email or sign in instead.
-                    </p>
-                  )}
-                  {asksLastFour && <SSNField controller={lastFour} model={model} />}
-                  {model.wirelessValid === false && (
-                    <p className="nvl-reg-error" role="alert">
-                      We could not verify your account. Make sure you entered the correct information.
-                    </p>
-                  )}
-                  <div className="nvl-reg-actions">
-                    <FormButton text="CONTINUE" onPressed={() => void onContinue()} />
-                    {asksLastFour && <HyperLink text="CONTINUE WITHOUT SSN" onTap={() => void onContinueWithoutSsn()} />}
-                  </div>
-                </div>
-              </FormGroup>
-            }
-          />
-        );
-      }}
-    />
+    <FormPageBody model={RegistrationModel} formKey={formKey} className="nvl-reg-page" inFlow>
+      <ProfileForm firstName={firstName} lastName={lastName} email={email} enabled={model.profileFormFieldsEnabled} />
+      {!model.profileFormFieldsEnabled && (
+        <div className="nvl-reg-link-row">
+          <HyperLink text="NOT YOUR INFO?" onTap={notYourInfo} />
+        </div>
+      )}
+      {model.usernameExists && (
+        <p className="nvl-reg-error" role="alert">
+          A profile already exists for this email. Use a different email or sign in instead.
+        </p>
+      )}
+      {asksLastFour && <SSNField controller={lastFour} model={model} />}
+      {model.wirelessValid === false && (
+        <p className="nvl-reg-error" role="alert">
+          We could not verify your account. Make sure you entered the correct information.
+        </p>
+      )}
+      <div className="nvl-reg-actions">
+        <FormButton text="CONTINUE" onPressed={() => void onContinue()} />
+        {asksLastFour && <HyperLink text="CONTINUE WITHOUT SSN" onTap={() => void onContinueWithoutSsn()} />}
+      </div>
+    </FormPageBody>
   );
 }

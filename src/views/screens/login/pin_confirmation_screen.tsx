@@ -6,13 +6,13 @@ import { CommonActions } from '../../../utils/commons/common_actions';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
 import { AppBarBackButton } from '../../../widgets/app_bars/app_bar_back_button';
-import { AppConsumer } from '../../../widgets/app_consumer';
 import { FormButton } from '../../../widgets/buttons/form_button';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
-import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
+import { useFormKey } from '../../../widgets/form_fields/form_key';
 import { PinFormField } from '../../../widgets/form_fields/pin_form_field';
-import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
+import { FormPage } from '../../../widgets/layout/form_page';
 import { useRead } from '../../../widgets/model_provider';
+import { LOGIN_FORM_PAGE } from '../../form_page_looks';
 import './login.css';
 
 /** The 4-digit PIN that confirms a new profile before the first entry. */
@@ -44,50 +44,42 @@ export function PinConfirmationScreen({ pageName }: { pageName?: string }) {
   };
 
   return (
-    <div className="nvl-login-page">
-      <ZUVAppBar
-        title=""
-        // Back to a fresh sign-in screen; the client stays in the model.
-        leading={<AppBarBackButton onBack={() => void navigator.pushNamedAndRemoveUntil('login', () => false)} />}
-      />
-      <main className="nvl-login-page__body" aria-label="Verify your account">
-        <AppConsumer
-          model={ClientModel}
-          builder={(isBusy) => (
-            <FlexibleScrollView
-              isBusy={isBusy}
-              unfocusOnTap
-              child={
-                <FormGroup formKey={formKey}>
-                  <div className="nvl-login-form">
-                    <h1 className="nvl-login-heading">Verify your account</h1>
-                    <div>
-                      <p className="nvl-login-text">
-                        {"We've sent you a text message with a 4-digit PIN to verify your identity. "}
-                      </p>
-                      <p className="nvl-login-text" style={{ marginTop: '1em' }}>
-                        Note that a Norvale representative will never ask you for this PIN.
-                      </p>
-                    </div>
-                    <PinFormField controller={pin} labelText="PIN" textInputAction="next" />
-                    {showPinError && (
-                      <p className="nvl-login-error" role="alert">
-                        The pin you entered is incorrect. Make sure you entered the correct information.
-                      </p>
-                    )}
-                    <div className="nvl-login-centred">
-                      <FormButton text="CONTINUE" onPressed={() => void onTapSubmit()} isLoading={isBusy} />
-                    </div>
-                    <div className="nvl-login-centred">
-                      <HyperLink text="RESEND PIN" onTap={() => void onTapResendPin()} />
-                    </div>
-                  </div>
-                </FormGroup>
-              }
-            />
-          )}
+    <FormPage
+      look={LOGIN_FORM_PAGE}
+      appBar={
+        <ZUVAppBar
+          title=""
+          // Back to a fresh sign-in screen; the client stays in the model.
+          leading={<AppBarBackButton onBack={() => void navigator.pushNamedAndRemoveUntil('login', () => false)} />}
         />
-      </main>
-    </div>
+      }
+      label="Verify your account"
+      model={ClientModel}
+      formKey={formKey}
+    >
+      {(isBusy) => (
+        <>
+          <h1 className="nvl-login-heading">Verify your account</h1>
+          <div>
+            <p className="nvl-login-text">{"We've sent you a text message with a 4-digit PIN to verify your identity. "}</p>
+            <p className="nvl-login-text" style={{ marginTop: '1em' }}>
+              Note that a Norvale representative will never ask you for this PIN.
+            </p>
+          </div>
+          <PinFormField controller={pin} labelText="PIN" textInputAction="next" />
+          {showPinError && (
+            <p className="nvl-login-error" role="alert">
+              The pin you entered is incorrect. Make sure you entered the correct information.
+            </p>
+          )}
+          <div className="nvl-login-centred">
+            <FormButton text="CONTINUE" onPressed={() => void onTapSubmit()} isLoading={isBusy} />
+          </div>
+          <div className="nvl-login-centred">
+            <HyperLink text="RESEND PIN" onTap={() => void onTapResendPin()} />
+          </div>
+        </>
+      )}
+    </FormPage>
   );
 }

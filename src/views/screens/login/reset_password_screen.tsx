@@ -4,12 +4,12 @@ import { useNavigator } from '../../../navigation/navigator_view';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
 import { AppBarBackButton } from '../../../widgets/app_bars/app_bar_back_button';
-import { AppConsumer } from '../../../widgets/app_consumer';
 import { FormButton } from '../../../widgets/buttons/form_button';
-import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
+import { useFormKey } from '../../../widgets/form_fields/form_key';
 import { PasswordForm } from '../../../widgets/form_fields/password_form';
-import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
+import { FormPage } from '../../../widgets/layout/form_page';
 import { useRead } from '../../../widgets/model_provider';
+import { LOGIN_FORM_PAGE } from '../../form_page_looks';
 import './login.css';
 
 /** A new password after a sign-in with a temporary one; closes with the new password. */
@@ -30,34 +30,22 @@ export function ResetPasswordScreen() {
   };
 
   return (
-    <div className="nvl-login-page">
-      <ZUVAppBar
-        title="RESET PASSWORD"
-        showHelp
-        leading={<AppBarBackButton onBack={() => navigator.pop()} />}
-      />
-      <main className="nvl-login-page__body" aria-label="Reset password">
-        <AppConsumer
-          model={ClientModel}
-          builder={(isBusy) => (
-            <FlexibleScrollView
-              isBusy={isBusy}
-              unfocusOnTap
-              child={
-                <FormGroup formKey={formKey}>
-                  <div className="nvl-login-form">
-                    <h2 className="nvl-login-heading">Reset password</h2>
-                    <PasswordForm newPassword={newPassword} confirmPassword={confirmPassword} />
-                    <div className="nvl-login-centred">
-                      <FormButton text="Continue" onPressed={() => void onTapContinue()} isLoading={isBusy} />
-                    </div>
-                  </div>
-                </FormGroup>
-              }
-            />
-          )}
-        />
-      </main>
-    </div>
+    <FormPage
+      look={LOGIN_FORM_PAGE}
+      appBar={<ZUVAppBar title="RESET PASSWORD" showHelp leading={<AppBarBackButton onBack={() => navigator.pop()} />} />}
+      label="Reset password"
+      model={ClientModel}
+      formKey={formKey}
+    >
+      {(isBusy) => (
+        <>
+          <h2 className="nvl-login-heading">Reset password</h2>
+          <PasswordForm newPassword={newPassword} confirmPassword={confirmPassword} />
+          <div className="nvl-login-centred">
+            <FormButton text="Continue" onPressed={() => void onTapContinue()} isLoading={isBusy} />
+          </div>
+        </>
+      )}
+    </FormPage>
   );
 }

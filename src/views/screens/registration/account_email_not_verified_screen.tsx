@@ -1,16 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../data/change_notifiers/client_model';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { CommonActions } from '../../../utils/commons/common_actions';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
 import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
-import { AppConsumer } from '../../../widgets/app_consumer';
 import { FormButton } from '../../../widgets/buttons/form_button';
+import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
 import { EmailFormField } from '../../../widgets/form_fields/email_form_field';
-import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
-import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
+import { useFormKey } from '../../../widgets/form_fields/form_key';
+import { FormPage } from '../../../widgets/layout/form_page';
 import { useRead } from '../../../widgets/model_provider';
+import { REGISTRATION_FORM_PAGE } from '../../form_page_looks';
 import { useMounted } from './use_mounted';
 import { sendVerificationTo } from './verification_steps';
 import { AppBarCloseButton, navigateHome } from './verification_parts';
@@ -34,7 +35,7 @@ export function AccountEmailNotVerifiedScreen() {
   const navigator = useNavigator();
   const formKey = useFormKey();
   const mounted = useMounted();
-  const sending = useRef(false);
+  const once = useSingleFlight();
   const [email] = useState(() => {
     const client = clientModel.client;
     if (client === undefined) throw new Error(NULL_CLIENT);
@@ -51,41 +52,19 @@ export function AccountEmailNotVerifiedScreen() {
     navigateHome(navigator);
   };
 
-  const onSend = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await send();
-    } finally {
-      sending.current = false;
-    }
-  };
-
   return (
-    <div className="nvl-reg-screen">
-      <ZUVAppBar title="EMAIL VERIFICATION" leading={<AppBarCloseButton onClose={() => navigateHome(navigator)} />} />
-      <main className="nvl-reg-screen__body" aria-label="Email verification">
-        <AppConsumer
-          model={ClientModel}
-          builder={(isBusy) => (
-            <FlexibleScrollView
-              isBusy={isBusy}
-              unfocusOnTap
-              child={
-                <FormGroup formKey={formKey}>
-                  <div className="nvl-reg-page">
-                    <EmailVerificationInstructions />
-                    <EmailFormField controller={email} />
-                    <div className="nvl-reg-actions">
-                      <FormButton text="SEND VERIFICATION EMAIL" onPressed={() => void onSend()} />
-                    </div>
-                  </div>
-                </FormGroup>
-              }
-            />
-          )}
-        />
-      </main>
-    </div>
+    <FormPage
+      look={REGISTRATION_FORM_PAGE}
+      appBar={<ZUVAppBar title="EMAIL VERIFICATION" leading={<AppBarCloseButton onClose={() => navigateHome(navigator)} />} />}
+      label="Email verification"
+      model={ClientModel}
+      formKey={formKey}
+    >
+      <EmailVerificationInstructions />
+      <EmailFormField controller={email} />
+      <div className="nvl-reg-actions">
+        <FormButton text="SEND VERIFICATION EMAIL" onPressed={() => once(send)} />
+      </div>
+    </FormPage>
   );
 }

@@ -2,11 +2,11 @@ import { ClientModel } from '../../../data/change_notifiers/client_model';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { CommonActions } from '../../../utils/commons/common_actions';
 import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
-import { AppConsumer } from '../../../widgets/app_consumer';
 import { FormButton } from '../../../widgets/buttons/form_button';
-import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
+import { FormPage } from '../../../widgets/layout/form_page';
 import { useRead } from '../../../widgets/model_provider';
 import { UnorderedList } from '../../../widgets/text/unordered_list';
+import { REGISTRATION_FORM_PAGE } from '../../form_page_looks';
 import { SecondaryEligibleValidationCheckScreen } from './secondary_eligible_validation_check_screen';
 import { useMounted } from './use_mounted';
 import { checkEligibility } from './verification_steps';
@@ -43,30 +43,25 @@ export function CheckEligibilityOfSecondaryScreen() {
   };
 
   return (
-    <div className="nvl-reg-screen">
-      <ZUVAppBar title="MANAGE ACCOUNT" showHelp={dashboard !== undefined} />
-      <main className="nvl-reg-screen__body" aria-label="Manage wireless account">
-        <AppConsumer
-          model={ClientModel}
-          builder={(isBusy) => (
-            <FlexibleScrollView
-              isBusy={isBusy}
-              child={
-                <div className="nvl-reg-page">
-                  <h2 className="nvl-reg-heading">Manage wireless account</h2>
-                  <p className="nvl-reg-text">{'If you\u2019re the account holder, you can verify your identity to gain access to new features, including:'}</p>
-                  <div className="nvl-reg-text">
-                    <UnorderedList items={HOLDER_FEATURES} />
-                  </div>
-                  <div className="nvl-reg-full-width">
-                    <FormButton text="CHECK ELIGIBILITY" onPressed={() => void onCheckEligibility()} isLoading={isBusy} width="100%" />
-                  </div>
-                </div>
-              }
-            />
-          )}
-        />
-      </main>
-    </div>
+    <FormPage
+      look={REGISTRATION_FORM_PAGE}
+      appBar={<ZUVAppBar title="MANAGE ACCOUNT" showHelp={dashboard !== undefined} />}
+      label="Manage wireless account"
+      model={ClientModel}
+      unfocusOnTap={false}
+    >
+      {(isBusy) => (
+        <>
+          <h2 className="nvl-reg-heading">Manage wireless account</h2>
+          <p className="nvl-reg-text">{'If you\u2019re the account holder, you can verify your identity to gain access to new features, including:'}</p>
+          <div className="nvl-reg-text">
+            <UnorderedList items={HOLDER_FEATURES} />
+          </div>
+          <div className="nvl-reg-full-width">
+            <FormButton text="CHECK ELIGIBILITY" onPressed={() => void onCheckEligibility()} isLoading={isBusy} width="100%" />
+          </div>
+        </>
+      )}
+    </FormPage>
   );
 }

@@ -4,11 +4,11 @@ import { MailApp } from '../../../platform/mail_app';
 import { SessionReplayMask } from '../../../platform/session_replay_mask';
 import { platformServices } from '../../../utils/analytics/platform_services';
 import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
-import { AppConsumer } from '../../../widgets/app_consumer';
 import { AppIcon } from '../../../widgets/app_icon';
 import { FormButton } from '../../../widgets/buttons/form_button';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
-import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
+import { FormPage } from '../../../widgets/layout/form_page';
+import { REGISTRATION_FORM_PAGE } from '../../form_page_looks';
 import { navigateHome, useDashboardAbove } from './verification_parts';
 import './registration.css';
 
@@ -17,39 +17,27 @@ export function CheckEmailScreen({ email }: { email: string }) {
   const navigator = useNavigator();
   const dashboard = useDashboardAbove();
   return (
-    <div className="nvl-reg-screen">
-      <ZUVAppBar title="VERIFICATION" showHelp={dashboard !== undefined} />
-      <main className="nvl-reg-screen__body" aria-label="Check your email">
-        <AppConsumer
-          model={ClientModel}
-          builder={(isBusy) => (
-            <FlexibleScrollView
-              isBusy={isBusy}
-              child={
-                <div className="nvl-reg-page">
-                  <div className="nvl-reg-icon">
-                    <AppIcon src="images/icon_mail.svg" size={64} color="currentColor" />
-                  </div>
-                  <h2 className="nvl-reg-heading">Check your email</h2>
-                  <p className="nvl-reg-text">
-                    {'Follow the instructions in the email we sent to '}
-                    <SessionReplayMask>{email}</SessionReplayMask>
-                    {' to finish this process.'}
-                  </p>
-                  <p className="nvl-reg-text">{'If you don\u2019t receive the email within a few minutes, check your spam folder. '}</p>
-                  <div className="nvl-reg-actions">
-                    <FormButton
-                      text="OPEN EMAIL"
-                      onPressed={() => void MailApp.open(platformServices().launcher).catch(() => undefined)}
-                    />
-                    <HyperLink text="GO BACK" onTap={() => navigateHome(navigator)} />
-                  </div>
-                </div>
-              }
-            />
-          )}
-        />
-      </main>
-    </div>
+    <FormPage
+      look={REGISTRATION_FORM_PAGE}
+      appBar={<ZUVAppBar title="VERIFICATION" showHelp={dashboard !== undefined} />}
+      label="Check your email"
+      model={ClientModel}
+      unfocusOnTap={false}
+    >
+      <div className="nvl-reg-icon">
+        <AppIcon src="images/icon_mail.svg" size={64} color="currentColor" />
+      </div>
+      <h2 className="nvl-reg-heading">Check your email</h2>
+      <p className="nvl-reg-text">
+        {'Follow the instructions in the email we sent to '}
+        <SessionReplayMask>{email}</SessionReplayMask>
+        {' to finish this process.'}
+      </p>
+      <p className="nvl-reg-text">{'If you don\u2019t receive the email within a few minutes, check your spam folder. '}</p>
+      <div className="nvl-reg-actions">
+        <FormButton text="OPEN EMAIL" onPressed={() => void MailApp.open(platformServices().launcher).catch(() => undefined)} />
+        <HyperLink text="GO BACK" onTap={() => navigateHome(navigator)} />
+      </div>
+    </FormPage>
   );
 }

@@ -4,11 +4,11 @@ import { useNavigator } from '../../../navigation/navigator_view';
 import { CommonActions } from '../../../utils/commons/common_actions';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
-import { AppConsumer } from '../../../widgets/app_consumer';
 import { FormButton } from '../../../widgets/buttons/form_button';
 import { PinFormField } from '../../../widgets/form_fields/pin_form_field';
-import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
+import { FormPage } from '../../../widgets/layout/form_page';
 import { useRead } from '../../../widgets/model_provider';
+import { REGISTRATION_FORM_PAGE } from '../../form_page_looks';
 import { useMounted } from './use_mounted';
 import { verifyIdentity } from './verification_steps';
 import { useDashboardAbove } from './verification_parts';
@@ -56,34 +56,27 @@ export function SecondaryEligibleValidationCheckScreen() {
   };
 
   return (
-    <div className="nvl-reg-screen">
-      <ZUVAppBar title="MANAGE ACCOUNT" showHelp={dashboard !== undefined} />
-      <main className="nvl-reg-screen__body" aria-label="Verify your identity">
-        <AppConsumer
-          model={ClientModel}
-          builder={(isBusy) => (
-            <FlexibleScrollView
-              isBusy={isBusy}
-              unfocusOnTap
-              child={
-                <div className="nvl-reg-page">
-                  <h2 className="nvl-reg-heading">Verify your identity</h2>
-                  <p className="nvl-reg-text">{'Enter the last 4 digits of the account owner\u2019s SSN, TaxID, or account PIN.'}</p>
-                  <PinFormField controller={lastFour} labelText="Last 4 of SSN or PIN" textInputAction="done" />
-                  {checkFailed && (
-                    <p className="nvl-reg-plain-red" role="alert">
-                      We could not verify the information above. Make sure you entered the correct information.
-                    </p>
-                  )}
-                  <div className="nvl-reg-actions">
-                    <FormButton text="VERIFY IDENTITY" onPressed={() => void onVerifyIdentity()} isLoading={isBusy} />
-                  </div>
-                </div>
-              }
-            />
+    <FormPage
+      look={REGISTRATION_FORM_PAGE}
+      appBar={<ZUVAppBar title="MANAGE ACCOUNT" showHelp={dashboard !== undefined} />}
+      label="Verify your identity"
+      model={ClientModel}
+    >
+      {(isBusy) => (
+        <>
+          <h2 className="nvl-reg-heading">Verify your identity</h2>
+          <p className="nvl-reg-text">{'Enter the last 4 digits of the account owner\u2019s SSN, TaxID, or account PIN.'}</p>
+          <PinFormField controller={lastFour} labelText="Last 4 of SSN or PIN" textInputAction="done" />
+          {checkFailed && (
+            <p className="nvl-reg-plain-red" role="alert">
+              We could not verify the information above. Make sure you entered the correct information.
+            </p>
           )}
-        />
-      </main>
-    </div>
+          <div className="nvl-reg-actions">
+            <FormButton text="VERIFY IDENTITY" onPressed={() => void onVerifyIdentity()} isLoading={isBusy} />
+          </div>
+        </>
+      )}
+    </FormPage>
   );
 }

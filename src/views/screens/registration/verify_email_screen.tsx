@@ -1,15 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ClientModel } from '../../../data/change_notifiers/client_model';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
 import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
-import { AppConsumer } from '../../../widgets/app_consumer';
 import { FormButton } from '../../../widgets/buttons/form_button';
+import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
 import { EmailFormField } from '../../../widgets/form_fields/email_form_field';
-import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
-import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
+import { useFormKey } from '../../../widgets/form_fields/form_key';
+import { FormPage } from '../../../widgets/layout/form_page';
 import { useRead } from '../../../widgets/model_provider';
+import { REGISTRATION_FORM_PAGE } from '../../form_page_looks';
 import { CheckEmailScreen } from './check_email_screen';
 import { useMounted } from './use_mounted';
 import { sendVerificationTo } from './verification_steps';
@@ -23,7 +24,7 @@ export function VerifyEmailScreen() {
   const navigator = useNavigator();
   const formKey = useFormKey();
   const mounted = useMounted();
-  const sending = useRef(false);
+  const once = useSingleFlight();
   const [email] = useState(() => new AppController(SanitaryStyle.noSpaces));
 
   const send = async () => {
@@ -33,42 +34,20 @@ export function VerifyEmailScreen() {
     void pushWithDashboard(navigator, dashboard, () => <CheckEmailScreen email={address} />);
   };
 
-  const onSend = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await send();
-    } finally {
-      sending.current = false;
-    }
-  };
-
   return (
-    <div className="nvl-reg-screen">
-      <ZUVAppBar title="VERIFICATION" showHelp={dashboard !== undefined} />
-      <main className="nvl-reg-screen__body" aria-label="Verify your email">
-        <AppConsumer
-          model={ClientModel}
-          builder={(isBusy) => (
-            <FlexibleScrollView
-              isBusy={isBusy}
-              unfocusOnTap
-              child={
-                <FormGroup formKey={formKey}>
-                  <div className="nvl-reg-page">
-                    <h2 className="nvl-reg-heading">Verify your email</h2>
-                    <p className="nvl-reg-text">{'Let\u2019s make sure we have the best email for your account.'}</p>
-                    <EmailFormField controller={email} />
-                    <div className="nvl-reg-actions">
-                      <FormButton text="SEND VERIFICATION" onPressed={() => void onSend()} />
-                    </div>
-                  </div>
-                </FormGroup>
-              }
-            />
-          )}
-        />
-      </main>
-    </div>
+    <FormPage
+      look={REGISTRATION_FORM_PAGE}
+      appBar={<ZUVAppBar title="VERIFICATION" showHelp={dashboard !== undefined} />}
+      label="Verify your email"
+      model={ClientModel}
+      formKey={formKey}
+    >
+      <h2 className="nvl-reg-heading">Verify your email</h2>
+      <p className="nvl-reg-text">{'Let\u2019s make sure we have the best email for your account.'}</p>
+      <EmailFormField controller={email} />
+      <div className="nvl-reg-actions">
+        <FormButton text="SEND VERIFICATION" onPressed={() => once(send)} />
+      </div>
+    </FormPage>
   );
 }

@@ -4,10 +4,9 @@ import { SupportTicketModel } from '../../../data/change_notifiers/support_ticke
 import type { Ticket } from '../../../data/models/api/crt/ticket';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { useHandle } from '../../../utils/use_handle';
-import { AppConsumer } from '../../../widgets/app_consumer';
 import { AppIcon } from '../../../widgets/app_icon';
 import { FormButton } from '../../../widgets/buttons/form_button';
-import { BusyContainer } from '../../../widgets/layout/busy_container';
+import { SettledMain } from '../../../widgets/layout/settled_main';
 import { useModel, useRead } from '../../../widgets/model_provider';
 import { openManageAlerts } from './open_manage_alerts';
 import { openTicketDetails } from './open_ticket_details';
@@ -201,22 +200,9 @@ export function SupportTicketScreen() {
   const [selected, setSelected] = useState(0);
   return (
     <TicketsPageFrame showHelp>
-      <AppConsumer
-        model={SupportTicketModel}
-        builder={(isBusy, m) => {
-          const busy = isBusy || !settled;
-          return (
-            <BusyContainer
-              isBusy={busy}
-              child={
-                <main className="nvl-tickets__page" aria-label="Support tickets">
-                  {!busy && <SupportTicketPages tickets={m.tickets} selected={selected} onSelected={setSelected} />}
-                </main>
-              }
-            />
-          );
-        }}
-      />
+      <SettledMain model={SupportTicketModel} settled={settled} className="nvl-tickets__page" label="Support tickets">
+        {(m) => <SupportTicketPages tickets={m.tickets} selected={selected} onSelected={setSelected} />}
+      </SettledMain>
     </TicketsPageFrame>
   );
 }

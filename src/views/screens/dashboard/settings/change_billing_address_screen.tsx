@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
 import { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';
 import { Address } from '../../../../data/models/api/shared/address';
 import { useNavigator } from '../../../../navigation/navigator_view';
 import { AddressController } from '../../../../utils/controllers/address_controller';
-import { AppConsumer } from '../../../../widgets/app_consumer';
 import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
 import { FormButton } from '../../../../widgets/buttons/form_button';
-import { FormGroup, useFormKey } from '../../../../widgets/form_fields/form_key';
-import { FlexibleScrollView } from '../../../../widgets/layout/flexible_scroll_view';
+import { useSingleFlight } from '../../../../widgets/buttons/use_single_flight';
+import { useFormKey } from '../../../../widgets/form_fields/form_key';
+import { FormPage } from '../../../../widgets/layout/form_page';
 import { useRead } from '../../../../widgets/model_provider';
 import { AddressInputField } from '../../../flows/shared/address/address_input_field';
 import { useMounted } from '../../registration/use_mounted';
+import { SETTINGS_FORM_PAGE } from '../../../form_page_looks';
 import './settings.css';
 
 /** "CHANGE BILLING ADDRESS" of the wireless account (`isWireless`) or of the home account. */
@@ -42,50 +43,38 @@ export function ChangeBillingAddressScreen({ isWireless }: { isWireless: boolean
     const unsubscribe = controllers.map((c) => c.subscribe(onEdit));
     return () => unsubscribe.forEach((u) => u());
   }, [fields]);
-  const saving = useRef(false);
+  const once = useSingleFlight();
 
-  const onSave = async () => {
-    if (saving.current || !formKey.validate()) return;
-    if (clientModel.client === undefined) throw new Error(NULL_CLIENT);
-    const street2 = fields.street2.text;
-    const address = new Address(fields.street.text, street2 === '' ? undefined : street2, fields.city.text, fields.state.text, fields.zip.text, undefined);
-    const before = accountOf();
-    saving.current = true;
-    try {
+  const onSave = () =>
+    once(async () => {
+      if (!formKey.validate()) return;
+      if (clientModel.client === undefined) throw new Error(NULL_CLIENT);
+      const street2 = fields.street2.text;
+      const address = new Address(fields.street.text, street2 === '' ? undefined : street2, fields.city.text, fields.state.text, fields.zip.text, undefined);
+      const before = accountOf();
       if (isWireless) await dashboard.changeWirelessBillingAddress(address);
       else await dashboard.changeFiberBillingAddress(address);
-    } finally {
-      saving.current = false;
-    }
-    // Only a confirmed change puts a new account on the client; a failure stays here with its message.
-    if (accountOf() !== before && mounted.current) navigator.pop();
-  };
+      // Only a confirmed change puts a new account on the client; a failure stays here with its message.
+      if (accountOf() !== before && mounted.current) navigator.pop();
+    });
 
   return (
-    <div className="nvl-settings-screen">
-      <ZUVAppBar title="CHANGE BILLING ADDRESS" />
-      <main className="nvl-settings-screen__body" aria-label="Change billing address">
-        <AppConsumer
-          model={DashboardModel}
-          builder={(isBusy) => (
-            <FlexibleScrollView
-              isBusy={isBusy}
-              unfocusOnTap
-              child={
-                <FormGroup formKey={formKey}>
-                  <div className="nvl-settings-page">
-                    <h2 className="nvl-settings-page__heading">Enter your billing address</h2>
-                    <AddressInputField fields={fields} />
-                    <div className="nvl-settings-page__actions">
-                      <FormButton text="SAVE" onPressed={() => void onSave()} enabled={saveEnabled} isLoading={isBusy} />
-                    </div>
-                  </div>
-                </FormGroup>
-              }
-            />
-          )}
-        />
-      </main>
-    </div>
+    <FormPage
+      look={SETTINGS_FORM_PAGE}
+      appBar={<ZUVAppBar title="CHANGE BILLING ADDRESS" />}
+      label="Change billing address"
+      model={DashboardModel}
+      formKey={formKey}
+    >
+      {(isBusy) => (
+        <>
+          <h2 className="nvl-settings-page__heading">Enter your billing address</h2>
+          <AddressInputField fields={fields} />
+          <div className="nvl-settings-page__actions">
+            <FormButton text="SAVE" onPressed={onSave} enabled={saveEnabled} isLoading={isBusy} />
+          </div>
+        </>
+      )}
+    </FormPage>
   );
 }

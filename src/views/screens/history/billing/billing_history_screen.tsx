@@ -3,16 +3,14 @@ import type { BillDetails } from '../../../../data/models/api/account_history/bi
 import { useNavigator } from '../../../../navigation/navigator_view';
 import { usePageView, type BaseStatefulWidgetProps } from '../../../../utils/analytics/base_stateful_widget';
 import { useHandle } from '../../../../utils/use_handle';
-import { AppConsumer } from '../../../../widgets/app_consumer';
 import { AppIcon } from '../../../../widgets/app_icon';
-import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
-import { BusyContainer } from '../../../../widgets/layout/busy_container';
 import { useModel, useRead } from '../../../../widgets/model_provider';
 import { openBillDocument } from '../bill_viewer/open_bill_document';
 import { numericDate } from '../shared/history_dates';
 import { HistoryListItemContainer } from '../shared/history_list_item_container';
 import { UsageHistoryGraphBar } from '../shared/usage_history_graph_bar';
 import { billingGraphBars } from './billing_history_graph_bars';
+import { HistoryPageFrame } from '../shared/history_page_frame';
 import '../shared/history.css';
 
 const BILL_ICON = 'images/icon_bill_pdf.svg';
@@ -87,31 +85,13 @@ export function BillingHistoryScreen({ pageName }: BaseStatefulWidgetProps) {
   const model = useModel(BillingHistoryModel);
   const settled = useHandle(model.billingHistoryCompleter);
   return (
-    <div className="nvl-history">
-      <ZUVAppBar title="BILLING HISTORY" showHelp />
-      <div className="nvl-history__body">
-        <AppConsumer
-          model={BillingHistoryModel}
-          builder={(isBusy, m) => {
-            const busy = isBusy || !settled;
-            return (
-              <BusyContainer
-                isBusy={busy}
-                child={
-                  <main className="nvl-history__page nvl-history__page--padded" aria-label="Billing history">
-                    {!busy && (
-                      <>
-                        <BillingHistoryGraph bills={m.mostRecentBills} />
-                        <BillingHistoryList bills={m.bills} accountId={m.accountId} />
-                      </>
-                    )}
-                  </main>
-                }
-              />
-            );
-          }}
-        />
-      </div>
-    </div>
+    <HistoryPageFrame title="BILLING HISTORY" model={BillingHistoryModel} settled={settled} pageClassName="nvl-history__page--padded" label="Billing history">
+      {(m) => (
+        <>
+          <BillingHistoryGraph bills={m.mostRecentBills} />
+          <BillingHistoryList bills={m.bills} accountId={m.accountId} />
+        </>
+      )}
+    </HistoryPageFrame>
   );
 }

@@ -15,17 +15,15 @@ import { usePageView, type BaseStatefulWidgetProps } from '../../../../utils/ana
 import { platformServices } from '../../../../utils/analytics/platform_services';
 import { CommonActions } from '../../../../utils/commons/common_actions';
 import { useHandle } from '../../../../utils/use_handle';
-import { AppConsumer } from '../../../../widgets/app_consumer';
 import { AppIcon } from '../../../../widgets/app_icon';
-import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
 import { SUPPORT_TAB } from '../../../../widgets/app_bars/tab_selector';
 import { FormButton } from '../../../../widgets/buttons/form_button';
-import { BusyContainer } from '../../../../widgets/layout/busy_container';
 import { useModel, useReadOptional } from '../../../../widgets/model_provider';
 import { numericDate } from '../shared/history_dates';
 import { HistoryListItemContainer } from '../shared/history_list_item_container';
 import { webAddress } from '../shared/web_address';
 import { formatMoney, getShippingInfo, matchShippingDetail, paymentMethodDisplay, shippingStatusText } from './order_texts';
+import { HistoryPageFrame } from '../shared/history_page_frame';
 import '../shared/history.css';
 import './orders.css';
 
@@ -232,39 +230,24 @@ export function OrderDetailsScreen({ pageName }: BaseStatefulWidgetProps) {
   const model = useModel(OrderDetailsModel);
   const settled = useHandle(model.orderDetailsCompleter);
   return (
-    <div className="nvl-history">
-      <ZUVAppBar title="ORDER DETAILS" showHelp />
-      <div className="nvl-history__body">
-        <AppConsumer
-          model={OrderDetailsModel}
-          builder={(isBusy, m) => {
-            const busy = isBusy || !settled;
-            const details = m.orderDetails;
-            const info = details && getShippingInfo(details);
-            const groups = details?.fulfillmentGroups ?? [];
-            return (
-              <BusyContainer
-                isBusy={busy}
-                child={
-                  <main className="nvl-history__page nvl-order" aria-label="Order details">
-                    {!busy && details !== undefined && (
-                      <>
-                        <OrderDetailsHeader details={details} />
-                        {info !== undefined && <ShippingInfoHeader info={info} />}
-                        {groups.map((group, i) => (
-                          <ShipmentOverview key={i} group={group} detail={matchShippingDetail(group, m.shippingDetails)} showTitle={groups.length >= 2} />
-                        ))}
-                        <OrderDetailsPriceTotals details={details} />
-                        <OrderDetailsFooter />
-                      </>
-                    )}
-                  </main>
-                }
-              />
-            );
-          }}
-        />
-      </div>
-    </div>
+    <HistoryPageFrame title="ORDER DETAILS" model={OrderDetailsModel} settled={settled} pageClassName="nvl-order" label="Order details">
+      {(m) => {
+        const details = m.orderDetails;
+        if (details === undefined) return null;
+        const info = getShippingInfo(details);
+        const groups = details.fulfillmentGroups;
+        return (
+          <>
+            <OrderDetailsHeader details={details} />
+            {info !== undefined && <ShippingInfoHeader info={info} />}
+            {groups.map((group, i) => (
+              <ShipmentOverview key={i} group={group} detail={matchShippingDetail(group, m.shippingDetails)} showTitle={groups.length >= 2} />
+            ))}
+            <OrderDetailsPriceTotals details={details} />
+            <OrderDetailsFooter />
+          </>
+        );
+      }}
+    </HistoryPageFrame>
   );
 }

@@ -4,16 +4,14 @@ import type { Order } from '../../../../data/models/api/account_history/order';
 import { useNavigator } from '../../../../navigation/navigator_view';
 import { usePageView, type BaseStatefulWidgetProps } from '../../../../utils/analytics/base_stateful_widget';
 import { useHandle } from '../../../../utils/use_handle';
-import { AppConsumer } from '../../../../widgets/app_consumer';
 import { AppIcon } from '../../../../widgets/app_icon';
-import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
 import { FormButton } from '../../../../widgets/buttons/form_button';
-import { BusyContainer } from '../../../../widgets/layout/busy_container';
 import { useSignedInClient } from '../../../../widgets/layout/signed_in_client';
 import { useModel, useRead } from '../../../../widgets/model_provider';
 import { openShopLink, websiteDomain } from '../../../shop_link';
 import { numericDate } from '../shared/history_dates';
 import { HistoryListItemContainer } from '../shared/history_list_item_container';
+import { HistoryPageFrame } from '../shared/history_page_frame';
 import { openOrderDetails } from './open_order_details';
 import '../shared/history.css';
 import './orders.css';
@@ -94,36 +92,18 @@ export function OrderHistoryScreen({ pageName }: BaseStatefulWidgetProps) {
   const model = useModel(OrderHistoryModel);
   const settled = useHandle(model.orderHistoryCompleter);
   return (
-    <div className="nvl-history">
-      <ZUVAppBar title="ORDER HISTORY" showHelp />
-      <div className="nvl-history__body">
-        <AppConsumer
-          model={OrderHistoryModel}
-          builder={(isBusy, m) => {
-            const busy = isBusy || !settled;
-            // A failed load is no empty history: its message, then the headings alone.
-            const empty = m.loaded && m.orders.length === 0;
-            return (
-              <BusyContainer
-                isBusy={busy}
-                child={
-                  <main className="nvl-history__page" aria-label="Order history">
-                    {!busy &&
-                      (empty ? (
-                        <EmptyOrderHistoryScreen />
-                      ) : (
-                        <>
-                          <OrderHistoryListHeaders />
-                          <OrderHistoryList orders={m.orders} />
-                        </>
-                      ))}
-                  </main>
-                }
-              />
-            );
-          }}
-        />
-      </div>
-    </div>
+    <HistoryPageFrame title="ORDER HISTORY" model={OrderHistoryModel} settled={settled} label="Order history">
+      {(m) =>
+        // A failed load is no empty history: its message, then the headings alone.
+        m.loaded && m.orders.length === 0 ? (
+          <EmptyOrderHistoryScreen />
+        ) : (
+          <>
+            <OrderHistoryListHeaders />
+            <OrderHistoryList orders={m.orders} />
+          </>
+        )
+      }
+    </HistoryPageFrame>
   );
 }

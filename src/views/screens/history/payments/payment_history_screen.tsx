@@ -2,13 +2,11 @@ import { PaymentHistoryModel } from '../../../../data/change_notifiers/screens/p
 import type { PaymentDetails } from '../../../../data/models/api/payments/payment_details';
 import { usePageView, type BaseStatefulWidgetProps } from '../../../../utils/analytics/base_stateful_widget';
 import { useHandle } from '../../../../utils/use_handle';
-import { AppConsumer } from '../../../../widgets/app_consumer';
-import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
-import { BusyContainer } from '../../../../widgets/layout/busy_container';
 import { useModel } from '../../../../widgets/model_provider';
 import { numericDate } from '../shared/history_dates';
 import { HistoryListItemContainer } from '../shared/history_list_item_container';
 import { paymentMethodText } from './payment_method_text';
+import { HistoryPageFrame } from '../shared/history_page_frame';
 import '../shared/history.css';
 
 export function PaymentHistoryHeaders() {
@@ -52,26 +50,8 @@ export function PaymentHistoryScreen({ pageName }: BaseStatefulWidgetProps) {
   const model = useModel(PaymentHistoryModel);
   const settled = useHandle(model.paymentHistoryCompleter);
   return (
-    <div className="nvl-history">
-      <ZUVAppBar title="PAYMENT HISTORY" showHelp />
-      <div className="nvl-history__body">
-        <AppConsumer
-          model={PaymentHistoryModel}
-          builder={(isBusy, m) => {
-            const busy = isBusy || !settled;
-            return (
-              <BusyContainer
-                isBusy={busy}
-                child={
-                  <main className="nvl-history__page" aria-label="Payment history">
-                    {!busy && <PaymentHistoryList payments={m.payments} />}
-                  </main>
-                }
-              />
-            );
-          }}
-        />
-      </div>
-    </div>
+    <HistoryPageFrame title="PAYMENT HISTORY" model={PaymentHistoryModel} settled={settled} label="Payment history">
+      {(m) => <PaymentHistoryList payments={m.payments} />}
+    </HistoryPageFrame>
   );
 }

@@ -6,14 +6,12 @@ import type { UsageDetails } from '../../../../data/models/api/usage/usage_detai
 import type { VoiceUsage } from '../../../../data/models/api/usage/voice_usage';
 import { usePageView, type BaseStatefulWidgetProps } from '../../../../utils/analytics/base_stateful_widget';
 import { useHandle } from '../../../../utils/use_handle';
-import { AppConsumer } from '../../../../widgets/app_consumer';
 import { AppIcon } from '../../../../widgets/app_icon';
-import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
-import { BusyContainer } from '../../../../widgets/layout/busy_container';
 import { useModel } from '../../../../widgets/model_provider';
 import { UsageHistoryGraphBar } from '../shared/usage_history_graph_bar';
 import { usageGraphBars } from './usage_graph_bars';
 import { DataUsageList, TextUsageList, VoiceUsageList } from './usage_history_lists';
+import { HistoryPageFrame } from '../shared/history_page_frame';
 import '../shared/history.css';
 import './usage_history.css';
 
@@ -179,31 +177,13 @@ export function UsageHistoryScreen({ pageName }: BaseStatefulWidgetProps) {
   // The tab controller: made with the screen, starting on DATA.
   const [index, setIndex] = useState(0);
   return (
-    <div className="nvl-history">
-      <ZUVAppBar title="USAGE HISTORY" showHelp />
-      <div className="nvl-history__body">
-        <AppConsumer
-          model={UsageHistoryModel}
-          builder={(isBusy, m) => {
-            const busy = isBusy || !settled;
-            return (
-              <BusyContainer
-                isBusy={busy}
-                child={
-                  <main className="nvl-history__page nvl-usage" aria-label="Usage history">
-                    {!busy && (
-                      <>
-                        <UsageHistoryTabBar index={index} onSelect={setIndex} />
-                        <UsageTabView index={index} onIndex={setIndex} model={m} />
-                      </>
-                    )}
-                  </main>
-                }
-              />
-            );
-          }}
-        />
-      </div>
-    </div>
+    <HistoryPageFrame title="USAGE HISTORY" model={UsageHistoryModel} settled={settled} pageClassName="nvl-usage" label="Usage history">
+      {(m) => (
+        <>
+          <UsageHistoryTabBar index={index} onSelect={setIndex} />
+          <UsageTabView index={index} onIndex={setIndex} model={m} />
+        </>
+      )}
+    </HistoryPageFrame>
   );
 }
