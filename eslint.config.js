@@ -55,6 +55,12 @@ const noSideEffectImports = {
 const forbid = (folders, message, extra = {}) => ({ regex: `(^|/)(${folders})/`, message, ...extra });
 
 const NO_TEST_SUPPORT = forbid('test_support', 'App code never imports test helpers, samples or fakes.');
+// One module for every component: each one any screen used would ride in the first chunk.
+const NO_IONIC_REACT = {
+  regex: '^@ionic/react$',
+  allowTypeImports: true,
+  message: "Use the element wrappers of src/widgets/ionic (each in its own module), or the app's own widgets.",
+};
 
 const SERVICES = 'networking';
 const REPOSITORIES = 'repositories';
@@ -158,7 +164,7 @@ const layerConfigs = layers.map(({ name, files, ignores = [], patterns }) => ({
   files,
   ignores: [...TEST_CODE, ...ignores],
   rules: {
-    '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...patterns, NO_TEST_SUPPORT] }],
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...patterns, NO_TEST_SUPPORT, NO_IONIC_REACT] }],
   },
 }));
 
@@ -185,7 +191,7 @@ export default tseslint.config(
     files: APP_CODE,
     ignores: TEST_CODE,
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_TEST_SUPPORT] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_TEST_SUPPORT, NO_IONIC_REACT] }],
       'no-restricted-syntax': ['error', ...noSecretsLogged, noSideEffectImports],
     },
   },

@@ -329,6 +329,30 @@ test('the all-devices list of a 1,000-line account shows further rows as it is s
   await expect(rows).toHaveCount(1);
 });
 
+test('the 1,000-line list keeps only the rows near the view, each telling its place, and Tab goes on in order', async ({ page }) => {
+  await toHome(page, 'demo.large');
+  await devices(page).getByRole('button', { name: 'View All' }).click();
+  const screen = allDevices(page);
+  await expect(screen.getByText('Showing all 1000 lines')).toBeVisible();
+  const rows = screen.getByTestId('all-devices-rows').getByRole('listitem');
+  await screen.evaluate((body) => (body.scrollTop = body.scrollHeight));
+  const last = screen.locator('[data-testid="all-devices-rows"] > li[aria-posinset="1000"]');
+  await expect(last).toBeInViewport();
+  await expect(last).toHaveAttribute('aria-setsize', '1000');
+  expect(await rows.count()).toBeLessThan(60);
+
+  // The focused row stays while the list is scrolled away, and Tab goes on to the next one.
+  await screen.evaluate((body) => (body.scrollTop = 0));
+  const first = rows.first().getByRole('button');
+  await first.focus();
+  const place = await rows.first().getAttribute('aria-posinset');
+  await screen.evaluate((body) => (body.scrollTop = body.scrollHeight / 2));
+  await expect(first).toBeFocused();
+  await page.keyboard.press('Tab');
+  const next = await page.evaluate(() => document.activeElement?.closest('li')?.getAttribute('aria-posinset'));
+  expect(Number(next)).toBe(Number(place) + 1);
+});
+
 test('a secondary profile sees its own line only, without search, "View All" or the suspend switch', async ({ page }) => {
   await toHome(page, 'demo.secondary');
   await expect(cards(page)).toHaveCount(1);

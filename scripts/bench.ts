@@ -1,17 +1,15 @@
 // Sign-in to balance, and the payment button to the payment page's content:
 // how many sequential request rounds each takes and how long, with the demo
-// back end adding a fixed latency to every answer.
+// back end adding a fixed latency to every answer (CORS preflights included),
+// sign-in at full speed and with the CPU slowed four times; then the
+// all-devices screen of a 1,000-line account.
 // Needs a build (`npx vite build`); starts the demo back end and the preview
 // of the build unless they already answer. Not a test: it reports figures.
 //
-//   npm run bench [-- --runs 5 --latency 100 --verbose]
-import { spawn, type ChildProcess } from 'node:child_process';
-import { chromium, type Page, type Request } from 'playwright-core';
+//   npm run bench [-- --runs 5 --latency 100 --verbose --only sign-in|payment|devices]
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
-import { DEMO_PORT, PREVIEW_PORT } from './ports.ts';
-
-const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
-const APP = `http://localhost:${PREVIEW_PORT}`;
+import { APP_URL as APP, control, startLocalServers } from './local_servers.ts';
 
 function option(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`);
@@ -22,38 +20,20 @@ function option(name: string, fallback: number): number {
 const RUNS = option('runs', 5);
 const LATENCY_MS = option('latency', 100);
 const VERBOSE = process.argv.includes('--verbose');
+const ONLY = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
 const USER = 'demo.primary';
 const PASSWORD = 'Demo123!';
 const BALANCE = /Your bill of \$\d/;
+/** CPU slow-downs the sign-in and the all-devices figures are taken at (1: the machine's speed). */
+const SIGN_IN_CPU_RATES = [1, 4];
+const LARGE_ACCOUNT_CPU_RATE = 4;
 
-async function answers(url: string): Promise<boolean> {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
+async function slowCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function ensureServer(url: string, command: string, args: string[]): Promise<ChildProcess | undefined> {
-  if (await answers(url)) return undefined;
-  const child = spawn(command, args, { stdio: 'ignore' });
-  for (let i = 0; i < 100; i++) {
-    if (await answers(url)) return child;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill('SIGTERM');
-  throw new Error(`${url} did not come up`);
-}
-
-async function control(name: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${DEMO}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${name}: ${response.status}`);
-}
 
 interface Timed {
   start: number;
@@ -83,6 +63,7 @@ function rounds(requests: Timed[], until: number): number {
 // A plain text, so the script runner's helpers never reach the page.
 const RECORD_MOMENTS = `
 (() => {
+  performance.setResourceTimingBufferSize(2000);
   const now = () => performance.timeOrigin + performance.now();
   const balance = new RegExp(${JSON.stringify(BALANCE.source)});
   document.addEventListener('click', (e) => {
@@ -98,8 +79,26 @@ const RECORD_MOMENTS = `
 })();
 `;
 
-async function oneRun(page: Page): Promise<{ ms: number; rounds: number }> {
+/**
+ * The app's calls, wherever the build sends them, timed by the page itself (a
+ * call's time includes its CORS preflight, if any).
+ */
+async function appCalls(page: Page): Promise<(Timed & { name: string })[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'fetch' || (e as PerformanceResourceTiming).initiatorType === 'xmlhttprequest')
+      .map((e) => ({
+        start: performance.timeOrigin + e.startTime,
+        end: performance.timeOrigin + (e as PerformanceResourceTiming).responseEnd,
+        name: new URL(e.name).pathname,
+      })),
+  );
+}
+
+async function oneRun(page: Page, cpuRate: number): Promise<{ ms: number; rounds: number }> {
   await control('reset');
+  await slowCpu(page, cpuRate);
   await page.addInitScript(RECORD_MOMENTS);
   await page.goto(APP);
   const login = page.locator('[data-route="login"]');
@@ -108,12 +107,6 @@ async function oneRun(page: Page): Promise<{ ms: number; rounds: number }> {
   await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await control('latency', { ms: LATENCY_MS });
 
-  const finished: Request[] = [];
-  const onDone = (r: Request) => {
-    if (new URL(r.url()).port === String(DEMO_PORT)) finished.push(r);
-  };
-  page.on('requestfinished', onDone);
-
   await login.getByRole('button', { name: 'SIGN IN' }).click();
   await page.waitForFunction(() => (window as unknown as { __balanceAt?: number }).__balanceAt !== undefined, undefined, { timeout: 60_000 });
   const { signInAt, balanceAt, shellAt } = await page.evaluate(() => {
@@ -121,15 +114,10 @@ async function oneRun(page: Page): Promise<{ ms: number; rounds: number }> {
     return { signInAt: w.__signInAt, balanceAt: w.__balanceAt, shellAt: w.__shellAt };
   });
   if (VERBOSE) console.log(`  shell shown at ${(shellAt - signInAt).toFixed(0)} ms, balance at ${(balanceAt - signInAt).toFixed(0)} ms`);
-  page.off('requestfinished', onDone);
   await control('latency', { ms: 0 });
 
-  const timed: (Timed & { name: string })[] = finished
-    .map((r) => {
-      const t = r.timing();
-      return { start: t.startTime, end: t.startTime + t.responseEnd, name: `${r.method()} ${new URL(r.url()).pathname}` };
-    })
-    .filter((t) => t.start >= signInAt && t.start <= balanceAt);
+  const calls = await appCalls(page);
+  const timed: (Timed & { name: string })[] = calls.filter((t) => t.start >= signInAt && t.start <= balanceAt);
   if (VERBOSE) {
     for (const t of timed.sort((a, b) => a.start - b.start)) {
       console.log(`  ${(t.start - signInAt).toFixed(0).padStart(6)} .. ${(t.end! - signInAt).toFixed(0).padStart(6)} ms  ${t.name}`);
@@ -164,10 +152,33 @@ const WATCH_LONG_TASKS = `
 interface LargeAccountFigures {
   longTasks: number[];
   stepMs: number[];
+  /** The most elements the document held while the list was scrolled to its end. */
+  elements: number;
 }
+
+// Scrolls the screen's body to the end of the list, a screenful at a time
+// with two frames for each, and counts the document's elements on the way.
+// A plain text, so the script runner's helpers never reach the page.
+const SCROLL_TO_END_COUNTING_ELEMENTS = `
+(async () => {
+  const body = document.querySelector('main[aria-label="All Devices"]');
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  let most = document.getElementsByTagName('*').length;
+  let still = 0;
+  for (let i = 0; i < 2000 && still < 5; i++) {
+    const before = body.scrollTop;
+    body.scrollTop = before + body.clientHeight;
+    await frame();
+    most = Math.max(most, document.getElementsByTagName('*').length);
+    still = body.scrollTop === before ? still + 1 : 0;
+  }
+  return most;
+})()
+`;
 
 async function largeAccountRun(page: Page): Promise<LargeAccountFigures> {
   await control('reset');
+  await slowCpu(page, LARGE_ACCOUNT_CPU_RATE);
   await page.addInitScript(WATCH_LONG_TASKS);
   await page.goto(APP);
   const login = page.locator('[data-route="login"]');
@@ -178,9 +189,15 @@ async function largeAccountRun(page: Page): Promise<LargeAccountFigures> {
   await page.locator('[data-route="dashboard-screen"]').getByRole('button', { name: 'View All' }).click({ timeout: 60_000 });
   const screen = page.getByRole('main', { name: 'All Devices' });
   await screen.getByText('Showing all 1000 lines').waitFor({ timeout: 60_000 });
+  await screen.getByRole('textbox', { name: 'Search nickname or mobile' }).focus();
   // The first build of the 1,000 rows is not a keystroke: only what follows counts.
   await page.waitForTimeout(500);
   const from = await page.evaluate(() => performance.now());
+  // From here on the steps find their controls by CSS and text: the driver's own queries by
+  // role and accessible name run in the page, and would count among its long tasks.
+  const body = page.locator('main[aria-label="All Devices"]');
+  const sheet = page.getByTestId('flexibleModalBottomSheet');
+  const planSwitch = sheet.locator('[role="switch"]');
 
   // Settled: the list on screen is the list the count names.
   const settle = () =>
@@ -201,30 +218,30 @@ async function largeAccountRun(page: Page): Promise<LargeAccountFigures> {
     await settle();
     stepMs.push((await page.evaluate(() => performance.now())) - start);
   };
-  const field = screen.getByRole('textbox', { name: 'Search nickname or mobile' });
-  await field.focus();
   for (const char of SEARCH) await step(() => page.keyboard.type(char));
   await step(() => page.keyboard.type('0'));
   await step(() => page.keyboard.press('Backspace'));
-  await step(() => screen.getByRole('button', { name: 'Clear search' }).click());
-  await screen.getByRole('button', { name: 'Filters', exact: true }).click();
-  const sheet = page.getByTestId('flexibleModalBottomSheet');
-  await sheet.getByRole('radio', { name: 'Mobile Number' }).click();
-  await step(() => sheet.getByRole('switch', { name: 'Has a payment plan' }).click());
-  await step(() => sheet.getByRole('switch', { name: 'Has a payment plan' }).click());
-  await sheet.getByRole('button', { name: 'APPLY FILTERS' }).click();
+  await step(() => body.locator('button[aria-label="Clear search"]').click());
+  await body.locator('button[aria-label="Filters"]').click();
+  await sheet.locator('[role="radio"]', { hasText: 'Mobile Number' }).click();
+  await step(() => planSwitch.click());
+  await step(() => planSwitch.click());
+  await sheet.locator('button', { hasText: 'APPLY FILTERS' }).click();
   await page.waitForTimeout(300);
 
   const longTasks = await page.evaluate(
     (since) => (window as unknown as { __longTasks: { start: number; ms: number }[] }).__longTasks.filter((t) => t.start >= since).map((t) => t.ms),
     from,
   );
-  return { longTasks, stepMs };
+  const elements = (await page.evaluate(SCROLL_TO_END_COUNTING_ELEMENTS)) as number;
+  return { longTasks, stepMs, elements };
 }
 
-async function largeAccountSection(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<void> {
+async function largeAccountSection(browser: Browser): Promise<void> {
   console.log('');
-  console.log(`all devices of a 1,000-line account (${LARGE_USER}): search "${SEARCH}0", backspace, clear, payment-plan switch on and off`);
+  console.log(
+    `all devices of a 1,000-line account (${LARGE_USER}), CPU slowed ${LARGE_ACCOUNT_CPU_RATE}x: search "${SEARCH}0", backspace, clear, payment-plan switch on and off, then scroll to the end`,
+  );
   const all: LargeAccountFigures[] = [];
   for (let i = 0; i < Math.min(RUNS, 3); i++) {
     const context = await browser.newContext({ locale: 'en-US', timezoneId: 'America/Chicago' });
@@ -234,11 +251,34 @@ async function largeAccountSection(browser: Awaited<ReturnType<typeof chromium.l
     all.push(figures);
     const worst = figures.longTasks.length === 0 ? 0 : Math.max(...figures.longTasks);
     if (VERBOSE) console.log(`  steps: ${figures.stepMs.map((ms) => ms.toFixed(0)).join(', ')} ms; long tasks: ${figures.longTasks.map((ms) => ms.toFixed(0)).join(', ')} ms`);
-    console.log(`run ${i + 1}: ${figures.longTasks.length} long tasks (longest ${worst.toFixed(0)} ms), median step to its count ${median(figures.stepMs).toFixed(0)} ms`);
+    console.log(
+      `run ${i + 1}: ${figures.longTasks.length} long tasks (longest ${worst.toFixed(0)} ms), median step to its count ${median(figures.stepMs).toFixed(0)} ms, ${figures.elements} elements at most`,
+    );
   }
   const tasks = all.flatMap((f) => f.longTasks);
   console.log(`long tasks while filtering and searching: ${tasks.length}, longest ${tasks.length === 0 ? 0 : Math.max(...tasks).toFixed(0)} ms`);
   console.log(`median time from a keystroke or switch to its count: ${median(all.flatMap((f) => f.stepMs)).toFixed(0)} ms`);
+  console.log(`elements in the document, scrolled to the end: ${Math.max(...all.map((f) => f.elements))} at most`);
+}
+
+async function signInSection(browser: Browser, cpuRate: number): Promise<void> {
+  console.log('');
+  console.log(`sign-in of ${USER} to the balance, CPU ${cpuRate === 1 ? 'at full speed' : `slowed ${cpuRate}x`}`);
+  const results: { ms: number; rounds: number }[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // A fresh context per run: nothing cached, no stored sign-in.
+    const context = await browser.newContext({ locale: 'en-US', timezoneId: 'America/Chicago' });
+    const page = await context.newPage();
+    results.push(await oneRun(page, cpuRate));
+    await context.close();
+    console.log(`run ${i + 1}: ${results[i]!.rounds} rounds, ${results[i]!.ms.toFixed(0)} ms`);
+  }
+  const roundCount = Math.max(...results.map((r) => r.rounds));
+  const ms = median(results.map((r) => r.ms));
+  console.log(`latency per request: ${LATENCY_MS} ms, runs: ${RUNS}`);
+  console.log(`request rounds from SIGN IN to the balance: ${roundCount}`);
+  console.log(`median time to the balance: ${ms.toFixed(0)} ms`);
+  console.log(`time / (rounds x latency): ${(ms / (roundCount * LATENCY_MS)).toFixed(2)}`);
 }
 
 // --- The wireless payment page ----------------------------------------------
@@ -277,29 +317,18 @@ async function paymentRun(page: Page): Promise<{ ms: number; rounds: number }> {
   await page.waitForFunction(() => !document.querySelector('[data-route="dashboard-screen"] [data-skeleton]'), undefined, { timeout: 60_000 });
   await control('latency', { ms: LATENCY_MS });
 
-  const finished: Request[] = [];
-  const onDone = (r: Request) => {
-    if (new URL(r.url()).port === String(DEMO_PORT)) finished.push(r);
-  };
-  page.on('requestfinished', onDone);
   await button.click();
   await page.waitForFunction(() => (window as unknown as { __payShownAt?: number }).__payShownAt !== undefined, undefined, { timeout: 60_000 });
   const { tapAt, shownAt } = await page.evaluate(() => {
     const w = window as unknown as { __payTapAt: number; __payShownAt: number };
     return { tapAt: w.__payTapAt, shownAt: w.__payShownAt };
   });
-  page.off('requestfinished', onDone);
   await control('latency', { ms: 0 });
 
-  const timed = finished
-    .map((r) => {
-      const t = r.timing();
-      return { start: t.startTime, end: t.startTime + t.responseEnd, name: `${r.method()} ${new URL(r.url()).pathname}` };
-    })
-    .filter((t) => t.start >= tapAt && t.start <= shownAt);
+  const timed = (await appCalls(page)).filter((t) => t.start >= tapAt && t.start <= shownAt);
   if (VERBOSE) {
     for (const t of timed.sort((a, b) => a.start - b.start)) {
-      console.log(`  ${(t.start - tapAt).toFixed(0).padStart(6)} .. ${(t.end - tapAt).toFixed(0).padStart(6)} ms  ${t.name}`);
+      console.log(`  ${(t.start - tapAt).toFixed(0).padStart(6)} .. ${(t.end! - tapAt).toFixed(0).padStart(6)} ms  ${t.name}`);
     }
   }
   return { ms: shownAt - tapAt, rounds: rounds(timed, shownAt) };
@@ -323,42 +352,16 @@ async function paymentSection(browser: Awaited<ReturnType<typeof chromium.launch
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
-  const started: ChildProcess[] = [];
-  const backend = await ensureServer(`${DEMO}/api/v2/maintenance`, 'node_modules/.bin/tsx', ['demo-backend/src/main.ts']);
-  if (backend) started.push(backend);
-  const preview = await ensureServer(`http://127.0.0.1:${PREVIEW_PORT}/`, 'node_modules/.bin/vite', [
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(PREVIEW_PORT),
-    '--strictPort',
-  ]);
-  if (preview) started.push(preview);
-
+  const stopServers = await startLocalServers();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-    const results: { ms: number; rounds: number }[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      // A fresh context per run: nothing cached, no stored sign-in.
-      const context = await browser.newContext({ locale: 'en-US', timezoneId: 'America/Chicago' });
-      const page = await context.newPage();
-      results.push(await oneRun(page));
-      await context.close();
-      console.log(`run ${i + 1}: ${results[i]!.rounds} rounds, ${results[i]!.ms.toFixed(0)} ms`);
-    }
-    const roundCount = Math.max(...results.map((r) => r.rounds));
-    const ms = median(results.map((r) => r.ms));
-    console.log(`latency per request: ${LATENCY_MS} ms, runs: ${RUNS}`);
-    console.log(`request rounds from SIGN IN to the balance: ${roundCount}`);
-    console.log(`median time to the balance: ${ms.toFixed(0)} ms`);
-    console.log(`time / (rounds x latency): ${(ms / (roundCount * LATENCY_MS)).toFixed(2)}`);
-    await paymentSection(browser);
-    await largeAccountSection(browser);
+    if (ONLY === undefined || ONLY === 'sign-in') for (const rate of SIGN_IN_CPU_RATES) await signInSection(browser, rate);
+    if (ONLY === undefined || ONLY === 'payment') await paymentSection(browser);
+    if (ONLY === undefined || ONLY === 'devices') await largeAccountSection(browser);
   } finally {
     await browser.close();
     await control('latency', { ms: 0 }).catch(() => undefined);
-    for (const child of started) child.kill('SIGTERM');
+    await stopServers();
   }
 }
 

@@ -1,4 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonic } from './widgets/ionic/ion_app';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BiometricAuthentication } from './data/change_notifiers/biometric_authentication';
@@ -9,7 +9,7 @@ import './themes/index.css';
 import { registerFontLicences } from './utils/font_licences';
 import { container } from './utils/registry/container';
 import { Registry } from './utils/registry/registry';
-import { RegistryImpl } from './utils/registry/registry_impl';
+import { registerStartUpDependencies } from './utils/registry/start_up_registry';
 import { ZUV } from './views/my_app';
 import { routes } from './views/routes';
 
@@ -17,14 +17,14 @@ function main(): void {
   // The platform first: on the web it reads the launch link before the navigator rewrites the address.
   const platform = createWebPlatform();
   container.registerInstance(Platform, platform);
-  setupIonicReact({ mode: 'md' });
+  setupIonic({ mode: 'md' });
   // Before the first render: every screen and overlay draws in the one choice.
   followAppTheme();
   if (exposesRecorders()) window.__norvaleAppTheme = appThemeStore;
   registerFontLicences();
-  container.registerLazySingleton(Registry, () => new RegistryImpl());
   container.registerLazySingleton(BiometricAuthentication, () => new BiometricAuthentication());
-  container.get(Registry).registerDependencies(container);
+  // The start's reads only: the session's services and repositories come later, in their own chunk.
+  registerStartUpDependencies(container);
   Registry.routes = routes;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

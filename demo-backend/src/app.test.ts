@@ -137,11 +137,18 @@ describe('control endpoint', () => {
     expect((await get('/api/v2/maintenance')).status).toBe(200);
   });
 
-  it('adds latency to calls but not to itself', async () => {
+  it('adds latency to calls and their preflights but not to itself', async () => {
     const { get, control } = setup();
     await control('latency', { ms: 120 });
     let started = Date.now();
     await get('/api/v2/maintenance');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    started = Date.now();
+    const preflight = await get('/api/v2/maintenance', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:4173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+    });
+    expect(preflight.status).toBe(204);
     expect(Date.now() - started).toBeGreaterThanOrEqual(100);
     started = Date.now();
     await control('reset');

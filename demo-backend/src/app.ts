@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { DEV_PORT, PREVIEW_PORT } from '../../scripts/ports';
-import { faultInjection, registerControl } from './control';
+import { faultInjection, injectedLatency, registerControl } from './control';
 import type { DemoApp, DemoEnv, RouteModule } from './demo_app';
 import type { DemoState } from './demo_state';
 import { errorResponse } from './error_body';
@@ -50,6 +50,7 @@ export function createApp(state: DemoState, options: DemoAppOptions = {}): DemoA
   const origins = options.origins ?? appOrigins();
   const allowed = typeof origins === 'function' ? origins : () => origins;
 
+  app.use('*', injectedLatency(state));
   app.use(
     '*',
     cors({

@@ -165,13 +165,26 @@ export function registerControl(app: DemoApp, state: DemoState, appOrigins: () =
   app.get(`${CONTROL_PREFIX}/outbox`, (c) => c.json({ sent: registrationStore(state).outbox }));
 }
 
-/** Latency and injected failures for every call except the control endpoint and CORS preflights. */
+function isControlPath(path: string): boolean {
+  return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+}
+
+/**
+ * The latency switch, for every call except the control endpoint, CORS
+ * preflights included: a real network delays those as much as the calls.
+ * Comes before the CORS layer, which answers preflights itself.
+ */
+export function injectedLatency(state: DemoState): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    if (state.latencyMs > 0 && !isControlPath(c.req.path)) await new Promise((resolve) => setTimeout(resolve, state.latencyMs));
+    await next();
+  };
+}
+
+/** Injected failures for every call except the control endpoint and CORS preflights. */
 export function faultInjection(state: DemoState): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
-    if (c.req.method === 'OPTIONS' || c.req.path === CONTROL_PREFIX || c.req.path.startsWith(`${CONTROL_PREFIX}/`)) {
-      return next();
-    }
-    if (state.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, state.latencyMs));
+    if (c.req.method === 'OPTIONS' || isControlPath(c.req.path)) return next();
     const rule = state.takeFailure(c.req.method, c.req.path);
     if (rule) {
       const body = rule.body === '' || NULL_BODY_STATUSES.has(rule.status) ? null : rule.body;

@@ -45,6 +45,11 @@ describe('contentSecurityPolicy', () => {
     expect(policy['script-src']).toBe("'self'");
   });
 
+  it('sends the sign-in and API calls of an empty setting to its own origin only', () => {
+    const policy = directives(contentSecurityPolicy(policyHostsFrom({ VITE_OAUTH_HOST: '', VITE_PLACES_HOST: 'places.example' })));
+    expect(policy['connect-src']).toBe("'self' https://places.example");
+  });
+
   it('allows no frame at all without carrier web hosts', () => {
     // An empty setting falls back to the demo hosts, so only a list of blanks is empty.
     expect(directives(contentSecurityPolicy({ ...policyHostsFrom({}), carrierWebHosts: [] }))['frame-src']).toBe("'none'");

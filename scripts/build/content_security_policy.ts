@@ -1,7 +1,7 @@
 import type { Connect, Plugin } from 'vite';
 import { EnvironmentDefaults, type EnvironmentKey } from '../../src/utils/environment_defaults.ts';
 
-/** The hosts the built app talks to, as its build settings name them (authorities, no scheme). */
+/** The hosts the built app talks to, as its build settings name them (authorities, no scheme; empty: the app's own origin). */
 export interface PolicyHosts {
   oauthHost: string;
   apiHost: string;
@@ -23,7 +23,8 @@ function sources(list: readonly string[], empty = "'none'"): string {
 
 /**
  * The built page's policy: its own scripts, workers and fonts only; requests
- * only to the sign-in, API and place-search hosts; frames and outside images
+ * only to the sign-in, API and place-search hosts (its own origin, where a
+ * setting is empty); frames and outside images
  * only from the carrier's web hosts. Styles allow inline rules because the
  * UI toolkit writes its component styles at run time.
  */
@@ -35,7 +36,7 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', sources(["'self'", 'data:', ...carrier])],
     ['font-src', "'self'"],
-    ['connect-src', sources(["'self'", origin(hosts.oauthHost), origin(hosts.apiHost), origin(hosts.placesHost)])],
+    ['connect-src', sources(["'self'", ...[hosts.oauthHost, hosts.apiHost, hosts.placesHost].filter((host) => host !== '').map(origin)])],
     ['frame-src', sources(carrier)],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],

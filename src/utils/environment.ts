@@ -13,9 +13,9 @@ function buildNumber(text: string): number {
 
 /** The build settings, read from the VITE_* variables with the demo values as defaults. */
 export const Environment = {
-  /** Sign-in server authority (host[:port], no scheme). */
+  /** Sign-in server authority (host[:port], no scheme); empty: the app's own origin. */
   oauthHost: setting(import.meta.env.VITE_OAUTH_HOST, 'VITE_OAUTH_HOST'),
-  /** API gateway authority (host[:port], no scheme). */
+  /** API gateway authority (host[:port], no scheme); empty: the app's own origin. */
   apiHost: setting(import.meta.env.VITE_API_HOST, 'VITE_API_HOST'),
   /** OAuth client credential (Base64); public in any client build. */
   oauthClientCredential: setting(import.meta.env.VITE_OAUTH_CLIENT_CREDENTIAL, 'VITE_OAUTH_CLIENT_CREDENTIAL'),

@@ -3,8 +3,11 @@
 // (.env.example documents them). Plain constants, so the demo back end can
 // read them too.
 export const EnvironmentDefaults = {
-  VITE_OAUTH_HOST: '127.0.0.1:8787',
-  VITE_API_HOST: '127.0.0.1:8787',
+  // Empty: the app's own origin. The dev and preview servers forward the
+  // sign-in and API paths to the demo back end, so the browser sends no
+  // CORS preflight.
+  VITE_OAUTH_HOST: '',
+  VITE_API_HOST: '',
   // Public in every client build; it identifies the app, it does not protect anything.
   VITE_OAUTH_CLIENT_CREDENTIAL: 'bm9ydmFsZS1kZW1vLWFwcDpwdWJsaWMtZGVtby1jcmVkZW50aWFsLTAwMDAwMDAw',
   VITE_SESSION_REPLAY_APP_ID: '89ce8472-cf67-4779-bc3d-97e6f41393d9',

@@ -6,6 +6,41 @@ export interface LazyScreen<P extends object> {
   Screen: ComponentType<P>;
   /** Fetches the chunk once the app is idle, so the screen is usually there before it is needed. */
   preload(): void;
+  /** Fetches the chunk once the first screen takes input (see `firstScreenReady`). */
+  preloadAfterFirstScreen(): void;
+  /** Fetches the chunk now: the first screen itself. */
+  fetchNow(): void;
+}
+
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
+  if (idle) idle(task, { timeout: 2_000 });
+  else setTimeout(task, 1_000);
+}
+
+const afterFirstScreen: (() => void)[] = [];
+let firstScreenUp = false;
+let laterChunksStarted = false;
+
+function fetchLaterChunks(): void {
+  if (laterChunksStarted) return;
+  laterChunksStarted = true;
+  for (const task of afterFirstScreen.splice(0)) task();
+}
+
+/**
+ * The first screen (the sign-in screen, or the start-up's own sign-in)
+ * is up: the chunks that waited for it are fetched at the customer's first
+ * tap or key, else in the first idle time after the next frame, so nothing
+ * competes with the first screen's own code. `now`: fetch them at once.
+ */
+export function firstScreenReady({ now = false }: { now?: boolean } = {}): void {
+  if (now) return fetchLaterChunks();
+  if (firstScreenUp) return;
+  firstScreenUp = true;
+  const onInput = () => fetchLaterChunks();
+  for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, onInput, { once: true, capture: true });
+  requestAnimationFrame(() => setTimeout(() => whenIdle(fetchLaterChunks), 0));
 }
 
 /**
@@ -53,12 +88,16 @@ export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m
     return <Component {...props} />;
   }
 
+  const start = () => void fetchScreen().catch(() => undefined);
+
   function preload(): void {
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
-    const start = () => void fetchScreen().catch(() => undefined);
-    if (idle) idle(start);
-    else setTimeout(start, 1_000);
+    whenIdle(start);
   }
 
-  return { Screen, preload };
+  function preloadAfterFirstScreen(): void {
+    if (laterChunksStarted) start();
+    else afterFirstScreen.push(start);
+  }
+
+  return { Screen, preload, preloadAfterFirstScreen, fetchNow: start };
 }

@@ -1,16 +1,17 @@
+import { sessionServices } from '../utils/registry/session_services';
 import { lazyScreen } from './lazy_screen';
 import { LazyPinConfirmationScreen } from './screens/login/lazy_pin_confirmation_screen';
 
 // In a module of its own: the sign-in delegate opens it, and this module's screens import the delegate.
 export { LazyPinConfirmationScreen };
 
-/** The route "app": the signed-in shell, fetched while the customer is still signing in. */
+/** The route "app": the signed-in shell and the session's services, fetched once the first screen is up. */
 export const LazyAppContainer = lazyScreen(
-  () => import('./app_container'),
+  () => Promise.all([import('./app_container'), sessionServices()]).then(([m]) => m),
   (m) => m.AppContainer,
 );
 
-/** The sign-in screens, fetched while the start-up checks run. */
+/** The sign-in screen, fetched beside the start-up checks: it is a new customer's first screen. */
 export const LazyLoginScreen = lazyScreen(
   () => import('./screens/login/login_screen'),
   (m) => m.LoginScreen,
@@ -22,9 +23,8 @@ export const LazyResetPasswordScreen = lazyScreen(
 );
 
 if (typeof window !== 'undefined') {
-  LazyLoginScreen.preload();
-  LazyResetPasswordScreen.preload();
-  LazyAppContainer.preload();
+  LazyLoginScreen.fetchNow();
+  LazyResetPasswordScreen.preloadAfterFirstScreen();
+  LazyAppContainer.preloadAfterFirstScreen();
+  LazyPinConfirmationScreen.preloadAfterFirstScreen();
 }
-
-if (typeof window !== 'undefined') LazyPinConfirmationScreen.preload();

@@ -10,6 +10,7 @@ import { ProcessingAnimation } from '../widgets/flow/processing_animation';
 import { AppConsumer } from '../widgets/app_consumer';
 import { useRead } from '../widgets/model_provider';
 import { ForcedUpdateScreen } from './forced_update_screen';
+import { firstScreenReady } from './lazy_screen';
 import { MaintenanceModeScreen } from './maintenance_mode_screen';
 import { NewFeaturesScreen } from './new_features_screen';
 import { StartUpSignInContext, type StartUpSignIn } from './start_up_sign_in';
@@ -78,6 +79,8 @@ async function autoLoginOnAppStart(appModel: AppModel, signIn: StartUpSignIn | u
   }
   const token = await persisted.readSecret(SecureItem.oAuthToken);
   if (token === undefined || signIn === undefined) return false;
+  // No sign-in screen comes first: the shell's code is fetched beside the sign-in.
+  firstScreenReady({ now: true });
   const result = await signIn.loginWithToken(token);
   if (result === 'signedIn') return true;
   // Only a token the server turned down is forgotten.

@@ -3,7 +3,6 @@ import { AppModel } from '../data/change_notifiers/app_model';
 import { AppRepository } from '../data/repositories/app/app_repository';
 import { BiometricAuthentication } from '../data/change_notifiers/biometric_authentication';
 import { ClientModel } from '../data/change_notifiers/client_model';
-import { ClientRepository } from '../data/repositories/client/client_repository';
 import { FetchDataException, ZUVTimeoutException } from '../networking/exceptions/api_exception';
 import { browserHistoryPort } from '../navigation/history_port';
 import { Navigator } from '../navigation/navigator';
@@ -15,6 +14,7 @@ import { CommonActions } from '../utils/commons/common_actions';
 import { Environment } from '../utils/environment';
 import { container } from '../utils/registry/container';
 import { Registry } from '../utils/registry/registry';
+import { sessionClientRepository } from '../utils/registry/session_services';
 import { SignOutContext, type SignOut } from '../widgets/app_consumer';
 import { DialogHost } from '../widgets/dialogs/dialog_host';
 import { SignedInClientContext } from '../widgets/layout/signed_in_client';
@@ -27,8 +27,9 @@ import { debugPrint } from '../utils/logging/logger';
 
 /** The root view: provides the app-wide models to everything below. */
 export function ZUV() {
-  const clientModel = useMemo(() => new ClientModel(container.get(ClientRepository)), []);
-  const appModel = useMemo(() => new AppModel(container.get(AppRepository), container.get(ClientRepository)), []);
+  // The session façade waits for its chunk on first use; the first screen needs none of it.
+  const clientModel = useMemo(() => new ClientModel(sessionClientRepository()), []);
+  const appModel = useMemo(() => new AppModel(container.get(AppRepository), sessionClientRepository()), []);
   // The root's own instance, beside the container's.
   const biometrics = useMemo(() => new BiometricAuthentication(), []);
   return (

@@ -11,6 +11,7 @@ import { setLogOutput } from '../../utils/logging/logger';
 import { container } from '../../utils/registry/container';
 import { SurveyLaunches } from '../repositories/client/survey_launches';
 import { AppModel, AppUpdateStatus } from './app_model';
+import { deferred, flush } from '../../test_support/async';
 
 class FakeContent extends ContentService {
   maintenance = false;
@@ -75,14 +76,47 @@ describe('AppModel update status', () => {
 });
 
 describe('AppModel start and resume', () => {
-  it('reads nothing else in maintenance but still sets up the survey', async () => {
+  it('takes nothing else in maintenance but still sets up the survey, from the properties already asked for', async () => {
     const { model, content } = setup();
     content.maintenance = true;
+    content.props = { android: { minSupportedVersion: 99, latestVersion: 99 } };
     await model.onAppStart();
     expect(model.maintenanceMode).toBe(true);
-    // The survey set-up fetches the properties itself.
-    expect(content.calls).toEqual(['maintenance', 'props']);
+    expect(content.calls).toEqual(['maintenance', 'props', 'urls']);
     expect(model.appUrls).toBeUndefined();
+    expect(model.appProperties).toBeUndefined();
+    expect(model.updateStatus).toBeUndefined();
+    expect(model.exception).toBeUndefined();
+  });
+
+  it('sends the three reads before any answer, and decides from the answers in order', async () => {
+    const { model, content } = setup('5');
+    const answers = { maintenance: deferred<boolean>(), props: deferred<AppProperties>(), urls: deferred<AppUrls>() };
+    content.isMaintenance = () => (content.calls.push('maintenance'), answers.maintenance.promise);
+    content.getAppProperties = () => (content.calls.push('props'), answers.props.promise);
+    content.getAppUrls = () => (content.calls.push('urls'), answers.urls.promise);
+    const start = model.onAppStart();
+    await flush();
+    expect(content.calls).toEqual(['maintenance', 'props', 'urls']);
+    // The links and properties answer first; nothing is taken before the maintenance answer.
+    answers.urls.resolve(AppUrls.fromJson({}));
+    answers.props.resolve(AppProperties.fromJson({ android: { minSupportedVersion: 9, latestVersion: 9 } }));
+    await flush();
+    expect(model.updateStatus).toBeUndefined();
+    answers.maintenance.resolve(false);
+    await start;
+    expect(model.updateStatus).toBe(AppUpdateStatus.updateRequired);
+    expect(model.appUrls).toBeDefined();
+  });
+
+  it('a failed read of the links leaves the update status set and the properties unset', async () => {
+    const { model, content } = setup('5');
+    content.getAppUrls = () => Promise.reject(new FetchDataException());
+    content.props = { android: { minSupportedVersion: 1, latestVersion: 9 } };
+    await model.onAppStart();
+    expect(model.exception).toBeInstanceOf(FetchDataException);
+    expect(model.updateStatus).toBe(AppUpdateStatus.updateSuggested);
+    expect(model.appProperties).toBeUndefined();
   });
 
   it('keeps a failure and refreshes nothing on resume until it is dismissed', async () => {

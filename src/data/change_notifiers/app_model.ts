@@ -48,6 +48,11 @@ export interface PiiSource {
 
 const debug = debugPrint;
 
+interface StartUpReads {
+  properties: Promise<AppProperties>;
+  urls: Promise<AppUrls>;
+}
+
 /**
  * App-wide model of remote configuration, maintenance and update status,
  * deep links, the theme choice and the survey.
@@ -101,15 +106,22 @@ export class AppModel extends AppNotifierState {
   async onAppStart(): Promise<void> {
     await this.call(
       async () => {
-        this.maintenanceMode = await this.appRepository.isMaintenance();
+        // The three reads go out together; their answers are taken in the fixed order, maintenance
+        // first, and an answer that is not needed (or its failure) is dropped.
+        const maintenance = this.appRepository.isMaintenance();
+        const reads: StartUpReads = { properties: this.appRepository.getAppProps(), urls: this.appRepository.getAppUrls() };
+        reads.properties.catch(() => undefined);
+        reads.urls.catch(() => undefined);
+        this.maintenanceMode = await maintenance;
         if (!this.maintenanceMode) {
-          await this.refresh(true);
+          await this.refresh(true, reads);
           if (this.updateStatus !== AppUpdateStatus.updateRequired) {
             await this.handleInitialUri();
             this.handleIncomingLinks();
           }
         }
-        await this.appRepository.initializeQualtrics(this.qualtrics, this.appProperties);
+        // In maintenance the survey set-up takes the properties already asked for.
+        await this.appRepository.initializeQualtrics(this.qualtrics, this.appProperties ?? (this.maintenanceMode ? await reads.properties : undefined));
       },
       { updateViewState: false, label: 'onAppStart' },
     );
@@ -137,11 +149,12 @@ export class AppModel extends AppNotifierState {
     this.notifyListeners();
   }
 
-  private async refresh(allowRequest: boolean): Promise<void> {
-    const properties = await this.appRepository.getAppProps();
+  /** `reads`: the properties and links already asked for; without them each is read in its turn. */
+  private async refresh(allowRequest: boolean, reads?: StartUpReads): Promise<void> {
+    const properties = await (reads?.properties ?? this.appRepository.getAppProps());
     const granted = await this.appRepository.appTrackingTransparencyIsGranted({ allowRequest });
     this.updateStatus = this.isUpdateNeeded(properties);
-    this.appUrls = await this.appRepository.getAppUrls();
+    this.appUrls = await (reads?.urls ?? this.appRepository.getAppUrls());
     this.appProperties = properties;
     this.trackingGranted = granted;
   }

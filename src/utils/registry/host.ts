@@ -7,7 +7,12 @@ export enum Host {
   gateway = 'gateway',
 }
 
-/** The authority of a role (one host name each, build settings). */
-export function url(host: Host): string {
-  return host === Host.oauth ? Environment.oauthHost : Environment.apiHost;
+/**
+ * The authority of a role (one host name each, build settings). An empty
+ * setting names the origin the app was served from: the web build's server
+ * forwards the sign-in and API paths, so no request is cross-origin.
+ */
+export function url(host: Host, ownAuthority: string | undefined = globalThis.location?.host): string {
+  const setting = host === Host.oauth ? Environment.oauthHost : Environment.apiHost;
+  return setting !== '' ? setting : (ownAuthority ?? '');
 }

@@ -16,7 +16,10 @@ describe('RegistryImpl', () => {
     new RegistryImpl().registerDependencies(c);
     const oauth = c.get(OauthService) as unknown as BaseService;
     const profile = c.get(ProfileService) as unknown as BaseService;
+    const content = c.get(ContentService) as unknown as BaseService;
     expect(oauth.client).toBe(profile.client);
+    // The start-up's content service too.
+    expect(content.client).toBe(oauth.client);
     expect(c.get(AppRepository)).toBe(c.get(AppRepository));
   });
 

@@ -1,7 +1,6 @@
 import { LoggableBaseClient, type Headers_ } from '../../networking/client/loggable_base_client';
 import type { BaseService } from '../../networking/api/base_service';
-import { ContentService, ContentServiceImpl } from '../../networking/api/services/content/content_service';
-import { AppRepository, AppRepositoryImpl } from '../../data/repositories/app/app_repository';
+import { ContentService } from '../../networking/api/services/content/content_service';
 import { OauthService, OauthServiceImpl } from '../../networking/api/services/oauth/oauth_service';
 import {
   ProfileService,
@@ -34,10 +33,12 @@ import { PaymentMethodRepository, PaymentMethodRepositoryImpl } from '../../data
 import { ClientRepository, ClientRepositoryImpl } from '../../data/repositories/client/client_repository';
 import type { Container, Token } from './container';
 import { Registry } from './registry';
+import { registerStartUpDependencies } from './start_up_registry';
 
 interface ServiceEntry {
   key: Token<unknown>;
-  instance: () => BaseService;
+  /** Absent: registered at start (`registerStartUpDependencies`). */
+  instance?: () => BaseService;
   /** Receives the bearer header map after sign-in. */
   signedIn: boolean;
   /** The header map before sign-in and after sign-out. */
@@ -55,7 +56,7 @@ const SERVICES: ServiceEntry[] = [
     signedIn: true,
     signedOutHeaders: () => ({ ...SIGNED_OUT_PROFILE_HEADERS }),
   },
-  { key: ContentService, instance: () => ContentServiceImpl.instance, signedIn: false },
+  { key: ContentService, signedIn: false },
   { key: CustomerService, instance: () => CustomerServiceImpl.instance, signedIn: true },
   { key: SubscriptionService, instance: () => SubscriptionServiceImpl.instance, signedIn: true },
   { key: WirelessPaymentService, instance: () => WirelessPaymentServiceImpl.instance, signedIn: true },
@@ -110,7 +111,6 @@ const REPOSITORIES: RepositoryEntry[] = [
         c,
       ),
   },
-  { key: AppRepository, build: (c) => new AppRepositoryImpl(c.get(ContentService)) },
   { key: CustomerRepository, build: (c) => new CustomerRepositoryImpl(c.get(CustomerService)) },
   { key: SubscriptionRepository, build: (c) => new SubscriptionRepositoryImpl(c.get(SubscriptionService)) },
   { key: WirelessAutopayRepository, build: (c) => new WirelessAutopayRepositoryImpl(c.get(WirelessAutopayService)) },
@@ -126,11 +126,13 @@ const REPOSITORIES: RepositoryEntry[] = [
 
 export class RegistryImpl extends Registry {
   registerDependencies(container: Container): void {
-    const client = new LoggableBaseClient();
+    registerStartUpDependencies(container);
     for (const entry of SERVICES) {
-      container.registerLazySingleton(entry.key, () => {
-        const service = entry.instance();
-        service.client = client;
+      const instance = entry.instance;
+      if (instance === undefined) continue;
+      container.registerLazySingleton(entry.key, (c) => {
+        const service = instance();
+        service.client = c.get(LoggableBaseClient);
         return service;
       });
     }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
 import './app_bars.css';
 import { rem } from '../../themes/rem';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { cartOutline, helpCircleOutline, homeOutline, settingsOutline } from 'ionicons/icons';
 import './zuv_bottom_nav_bar.css';
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { arrowBack, close } from 'ionicons/icons';
 import { FormModel } from '../../data/change_notifiers/form_model';
 import { useNavigator } from '../../navigation/navigator_view';

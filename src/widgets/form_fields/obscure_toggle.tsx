@@ -1,18 +1,17 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonIcon } from '../ionic/ion_icon';
 
 /** The eye button of the hidden fields: crossed out while the text is hidden. */
 export function ObscureToggle({ obscured, onToggle }: { obscured: boolean; onToggle: () => void }) {
   return (
-    <IonButton
+    <button
+      type="button"
       className="nvl-obscure-toggle"
-      fill="clear"
-      shape="round"
       aria-label={obscured ? 'Show characters' : 'Hide characters'}
       aria-pressed={!obscured}
       onClick={onToggle}
     >
-      <IonIcon slot="icon-only" icon={obscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-    </IonButton>
+      <IonIcon icon={obscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+    </button>
   );
 }

@@ -1,22 +1,7 @@
-import { AsYouType } from 'libphonenumber-js';
 import { digitsOnly, type InputFormatter } from './input_formatters';
 
-// Kept apart from the other formatters: the number metadata is large and only phone fields need it.
-
-/**
- * The US number layout from libphonenumber ("(xxx) xxx-xxxx") in the dashed
- * form the app shows: "000-000-0000".
- */
-export const phoneMask: string = (() => {
-  const typer = new AsYouType('US');
-  typer.input('2015550123');
-  return typer
-    .getTemplate()
-    .replace('(', '')
-    .replace(') ', '-')
-    .replaceAll(' ', '-')
-    .replaceAll('x', '0');
-})();
+/** The US number in the dashed form the app shows. */
+export const phoneMask = '000-000-0000';
 
 /** Digits fill the mask's "0" places in order; a dash appears only before a further digit. */
 export const phoneFormatter: InputFormatter = (text) => {

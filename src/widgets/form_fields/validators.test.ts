@@ -29,7 +29,7 @@ describe('currency', () => {
 });
 
 describe('phone mask', () => {
-  it('comes from the US layout', () => {
+  it('is the dashed US form', () => {
     expect(phoneMask).toBe('000-000-0000');
   });
 

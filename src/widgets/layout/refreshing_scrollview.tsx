@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../ionic/ion_content';
 import type { CSSProperties, ReactNode } from 'react';
 import { useModelOptional } from '../model_provider';
 import { BusyContainer } from './busy_container';

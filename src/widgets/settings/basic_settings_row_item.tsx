@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { SessionReplayMask } from '../../platform/session_replay_mask';
 import { AppIcon } from '../app_icon';

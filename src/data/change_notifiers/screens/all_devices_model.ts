@@ -8,6 +8,21 @@ import type { SubscriptionRepository } from '../../repositories/subscription/sub
 import { AppNotifierState } from '../app_notifier_state';
 import type { ClientModel } from '../client_model';
 
+// Each keystroke filters the same full list again: its two orders are made once per list.
+const orders = new WeakMap<readonly SparseSubscription[], Map<number, readonly SparseSubscription[]>>();
+
+function sorted(all: readonly SparseSubscription[], sortValue: number): readonly SparseSubscription[] {
+  if (sortValue !== SORT_BY_NICKNAME && sortValue !== SORT_BY_NUMBER) return all;
+  let byValue = orders.get(all);
+  if (byValue === undefined) orders.set(all, (byValue = new Map()));
+  let rows = byValue.get(sortValue);
+  if (rows === undefined) {
+    rows = sortValue === SORT_BY_NICKNAME ? sortSparseSubs([...all]) : [...all].sort(byMobileNumber);
+    byValue.set(sortValue, rows);
+  }
+  return rows;
+}
+
 /** Sort values of the filter sheet. */
 export const SORT_BY_NICKNAME = 1;
 export const SORT_BY_NUMBER = 2;
@@ -22,9 +37,7 @@ export function filterSparseSubs(
   hasPaymentPlanOnly: boolean,
   searchText: string,
 ): SparseSubscription[] {
-  let rows = [...(all ?? [])];
-  if (sortValue === SORT_BY_NICKNAME) sortSparseSubs(rows);
-  else if (sortValue === SORT_BY_NUMBER) rows.sort(byMobileNumber);
+  let rows = [...sorted(all ?? [], sortValue)];
   if (hasPaymentPlanOnly) rows = rows.filter((r) => r.hasDeviceInstallmentPlan);
   if (searchText !== '') {
     rows = rows.filter((r) => (r.nickName ?? '').toLowerCase().includes(searchText) || (r.mdn ?? '').toLowerCase().includes(searchText));

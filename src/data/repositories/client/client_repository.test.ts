@@ -29,7 +29,14 @@ class FakeRegistry extends Registry {
   }
 }
 
-function build(opts: { tokenInfo?: ReturnType<typeof sampleTokenInfo>; grant?: OauthToken; accountUpdate?: () => Promise<never> } = {}) {
+function build(
+  opts: {
+    tokenInfo?: ReturnType<typeof sampleTokenInfo>;
+    grant?: OauthToken;
+    accountUpdate?: () => Promise<never>;
+    profileRead?: () => Promise<never>;
+  } = {},
+) {
   const road = new Road();
   const c = new Container();
   c.registerInstance(Registry, new FakeRegistry(road));
@@ -44,10 +51,16 @@ function build(opts: { tokenInfo?: ReturnType<typeof sampleTokenInfo>; grant?: O
       return opts.tokenInfo ?? sampleTokenInfo();
     },
   } as unknown as OauthService;
+  let confirmations = 0;
   const profiles = {
     async getProfileById(id: string) {
       road.steps.push(`profile:${id}`);
+      if (opts.profileRead) return opts.profileRead();
       return sampleProfile();
+    },
+    async checkIfProfileConfirmed(id: string) {
+      road.steps.push(`confirmed?:${id}`);
+      return ++confirmations === 1;
     },
   } as unknown as ProfileService;
   const customers = {
@@ -62,7 +75,7 @@ describe('the sign-in road', () => {
   it('puts the new token into the services before it checks the token, then reads the profile', async () => {
     const { repo, road } = build();
     const client = await repo.login('Demo123!', 'demo.primary');
-    expect(road.steps).toEqual(['grant:demo.primary', 'tokens:new-token', 'check:new-token', 'profile:P1001']);
+    expect(road.steps).toEqual(['grant:demo.primary', 'tokens:new-token', 'check:new-token', 'confirmed?:P1001', 'profile:P1001']);
     expect(client.accessToken).toBe('new-token');
     expect(client.profile.profileId).toBe('P1001');
     expect(client.wirelessCpniValidated).toBe(false);
@@ -71,7 +84,35 @@ describe('the sign-in road', () => {
   it('a stored token skips the password grant', async () => {
     const { repo, road } = build();
     await repo.login(null, null, 'stored');
-    expect(road.steps).toEqual(['tokens:stored', 'check:stored', 'profile:P1001']);
+    expect(road.steps).toEqual(['tokens:stored', 'check:stored', 'confirmed?:P1001', 'profile:P1001']);
+  });
+
+  it('the confirmation asked beside the profile answers the first check of that profile, once', async () => {
+    const { repo, road } = build();
+    await repo.login('Demo123!', 'demo.primary');
+    expect(await repo.checkIfProfileConfirmed('P1001')).toBe(true);
+    expect(road.steps.filter((s) => s.startsWith('confirmed?'))).toHaveLength(1);
+    // A later check (the PIN page's) asks again.
+    expect(await repo.checkIfProfileConfirmed('P1001')).toBe(false);
+    expect(road.steps.filter((s) => s.startsWith('confirmed?'))).toHaveLength(2);
+  });
+
+  it('an early answer outlives neither a failed sign-in nor a sign-out, nor serves another profile', async () => {
+    const failed = build({ profileRead: () => Promise.reject(new FetchDataException()) });
+    await expect(failed.repo.login('Demo123!', 'demo.primary')).rejects.toBeInstanceOf(FetchDataException);
+    await failed.repo.checkIfProfileConfirmed('P1001');
+    expect(failed.road.steps.filter((s) => s.startsWith('confirmed?'))).toHaveLength(2);
+
+    const signedOut = build();
+    await signedOut.repo.login('Demo123!', 'demo.primary');
+    signedOut.repo.clearServiceTokens();
+    await signedOut.repo.checkIfProfileConfirmed('P1001');
+    expect(signedOut.road.steps.filter((s) => s.startsWith('confirmed?'))).toHaveLength(2);
+
+    const other = build();
+    await other.repo.login('Demo123!', 'demo.primary');
+    await other.repo.checkIfProfileConfirmed('P2002');
+    expect(other.road.steps.at(-1)).toBe('confirmed?:P2002');
   });
 
   it('a temporary password stops after the check, with the headers already set and no profile read', async () => {

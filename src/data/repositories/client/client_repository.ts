@@ -102,6 +102,11 @@ interface ClearsTokens {
 
 export class ClientRepositoryImpl extends ClientRepository {
   private readonly survey = new SurveyLaunches();
+  /**
+   * The is-profile-confirmed answer of the latest sign-in, asked beside its
+   * profile read: the first check of that profile after the sign-in takes it.
+   */
+  private confirmationAtSignIn: { profileId: string; answer: Promise<boolean> } | undefined;
 
   constructor(
     readonly oauthService: OauthService,
@@ -131,6 +136,7 @@ export class ClientRepositoryImpl extends ClientRepository {
   }
 
   async login(password: Known, username: Known, oAuthToken?: string): Promise<Client> {
+    this.confirmationAtSignIn = undefined;
     const token = oAuthToken ?? (await this.accessToken(password, username));
     // Before the check: a temporary-password session resets its password with these headers.
     this.setServiceTokens(token);
@@ -140,8 +146,17 @@ export class ClientRepositoryImpl extends ClientRepository {
     if (attributes.authenticatedWithTempPassword) throw new TempPasswordException(tokenInfo);
     const profileId = attributes.wirelessProfileId;
     if (!profileId) throw new InvalidLoginException();
-    const profile = await this.profileService.getProfileById(profileId);
-    return new Client(token, profile, tokenInfo);
+    // Every sign-in that yields a client goes on to this check: it travels beside the profile read.
+    const answer = this.profileService.checkIfProfileConfirmed(profileId);
+    answer.catch(() => undefined);
+    this.confirmationAtSignIn = { profileId, answer };
+    try {
+      const profile = await this.profileService.getProfileById(profileId);
+      return new Client(token, profile, tokenInfo);
+    } catch (e) {
+      this.confirmationAtSignIn = undefined;
+      throw e;
+    }
   }
 
   async refreshAccessToken(password: string, username: string): Promise<string> {
@@ -151,6 +166,7 @@ export class ClientRepositoryImpl extends ClientRepository {
   }
 
   clearServiceTokens(): void {
+    this.confirmationAtSignIn = undefined;
     const registry = this.container.get(Registry) as Registry & ClearsTokens;
     registry.clearServiceTokens?.(this.container);
   }
@@ -159,6 +175,9 @@ export class ClientRepositoryImpl extends ClientRepository {
     return this.profileService.getProfileById(profileId);
   }
   checkIfProfileConfirmed(profileId: string): Promise<boolean> {
+    const early = this.confirmationAtSignIn;
+    this.confirmationAtSignIn = undefined;
+    if (early?.profileId === profileId) return early.answer;
     return this.profileService.checkIfProfileConfirmed(profileId);
   }
   validatePin(profileId: string, pin: Pin): Promise<ValidatePinResponse> {

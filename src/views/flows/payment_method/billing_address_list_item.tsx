@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon';
 import { chevronForward, mailOutline } from 'ionicons/icons';
 import type { Address } from '../../../data/models/api/shared/address';
 import { SessionReplayMask } from '../../../platform/session_replay_mask';

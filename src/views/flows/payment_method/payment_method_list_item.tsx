@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import type { BankAccount } from '../../../data/models/api/payment_method/bank_account';
 import type { CreditCard } from '../../../data/models/api/payment_method/credit_card';

@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../widgets/ionic/ion_toggle';
 import { useEffect, useRef, useState } from 'react';
 import { AppModel } from '../../../data/change_notifiers/app_model';
 import { ClientModel } from '../../../data/change_notifiers/client_model';
@@ -20,6 +20,7 @@ import { AppFormField } from '../../../widgets/form_fields/app_form_field';
 import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
 import { PasswordFormField } from '../../../widgets/form_fields/password_form_field';
 import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
+import { firstScreenReady } from '../../lazy_screen';
 import { PrivacyPolicyScreen } from '../../privacy_policy_screen';
 import { LoginDelegate, openProfileRecovery, openRegistration, type LoginContext } from './login_delegate';
 import { OUTLINED } from './outlined_button';
@@ -155,6 +156,7 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
+    firstScreenReady();
     const { persisted } = platformServices();
     setTimeout(() => {
       void persisted.read(Preference.keepMeSignedInEnabled).then(setKeepMeSignedIn);

@@ -1,6 +1,7 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { cashOutline, closeCircle, helpCircleOutline, optionsOutline, phonePortraitOutline, search, tabletPortraitOutline, watchOutline } from 'ionicons/icons';
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
 import { AllDevicesModel } from '../../../../data/change_notifiers/screens/all_devices_model';
 import { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';
@@ -41,12 +42,31 @@ export async function getLineDetails(
   await openLineDetails(navigator, { ...models, line });
 }
 
-const DeviceRow = memo(function DeviceRow({ row, onOpen }: { row: SparseSubscription; onOpen: (id: string) => void }) {
+interface DeviceRowProps {
+  row: SparseSubscription;
+  onOpen: (id: string) => void;
+  index: number;
+  total: number;
+  top: number;
+  measure: (element: HTMLLIElement | null) => void;
+  onFocusRow: (index: number) => void;
+}
+
+const DeviceRow = memo(function DeviceRow({ row, onOpen, index, total, top, measure, onFocusRow }: DeviceRowProps) {
   const icon = deviceIcon(row.deviceType);
   const pending = row.status === 'PENDING';
   const status = statusText(row.status);
   return (
-    <li>
+    <li
+      ref={measure}
+      data-index={index}
+      // Only the rows near the view are in the document: each tells its place in the whole list.
+      aria-posinset={index + 1}
+      aria-setsize={total}
+      className={index === 0 ? 'nvl-all-devices__row' : 'nvl-all-devices__row nvl-all-devices__row--divided'}
+      style={{ transform: `translateY(${top}px)` }}
+      onFocus={() => onFocusRow(index)}
+    >
       <button type="button" className="nvl-device-row" disabled={pending} aria-disabled={pending || undefined} onClick={() => onOpen(row.subscriptionId)}>
         {icon !== undefined ? <IonIcon className="nvl-device-row__icon" icon={icon} aria-hidden="true" /> : <span className="nvl-device-row__icon" />}
         <span className="nvl-device-row__text">
@@ -62,39 +82,87 @@ const DeviceRow = memo(function DeviceRow({ row, onOpen }: { row: SparseSubscrip
   );
 });
 
-/** Rows put on screen at a time; more follow as the list is scrolled towards its end. */
-const ROWS_PER_STEP = 60;
+/** A row's height before it is measured: 4rem, and its divider below the first row. */
+function rowEstimate(index: number): number {
+  const rootPx = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  return Math.round(rootPx * (index === 0 ? 4 : 4.125));
+}
+/** Rows kept beyond each edge of the view. */
+const OVERSCAN = 8;
 
-// Rendered from a deferred copy of the rows and a step at a time, so typing
-// and switching stay quick on an account with many lines.
+// Only the rows in and near the view are in the document (the list scrolls
+// inside the screen's body), rendered from a deferred copy of the rows, so
+// typing and switching stay quick on an account with many lines. The row
+// holding the focus stays in the document wherever the list is scrolled.
 const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly SparseSubscription[]; onOpen: (id: string) => void }) {
-  const [shown, setShown] = useState({ rows, limit: ROWS_PER_STEP });
-  // A new list starts again with its first step.
-  const limit = shown.rows === rows ? shown.limit : ROWS_PER_STEP;
-  const more = useRef<HTMLDivElement>(null);
-  const hasMore = rows.length > limit;
-  useEffect(() => {
-    const sentinel = more.current;
-    if (!hasMore || sentinel === null || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setShown({ rows, limit: limit + ROWS_PER_STEP });
-      },
-      // The list scrolls inside the screen's body, not the window.
-      { root: sentinel.closest('.nvl-all-devices__body'), rootMargin: '600px 0px' },
-    );
-    observer.observe(sentinel);
-    return () => observer.disconnect();
-  }, [rows, limit, hasMore]);
+  const list = useRef<HTMLUListElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [listTop, setListTop] = useState(0);
+  const focused = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = list.current;
+    const body = el?.closest<HTMLElement>('.nvl-all-devices__body') ?? null;
+    setScroller(body);
+    if (el && body) setListTop(el.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop);
+  }, []);
+  // The virtualizer re-renders this component itself; the rows get plain numbers from it (no compiler memoizes here).
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: rowEstimate,
+    overscan: OVERSCAN,
+    scrollMargin: listTop,
+    getItemKey: (index) => rows[index]?.subscriptionId ?? index,
+    // Sizes come from the resize observer after layout: a row just made keeps its estimate
+    // until then, so making rows never forces a layout of the page.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box !== undefined) return box.blockSize;
+      const index = instance.indexFromElement(element);
+      return instance.measurementsCache[index]?.size ?? rowEstimate(index);
+    },
+    rangeExtractor: (range) => {
+      const indexes = new Set(defaultRangeExtractor(range));
+      // With its neighbours, so that Tab and Shift+Tab go on from it in order.
+      const kept = focused.current;
+      if (kept !== undefined) for (const i of [kept - 1, kept, kept + 1]) if (i >= 0 && i < range.count) indexes.add(i);
+      return [...indexes].sort((a, b) => a - b);
+    },
+  });
+  const onFocusRow = useCallback((index: number) => {
+    focused.current = index;
+  }, []);
+  // A new list starts without a kept row.
+  useLayoutEffect(() => {
+    focused.current = undefined;
+  }, [rows]);
   return (
-    <>
-      <ul className="nvl-all-devices__rows" aria-label="Lines" data-testid="all-devices-rows" data-total={rows.length}>
-        {rows.slice(0, limit).map((row) => (
-          <DeviceRow key={row.subscriptionId} row={row} onOpen={onOpen} />
-        ))}
-      </ul>
-      {hasMore && <div ref={more} className="nvl-all-devices__more" aria-hidden="true" />}
-    </>
+    <ul
+      ref={list}
+      className="nvl-all-devices__rows"
+      aria-label="Lines"
+      data-testid="all-devices-rows"
+      data-total={rows.length}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        if (row === undefined) return null;
+        return (
+          <DeviceRow
+            key={item.key}
+            row={row}
+            onOpen={onOpen}
+            index={item.index}
+            total={rows.length}
+            top={item.start - listTop}
+            measure={virtualizer.measureElement}
+            onFocusRow={onFocusRow}
+          />
+        );
+      })}
+    </ul>
   );
 });
 

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../widgets/ionic/ion_spinner';
 import { useEffect, useRef, useState } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
 import { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';

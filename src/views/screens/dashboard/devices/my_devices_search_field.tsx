@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { search } from 'ionicons/icons';
 import type { AppController } from '../../../../utils/controllers/app_controller';
 import { SessionReplayMask } from '../../../../platform/session_replay_mask';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppModel } from '../../../../data/change_notifiers/app_model';
 import { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';
 import type { SurveyMapping } from '../../../../data/repositories/app/app_repository';
@@ -43,6 +43,9 @@ export function HomeScreen({ pageName }: BaseStatefulWidgetProps) {
     setTimeout(() => void appModel.displayQualtricsIntercept(), 0);
   });
 
+  // The overview not on show is built right after the first frame, so the one on show comes sooner.
+  const buildHidden = useDeferredValue(true, false);
+
   const overviews: ReactNode[] = [];
   if (hasWireless) overviews.push(<WirelessOverview key="wireless" />);
   if (hasFiber) overviews.push(<FiberOverview key="fiber" />);
@@ -61,11 +64,14 @@ export function HomeScreen({ pageName }: BaseStatefulWidgetProps) {
                 <main aria-label="Account">
                   {hasWireless && hasFiber && <AccountSelectorControl selectedIndex={selectedIndex} onSelect={setSelectedIndex} />}
                   {/* Both overviews stay built; only the selected one shows. */}
-                  {overviews.map((overview, index) => (
-                    <div key={index} className="nvl-home__overview" hidden={index !== selectedIndex}>
-                      {overview}
-                    </div>
-                  ))}
+                  {overviews.map(
+                    (overview, index) =>
+                      (index === selectedIndex || buildHidden) && (
+                        <div key={index} className="nvl-home__overview" hidden={index !== selectedIndex}>
+                          {overview}
+                        </div>
+                      ),
+                  )}
                 </main>
               }
             />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { AppModel } from '../../../../data/change_notifiers/app_model';
 import { platformServices } from '../../../../utils/analytics/platform_services';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { ClientModel } from '../../../../data/change_notifiers/client_model';
 import { useRootNavigator } from '../../../../navigation/navigator_view';

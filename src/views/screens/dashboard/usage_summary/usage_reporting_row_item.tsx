@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { CommonActions } from '../../../../utils/commons/common_actions';
 import './usage_summary.css';

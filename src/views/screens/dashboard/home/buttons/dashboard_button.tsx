@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../../widgets/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { SkeletonBar } from '../../../../../widgets/skeleton/skeleton_bar';
 import { SkeletonBuilder } from '../../../../../widgets/skeleton/skeleton_builder';

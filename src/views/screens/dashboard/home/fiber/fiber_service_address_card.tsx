@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../../widgets/ionic/ion_icon';
 import { callOutline, flashOutline, tvOutline } from 'ionicons/icons';
 import { AppModel } from '../../../../../data/change_notifiers/app_model';
 import type { FiberSubscription } from '../../../../../data/models/api/accounts/fiber_subscription';
