@@ -64,6 +64,7 @@ export function fakeWirelessPayments(overrides: Record<string, Handler> = {}): {
     makeGiftCardPaymentDPP: async () => GiftCardPaymentOrderConfirmation.fromJson(DPP_GIFT_ANSWER),
     makeApplePayDppPayment: async () => ThirdPartyPaymentConfirmation.fromJson(DPP_WALLET_ANSWER),
     makeGooglePayDppPayment: async () => ThirdPartyPaymentConfirmation.fromJson(DPP_WALLET_ANSWER),
+    cancelScheduledPayment: async () => true,
     schedulePaymentWithCreditCard: async () => ScheduledPaymentResponse.fromJson(SCHEDULED_ANSWER),
     schedulePaymentWithSavedCreditCard: async () => ScheduledPaymentResponse.fromJson(SCHEDULED_ANSWER),
     schedulePaymentWithBankAccount: async () => ScheduledPaymentResponse.fromJson(SCHEDULED_BY_BANK_ANSWER),
