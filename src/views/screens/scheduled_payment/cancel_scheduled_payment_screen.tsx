@@ -84,29 +84,31 @@ export function CancelScheduledPaymentScreen() {
   return (
     <div className="nvl-cancel-scheduled">
       <ZUVAppBar title="SCHEDULED PAYMENT" showHelp />
-      <AppConsumer
-        model={CancelSchedulePaymentModel}
-        builder={(isBusy, model) => {
-          const payment = model.scheduledPayment;
-          const disabled = paymentDisabled(payment);
-          return (
-            <BusyContainer
-              isBusy={isBusy}
-              child={
-                <div className="nvl-cancel-scheduled__body">
-                  <ScheduledPaymentPaymentMethod payment={payment} />
-                  <ScheduledPaymentDate payment={payment} />
-                  <ScheduledPaymentAmount payment={payment} />
-                  <div className="nvl-cancel-scheduled__action">
-                    <HyperLink text="CANCEL PAYMENT" enabled={!disabled && !isBusy} onTap={() => askToCancel(model)} />
-                    {disabled && <p className="nvl-cancel-scheduled__note">{SAME_DAY_NOTE}</p>}
+      <main className="nvl-cancel-scheduled__main" aria-label="Scheduled payment">
+        <AppConsumer
+          model={CancelSchedulePaymentModel}
+          builder={(isBusy, model) => {
+            const payment = model.scheduledPayment;
+            const disabled = paymentDisabled(payment);
+            return (
+              <BusyContainer
+                isBusy={isBusy}
+                child={
+                  <div className="nvl-cancel-scheduled__body">
+                    <ScheduledPaymentPaymentMethod payment={payment} />
+                    <ScheduledPaymentDate payment={payment} />
+                    <ScheduledPaymentAmount payment={payment} />
+                    <div className="nvl-cancel-scheduled__action">
+                      <HyperLink text="CANCEL PAYMENT" enabled={!disabled && !isBusy} onTap={() => askToCancel(model)} />
+                      {disabled && <p className="nvl-cancel-scheduled__note">{SAME_DAY_NOTE}</p>}
+                    </div>
                   </div>
-                </div>
-              }
-            />
-          );
-        }}
-      />
+                }
+              />
+            );
+          }}
+        />
+      </main>
     </div>
   );
 }
