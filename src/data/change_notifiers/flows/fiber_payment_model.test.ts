@@ -1,16 +1,20 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestPlatform, Platform } from '../../../platform/platform';
 import { DemoWalletSheet } from '../../../platform/wallet_sheet';
 import { container } from '../../../utils/registry/container';
 import { GiftCard } from '../../models/ui/gift_card';
 import { UnsavedCreditCard } from '../../models/ui/unsaved_credit_card';
+import { DialogRobot } from '../../../test_support/dialog_robot';
 import { SAMPLE_ADDRESS, sampleBank, sampleCard } from '../../../test_support/payment_method_samples';
 import { fakeFiberPayments, sampleFiberAccount } from '../../../test_support/wireless_payment_samples';
 import { FiberPaymentModel } from './fiber_payment_model';
 
+let robot: DialogRobot;
 beforeEach(() => {
   container.registerInstance(Platform, createTestPlatform());
+  robot = new DialogRobot();
 });
+afterEach(() => robot.dispose());
 
 const card = new UnsavedCreditCard('4111111111111111', '123', '07', '2027', SAMPLE_ADDRESS, 'Jane', 'Doe');
 const gift = new GiftCard('6006491234567890', '9876');
@@ -98,5 +102,15 @@ describe('FiberPaymentModel requests', () => {
     expect(model.tenderTypes).toContain('APPLE_PAY');
     expect([model.enableCard, model.enableBank, model.enableGift]).toEqual([true, true, true]);
     expect('enableApple' in model || 'enableGoogle' in model).toBe(false);
+  });
+
+  it('Google Pay the customer cannot pay with says so as in the other flows, and sends nothing', async () => {
+    const { model, calls, sheet } = setUp();
+    sheet.switches.canPay = false;
+    expect(await model.payWithGooglePay()).toBe(false);
+    expect(calls).toEqual([]);
+    await expect
+      .poll(() => robot.shown.map((s) => s.props.message))
+      .toEqual(['Google Pay is unavailable at this time. Use a different payment method or try again later.']);
   });
 });

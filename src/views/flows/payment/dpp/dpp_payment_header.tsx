@@ -1,6 +1,6 @@
 import type { WirelessSubscription } from '../../../../data/models/api/subscriptions/wireless_subscription';
 import { SkeletonBuilder } from '../../../../widgets/skeleton/skeleton_builder';
-import { DPPDetails, DeviceInfo } from '../../../screens/dashboard/line_details/device_details_card';
+import { DPPDetails, DeviceInfo } from '../../../screens/dashboard/line_details/device_summary';
 import './dpp_payment.css';
 
 /** The line's device and what is left to pay on its plan, on a band in the page colour. */
