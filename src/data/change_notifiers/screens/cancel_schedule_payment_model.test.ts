@@ -36,7 +36,7 @@ describe('the scheduled payment rows', () => {
     expect(scheduledAmountText(scheduled({ paymentAmount: amount }))).toBe(text);
   });
 
-  // A date alone is that local day, whatever the zone (the tests run in several).
+  // A date alone is that local day, whatever the zone.
   it.each([
     ['2024-07-04', 'July 4'],
     ['2024-07-04T00:00:00', 'July 4'],
