@@ -1,10 +1,11 @@
-import { Environment, isDevelopment } from '../environment';
+import { isDevelopment } from '../environment';
+import { Host, url } from '../registry/host';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
 
 /** Development builds, and builds that talk to a demo back end on this machine. */
 function loopbackHttpAllowed(): boolean {
-  return isDevelopment || LOOPBACK.test(Environment.apiHost);
+  return isDevelopment || LOOPBACK.test(url(Host.api));
 }
 
 /**
