@@ -1,30 +1,33 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { animationsSettled, axeCheck, expect, setControl, test } from './support/fixtures';
 import { demoSwitches } from './support/demo_platform';
 import { collectConsole, recordedText } from './support/recorders';
+import {
+  BANK,
+  CARD,
+  GIFT,
+  GIFT_PIN,
+  addMethod as sharedAddMethod,
+  alert,
+  amountPage,
+  chooseAmount as sharedChooseAmount,
+  chooseListed as sharedChooseListed,
+  giftCard,
+  newBank,
+  newCard,
+  openMethods as sharedOpenMethods,
+  otherAmount as sharedOtherAmount,
+  paymentPosts,
+  rowUnder as sharedRowUnder,
+} from './support/payment_pages';
 import { signIn } from './support/sign_in';
 
 const home = (page: Page) => page.locator('[data-route="dashboard-screen"]');
 const flow = (page: Page) => page.locator('[data-route="wireless-payment-main-screen"]');
 const mainPage = (page: Page) => flow(page).locator('[data-page-name="wireless-payment-main-screen"]');
 const confirmation = (page: Page) => flow(page).locator('[data-page-name="wireless-payment-confirmation-screen"]');
-const amountPage = (page: Page) => page.locator('[data-route="payment-amount-selection-screen"]');
-const methodsFlow = (page: Page) => page.locator('[data-route="payment-method-list-screen"]');
 const submit = (page: Page) => mainPage(page).getByRole('button', { name: 'SUBMIT PAYMENT' });
-/** The row under a caption of the main page ("Payment method", "Date", "Amount"). */
-const rowUnder = (page: Page, caption: string) => mainPage(page).getByRole('heading', { name: caption, exact: true }).locator('xpath=following-sibling::*[1]');
-const alert = (page: Page) => page.getByRole('alertdialog');
-
-const isPayment = (r: Request) => r.method() === 'POST' && /\/payments\//.test(new URL(r.url()).pathname);
-
-/** Every payment or schedule post the page sends from now on. */
-function paymentPosts(page: Page): Request[] {
-  const posts: Request[] = [];
-  page.on('request', (r) => {
-    if (isPayment(r)) posts.push(r);
-  });
-  return posts;
-}
+const rowUnder = (page: Page, caption: string) => sharedRowUnder(mainPage(page), caption);
 
 /** Signs in and opens the payment flow from the home screen's button, once its page has loaded. */
 async function openPayment(page: Page, userName: string, button = 'MAKE A PAYMENT'): Promise<void> {
@@ -34,69 +37,12 @@ async function openPayment(page: Page, userName: string, button = 'MAKE A PAYMEN
   await expect(flow(page).locator('[aria-busy="true"]')).toHaveCount(0);
 }
 
-async function chooseAmount(page: Page, row: RegExp): Promise<void> {
-  await rowUnder(page, 'Amount').getByRole('button').click();
-  await expect(amountPage(page).getByRole('heading', { name: 'Select an amount' })).toBeVisible();
-  await amountPage(page).getByRole('button', { name: row }).click();
-  await expect(amountPage(page)).toHaveCount(0);
-}
-
-/** "Other amount" with the digits typed into the dollar field (2000 is $20.00). */
-async function otherAmount(page: Page, digits: string): Promise<void> {
-  await rowUnder(page, 'Amount').getByRole('button').click();
-  await amountPage(page).getByRole('button', { name: /Other amount/ }).click();
-  const dialog = page.getByRole('dialog', { name: 'Enter payment amount' });
-  await dialog.getByRole('textbox', { name: 'Payment Amount' }).pressSequentially(digits);
-  await dialog.getByRole('button', { name: 'SAVE' }).click();
-  await expect(amountPage(page)).toHaveCount(0);
-}
-
-async function openMethods(page: Page): Promise<Locator> {
-  await rowUnder(page, 'Payment method').getByRole('button').click();
-  const methods = methodsFlow(page);
-  await expect(methods.getByRole('button', { name: 'ADD A PAYMENT METHOD' })).toBeVisible();
-  return methods;
-}
-
-async function addMethod(page: Page, segment: 'CARD' | 'BANK' | 'GIFT', fill: (form: Locator) => Promise<void>, row: RegExp): Promise<void> {
-  const methods = await openMethods(page);
-  await methods.getByRole('button', { name: 'ADD A PAYMENT METHOD' }).click();
-  await methods.getByRole('button', { name: segment, exact: true }).click();
-  await fill(methods);
-  await methods.getByRole('button', { name: 'CONTINUE' }).click();
-  await methods.getByRole('button', { name: row }).click();
-  await expect(methods).toHaveCount(0);
-}
-
-const CARD = '5555555555554444';
-const BANK = '000111222333';
-const GIFT = '6006491234567890';
-const GIFT_PIN = '1357';
-
-const newCard = (form: Locator) =>
-  (async () => {
-    await form.getByRole('textbox', { name: 'First Name', exact: true }).fill('Jane');
-    await form.getByRole('textbox', { name: 'Last Name', exact: true }).fill('Primary');
-    await form.getByRole('textbox', { name: 'Card Number', exact: true }).pressSequentially(CARD);
-    await form.getByRole('textbox', { name: 'Expiration Date', exact: true }).pressSequentially(`12${String(new Date().getFullYear() + 2).slice(2)}`);
-    await form.getByLabel('CVV').pressSequentially('739');
-  })();
-const newBank = (form: Locator) =>
-  (async () => {
-    await form.getByRole('textbox', { name: 'Routing Number', exact: true }).pressSequentially('021000021');
-    await form.getByRole('textbox', { name: 'Account Number', exact: true }).pressSequentially(BANK);
-  })();
-const giftCard = (form: Locator) =>
-  (async () => {
-    await form.getByRole('textbox', { name: 'Gift Card Number', exact: true }).pressSequentially(GIFT);
-    await form.getByLabel('PIN', { exact: true }).pressSequentially(GIFT_PIN);
-  })();
-
-async function chooseListed(page: Page, row: RegExp): Promise<void> {
-  const methods = await openMethods(page);
-  await methods.getByRole('button', { name: row }).click();
-  await expect(methods).toHaveCount(0);
-}
+const chooseAmount = (page: Page, row: RegExp) => sharedChooseAmount(page, mainPage(page), row);
+const otherAmount = (page: Page, digits: string) => sharedOtherAmount(page, mainPage(page), digits);
+const openMethods = (page: Page) => sharedOpenMethods(page, mainPage(page));
+const addMethod = (page: Page, segment: 'CARD' | 'BANK' | 'GIFT', fill: (form: Locator) => Promise<void>, row: RegExp) =>
+  sharedAddMethod(page, mainPage(page), segment, fill, row);
+const chooseListed = (page: Page, row: RegExp) => sharedChooseListed(page, mainPage(page), row);
 
 /** The day `weeks` weeks after today in the picker, by keyboard; `scan` scans the open picker first. */
 async function pickLaterDay(page: Page, weeks: number, scan = false): Promise<void> {

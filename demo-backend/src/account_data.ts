@@ -74,6 +74,8 @@ export interface LineState {
   contract?: Json;
   usage: string | null;
   contractInfo?: string;
+  /** The line's own contract answer once a device-plan payment changed it. */
+  ownContractInfo?: Json;
   addedFeatures?: string;
   /** Only the short list shows it (a line still being set up). */
   sparseOnly: boolean;
@@ -283,6 +285,11 @@ export function sparseLineJson(data: AccountData, line: LineState): Json {
 }
 
 /** Lines of the account that its paged list and the number search show. */
+/** A line's device contract answer: its own once a payment changed it, else its fixture entry. */
+export function lineContractInfo(data: AccountData, line: LineState): Json | undefined {
+  return line.ownContractInfo ?? (line.contractInfo ? data.contractInfo[line.contractInfo] : undefined);
+}
+
 export function listedLines(data: AccountData, accountId: string): LineState[] {
   return (data.accountLines.get(accountId) ?? []).map((id) => data.lines.get(id)!).filter((line) => !line.sparseOnly);
 }

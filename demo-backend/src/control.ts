@@ -5,6 +5,8 @@ import { UPDATE_MODES, type DemoState, type UpdateMode } from './demo_state';
 import { errorResponse } from './error_body';
 import { registrationStore } from './registration_store';
 import { readObject } from './request_body';
+import { accountData } from './account_data';
+import { seedScheduledPayment } from './routes/payments';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -132,6 +134,21 @@ export function registerControl(app: DemoApp, state: DemoState, appOrigins: () =
     }
     state.paymentDelayMs = ms as number;
     return c.json({ paymentDelayMs: state.paymentDelayMs });
+  });
+
+  // A pending scheduled payment on a wireless account, on a chosen day (0: today).
+  app.post(`${CONTROL_PREFIX}/scheduled-payment`, async (c) => {
+    const body = await readObject(c);
+    const accountId = body?.accountId;
+    const inDays = body?.inDays;
+    const amount = body?.paymentAmount;
+    const method = body?.method;
+    if (typeof accountId !== 'string' || !accountData(state).wireless.has(accountId)) return badRequest(c, 'Expected "accountId" of a wireless account.');
+    if (!Number.isInteger(inDays) || Math.abs(inDays as number) > 366) return badRequest(c, 'Expected "inDays": integer from -366 to 366.');
+    if (amount !== undefined && (typeof amount !== 'string' || !/^\d{1,6}(\.\d{1,2})?$/.test(amount))) return badRequest(c, 'Expected "paymentAmount" to be a decimal text.');
+    if (method !== undefined && method !== 'card' && method !== 'bank') return badRequest(c, 'Expected "method": "card" | "bank".');
+    const scheduled = seedScheduledPayment(state, accountId, { inDays: inDays as number, paymentAmount: amount, method });
+    return c.json({ scheduled });
   });
 
   app.get(`${CONTROL_PREFIX}/state`, (c) => c.json(state.describe()));

@@ -15,6 +15,8 @@ export interface ControlBodies {
   'accept-without-record': { times?: number };
   /** Payment and schedule posts with an attempt key are held this long while they run. */
   'payment-delay': { ms: number };
+  /** A pending scheduled payment on a wireless account, `inDays` from today (0: today); a card unless "bank". */
+  'scheduled-payment': { accountId: string; inDays: number; paymentAmount?: string; method?: 'card' | 'bank' };
 }
 
 /** Flips one switch of the demo back end's control endpoint. */

@@ -201,6 +201,53 @@ describe('payments', () => {
   });
 });
 
+describe('device plans, scheduled-payment cancellations and tender types', () => {
+  const remaining = async (call: ReturnType<typeof setup>['call']) =>
+    (await (await call('GET', '/api/v2/wireless/subscriptions/S6015550101/device-contract-info')).json()).deviceInstallmentPlan.remainingChargeAmount;
+
+  it('a device-plan payment lowers the line’s remaining device balance, never below zero', async () => {
+    const { call } = setup();
+    const pay = (amount: string) =>
+      call('POST', '/api/v2/wireless/subscriptions/S6015550101/payments/saved-credit-card/dpp', 'P1001', { profileId: 'P1001', creditCardId: 'C1001', amount, paymentType: 'PP' });
+    expect(await remaining(call)).toBe('630.00');
+    const paid = await pay('30.50');
+    expect(await paid.json()).toMatchObject({ amount: '30.50', creditCardNumber: '************1111', subscriptionId: 'S6015550101' });
+    expect(await remaining(call)).toBe('599.50');
+    expect((await pay('700.00')).status).toBe(200);
+    expect(await remaining(call)).toBe('0.00');
+  });
+
+  it.each([
+    ['yesterday', -1, 400],
+    ['today', 0, 400],
+    ['tomorrow', 1, 204],
+  ])('a payment scheduled for %s: the cancellation answers %i', async (_, inDays, status) => {
+    const { call } = setup();
+    const seeded = await call('POST', '/__control/scheduled-payment', null, { accountId: 'W5001', inDays, method: 'bank' });
+    expect(seeded.status).toBe(200);
+    const base = '/api/v2/wireless/accounts/W5001/payments/scheduled-payments';
+    const cancelled = await call('DELETE', base);
+    expect(cancelled.status).toBe(status);
+    if (status === 400) {
+      expect(await cancelled.json()).toMatchObject({ code: 7002 });
+      expect(await (await call('GET', base)).json()).toMatchObject({ tenderType: 'ELECTRONIC_CHECK', bankDraft: { lastFourAccountNumber: '6789' }, paymentAmount: '40.00' });
+    } else {
+      expect((await call('GET', base)).status).toBe(204);
+    }
+  });
+
+  it('refuses a seed for an unknown account or without a whole number of days', async () => {
+    const { call } = setup();
+    expect((await call('POST', '/__control/scheduled-payment', null, { accountId: 'W9999', inDays: 1 })).status).toBe(400);
+    expect((await call('POST', '/__control/scheduled-payment', null, { accountId: 'W5001', inDays: 0.5 })).status).toBe(400);
+  });
+
+  it('the home account takes both wallets', async () => {
+    const types = await (await setup().call('GET', '/api/v2/fiber/accounts/F7001/tender-types')).json();
+    expect(types).toEqual(expect.arrayContaining(['APPLE_PAY', 'GOOGLE_PAY']));
+  });
+});
+
 describe('place search', () => {
   it('suggests canned addresses and gives their details', async () => {
     const { call } = setup();

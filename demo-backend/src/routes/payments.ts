@@ -18,7 +18,7 @@ import {
 } from '../payment_input';
 import { maskedNumber, paymentMethodStore, type SavedCard } from '../payment_method_store';
 import { profileStore, type AccountKind } from '../profile_store';
-import { accountData, dayFromToday } from '../account_data';
+import { accountData, dayFromToday, lineContractInfo } from '../account_data';
 import { giftCardRefusal } from './payment_methods';
 import { idempotent } from '../idempotency';
 
@@ -62,6 +62,19 @@ function lowerAccountBalance(state: DemoState, kind: AccountKind, accountId: str
   if (typeof due.pastDueBalance === 'string' && MONEY.test(due.pastDueBalance)) {
     due.pastDueBalance = centsText(Math.max(0, textCents(due.pastDueBalance) - cents));
   }
+}
+
+/** Takes a device-plan payment off the line's remaining device balance, which never falls below zero. */
+function lowerDeviceBalance(state: DemoState, subscriptionId: string, cents: number): void {
+  const data = accountData(state);
+  const line = data.lines.get(subscriptionId);
+  const info = line && lineContractInfo(data, line);
+  const plan = info?.deviceInstallmentPlan as Json | undefined;
+  if (!line || !info || !plan || typeof plan.remainingChargeAmount !== 'string' || !MONEY.test(plan.remainingChargeAmount)) return;
+  // The fixture's contract may be shared by lines: the paid line gets its own.
+  const own = structuredClone(info);
+  (own.deviceInstallmentPlan as Json).remainingChargeAmount = centsText(Math.max(0, textCents(plan.remainingChargeAmount) - cents));
+  line.ownContractInfo = own;
 }
 
 function paymentsData(state: DemoState): PaymentsData {
@@ -122,6 +135,32 @@ export function takeAccountPayment(
 /** The scheduled payment of a wireless account, for other demo modules (the dashboard). */
 export function scheduledPaymentOf(state: DemoState, accountId: string): Json | undefined {
   return paymentsData(state).scheduled.get(accountId);
+}
+
+export interface ScheduledPaymentSeed {
+  /** Days from today (0: today, negative: in the past). */
+  inDays: number;
+  paymentAmount?: string;
+  method?: 'card' | 'bank';
+}
+
+/** Puts a pending scheduled payment on a wireless account (tests choose its day, today included). */
+export function seedScheduledPayment(state: DemoState, accountId: string, seed: ScheduledPaymentSeed): Json {
+  const data = paymentsData(state);
+  const draft =
+    seed.method === 'bank'
+      ? { tenderType: 'ELECTRONIC_CHECK', bankDraft: { routingNumber: '021000021', lastFourAccountNumber: '6789' } }
+      : { tenderType: 'CREDIT_CARD', creditCard: { firstName: 'JANE', lastName: 'PRIMARY', cardType: 'VISA', lastFourCreditCardDigits: '1111', expMonth: '04', expYear: '2031' } };
+  const scheduled: Json = {
+    paymentReferenceId: `SP-${accountId}-${1000 + data.nextId++}`,
+    paymentAmount: seed.paymentAmount ?? '40.00',
+    status: 'PENDING',
+    createDate: new Date().toISOString(),
+    paymentScheduledDate: dayFromToday(seed.inDays),
+    ...draft,
+  };
+  data.scheduled.set(accountId, scheduled);
+  return scheduled;
 }
 
 /** 401 without a known token; 403 unless the line is on the session's profile. */
@@ -299,6 +338,7 @@ function registerDevicePlanPayments(app: DemoApp, state: DemoState): void {
         const subscriptionId = c.req.param('subscriptionId') as string;
         const orderNumber = `ORD-${1000 + paymentsData(state).nextId++}`;
         const amount = centsText(cents);
+        lowerDeviceBalance(state, subscriptionId, cents);
         const profile = profileStore(state).byId(c.get('session').subject);
         if (state.takeAcceptWithoutRecord()) return c.body(null, 202);
         if (answer === 'card') return c.json({ orderNumber, amount, creditCardNumber: tender.shown, subscriptionId });
@@ -325,7 +365,12 @@ function registerScheduledPayments(app: DemoApp, state: DemoState): void {
   app.delete(base, guard, (c) =>
     guarded(c, () => {
       const data = paymentsData(state);
-      if (!data.scheduled.delete(c.req.param('accountId') as string)) throw new InputError('Scheduled payment cannot be found.', 7001, null, 404);
+      const accountId = c.req.param('accountId') as string;
+      const scheduled = data.scheduled.get(accountId);
+      if (!scheduled) throw new InputError('Scheduled payment cannot be found.', 7001, null, 404);
+      // On its day the payment is being made: too late to call it back.
+      if (String(scheduled.paymentScheduledDate) <= dayFromToday(0)) throw new InputError('Scheduled payment cannot be deleted.', 7002);
+      data.scheduled.delete(accountId);
       return c.body(null, 204);
     }),
   );

@@ -4,6 +4,7 @@ import {
   accountData,
   dayFromToday,
   LINES_PAGE_SIZE,
+  lineContractInfo,
   lineJson,
   listedLines,
   sparseLineJson,
@@ -155,9 +156,9 @@ export function register(app: DemoApp, state: DemoState): void {
   });
 
   app.get(`${base}/device-contract-info`, ownedLine, (c) => {
-    const key = line(c).contractInfo;
-    if (!key) return errorResponse(c, 404, { message: 'No contract found.', code: 3002, source: 'subscriptions' });
-    return c.json(data().contractInfo[key]);
+    const info = lineContractInfo(data(), line(c));
+    if (!info) return errorResponse(c, 404, { message: 'No contract found.', code: 3002, source: 'subscriptions' });
+    return c.json(info);
   });
 
   app.put(`${base}/suspend`, ownedLine, (c) => {

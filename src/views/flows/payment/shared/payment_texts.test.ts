@@ -8,8 +8,8 @@ import { SimpleCreditCardModel } from '../../../../data/models/api/auto_pay/simp
 import { ScheduledPaymentResponse } from '../../../../data/models/api/scheduled_payment/scheduled_payment_response';
 import { SCHEDULED_ANSWER, SCHEDULED_BY_BANK_ANSWER } from '../../../../test_support/wireless_payment_samples';
 import { LocalDay } from '../../../../utils/commons/local_day';
-import { dateRowText } from '../wireless/wireless_payment_main_screen';
 import { amountRows } from './payment_amount_rows';
+import { dateRowText } from './payment_page_texts';
 import { autoPayLine, billingCycleLine, billLine, fiberNextPaymentLine, pastDueLine, remainingFundsOf, scheduledPaymentLine } from './headers/payment_header_texts';
 
 describe('the amount page', () => {

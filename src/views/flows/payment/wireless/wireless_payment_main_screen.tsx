@@ -6,7 +6,6 @@ import { DashboardModel } from '../../../../data/change_notifiers/screens/dashbo
 import type { WirelessAccount } from '../../../../data/models/api/accounts/wireless_account';
 import type { AutoPayResponse } from '../../../../data/models/api/auto_pay/auto_pay_response';
 import { useRootNavigator } from '../../../../navigation/navigator_view';
-import { SessionReplayMask } from '../../../../platform/session_replay_mask';
 import { CommonActions } from '../../../../utils/commons/common_actions';
 import { Conversions, isAboveZero } from '../../../../utils/commons/conversions';
 import { LocalDay } from '../../../../utils/commons/local_day';
@@ -16,7 +15,6 @@ import { FormButton } from '../../../../widgets/buttons/form_button';
 import { FlexibleScrollView } from '../../../../widgets/layout/flexible_scroll_view';
 import { PaymentAmountRowItem } from '../../../../widgets/layout/payment_amount_row_item';
 import { PaymentDateRowItem } from '../../../../widgets/layout/payment_date_row_item';
-import { PaymentMethodSelectionRowItem } from '../../../../widgets/layout/payment_method_selection_row_item';
 import { useListen, useRead } from '../../../../widgets/model_provider';
 import { AgreeTermsCondsPrivacyPolicyBlurb } from '../../../../widgets/text/agree_terms_conds_privacy_policy_blurb';
 import { PaymentExtensionButton } from '../../../screens/dashboard/home/wireless/payment_extension_button';
@@ -24,6 +22,8 @@ import { openPaymentMethodFlow } from '../../payment_method/open_payment_method_
 import { AdvancedPayPaymentHeader, PostPayPaymentHeader } from '../shared/headers/payment_headers';
 import { openPaymentAmountSelection } from '../shared/open_payment_amount_selection';
 import { pickPaymentDate } from '../shared/payment_date_picker';
+import { PaymentMethodRow } from '../shared/payment_method_row';
+import { amountDueOf, dateRowText } from '../shared/payment_page_texts';
 import { usePaymentSubmit } from '../shared/use_payment_submit';
 import { submitWirelessPayment } from './wireless_payment_submit';
 import '../shared/payment.css';
@@ -41,16 +41,6 @@ export interface WirelessPaymentMainScreenProps {
   autoPayResponse: AutoPayResponse | undefined;
   /** Post-pay, the account holder, nothing scheduled yet: the day can be changed. */
   canSchedule: boolean;
-}
-
-/** What the amount page offers as the amount due: the post-pay balance, else the next charge. */
-export function amountDueOf(account: WirelessAccount): string | undefined {
-  return account.paymentType === 'PP' ? account.accountBalanceDue?.balance : account.nextCharge?.amount;
-}
-
-/** "Today, January 5" or "Tuesday, January 12". */
-export function dateRowText(day: LocalDay, today: LocalDay): string {
-  return `${day.equals(today) ? 'Today' : day.weekdayName}, ${day.longMonthDay}`;
 }
 
 /** The first page: the account's summary, means, day and amount of the payment, and the submit. */
@@ -143,16 +133,7 @@ function MainPage({ account, autoPayResponse, canSchedule, model, isBusy }: Wire
           )}
           {account.paymentType === 'AP' && <AdvancedPayPaymentHeader account={account} autoPayResponse={autoPayResponse} />}
 
-          <h2 className="nvl-pay-caption">Payment method</h2>
-          <SessionReplayMask block>
-            <PaymentMethodSelectionRowItem
-              text={selected?.label ?? 'Select a payment method'}
-              subText={selected?.subLabel || undefined}
-              iconAsset={selected?.iconPath ?? 'images/icon_credit_card_disabled.svg'}
-              isExpired={selected?.isExpired === true}
-              onTap={chooseMethod}
-            />
-          </SessionReplayMask>
+          <PaymentMethodRow methods={methods} onTap={chooseMethod} />
 
           <h2 className="nvl-pay-caption">Date</h2>
           <PaymentDateRowItem text={dateRowText(day, today)} onTap={canSchedule ? () => void chooseDay() : undefined} isFixed={!canSchedule} />

@@ -1,12 +1,9 @@
 import type { PaymentMethodModel } from '../../../../data/change_notifiers/flows/payment_method_model';
-import { DEVICE_DATA_REFUSAL } from '../../../../data/change_notifiers/flows/payments/device_data_step';
 import type { WirelessPaymentModel } from '../../../../data/change_notifiers/flows/wireless_payment_model';
-import type { WirelessAccount } from '../../../../data/models/api/accounts/wireless_account';
 import { PaymentMethodType } from '../../../../data/models/ui/payment_method';
-import { AdobeAnalytics } from '../../../../utils/analytics/adobe_analytics';
 import { CommonActions } from '../../../../utils/commons/common_actions';
-import { AmountFormatException, Conversions } from '../../../../utils/commons/conversions';
 import type { LocalDay } from '../../../../utils/commons/local_day';
+import { checkForOverpayment, payWithMethod, submitPayment, type FlowControls } from '../shared/payment_submit';
 
 export const GIFT_CARD_LATER_REFUSAL =
   'Gift cards cannot be used to schedule future payments. Select a different payment method or change the payment date to today.';
@@ -15,50 +12,21 @@ export const GOOGLE_PAY_LATER_REFUSAL =
 export const APPLE_PAY_LATER_REFUSAL =
   'Apple Pay cannot be used to schedule future payments. Select a different payment method or change the payment date to today.';
 
-/** The flow frame's part a submit moves. */
-export interface FlowControls {
-  showBackButton: boolean;
-  nextPage(): void;
-}
-
-/**
- * For a post-pay account, a payment above the balance (or onto a credit)
- * asks first; true to go on. The check uses the chosen amount, without the fee.
- */
-export async function checkForOverpayment(account: WirelessAccount, amount: string): Promise<boolean> {
-  const balance = account.accountBalanceDue?.balance;
-  if (account.paymentType !== 'PP' || balance === undefined) return true;
-  try {
-    if (!Conversions.makingOverpayment(balance, amount)) return true;
-    return await CommonActions.showOverpaymentDialog(Conversions.getOverpaymentBalance(balance, amount));
-  } catch (e) {
-    // A balance that is no amount cannot be compared: nothing to warn about.
-    if (e instanceof AmountFormatException) return true;
-    throw e;
-  }
-}
-
-/** Today's payment with the chosen means; kinds without a payment of their own send nothing. */
+/** Today's payment with the chosen means; kinds without a payment of their own send nothing and say nothing. */
 export function makePayment(amount: string, methods: PaymentMethodModel, model: WirelessPaymentModel): Promise<boolean> {
-  const method = methods.selectedPaymentMethod;
-  switch (method?.methodType) {
-    case PaymentMethodType.unsavedCreditCard:
-      return method.unsavedCreditCard ? model.makeCreditCardPayment(amount, method.unsavedCreditCard) : Promise.resolve(false);
-    case PaymentMethodType.savedCreditCard:
-      return method.savedCreditCard ? model.makeSavedCreditCardPayment(amount, methods.profileId, method.savedCreditCard) : Promise.resolve(false);
-    case PaymentMethodType.bankAccount:
-      return method.bankAccount ? model.makeBankAccountPayment(amount, method.bankAccount, methods.isBusinessCheck ?? false) : Promise.resolve(false);
-    case PaymentMethodType.savedBankAccount:
-      return model.makeSavedBankAccountPayment(amount, methods.profileId);
-    case PaymentMethodType.giftCard:
-      return method.giftCard ? model.makeGiftCardPayment(amount, method.giftCard) : Promise.resolve(false);
-    case PaymentMethodType.applePay:
-      return model.payWithApplePay(amount);
-    case PaymentMethodType.googlePay:
-      return model.payWithGooglePay(amount);
-    default:
-      return Promise.resolve(false);
-  }
+  return payWithMethod(
+    methods,
+    {
+      card: (card) => model.makeCreditCardPayment(amount, card),
+      savedCard: (card) => model.makeSavedCreditCardPayment(amount, methods.profileId, card),
+      bank: (bankAccount) => model.makeBankAccountPayment(amount, bankAccount, methods.isBusinessCheck ?? false),
+      savedBank: () => model.makeSavedBankAccountPayment(amount, methods.profileId),
+      gift: (giftCard) => model.makeGiftCardPayment(amount, giftCard),
+      applePay: () => model.payWithApplePay(amount),
+      googlePay: () => model.payWithGooglePay(amount),
+    },
+    () => Promise.resolve(false),
+  );
 }
 
 function refuse(message: string): Promise<boolean> {
@@ -99,35 +67,24 @@ export interface WirelessSubmit {
 }
 
 /**
- * "SUBMIT PAYMENT": waits for the device data, checks for an overpayment,
- * pays today or schedules the later day, reports the outcome and moves to the
- * confirmation. The caller keeps the button off until this settles.
+ * "SUBMIT PAYMENT": pays today or schedules the later day; the check for an
+ * overpayment compares the chosen amount, without the fee.
  */
-export async function submitWirelessPayment({ model, methods, flow, canSchedule }: WirelessSubmit): Promise<boolean> {
-  if (model.paymentPending) return false;
-  if (model.kountEnabled) {
-    await model.waitForKountToFinish();
-    if (model.kountFailed) {
-      await CommonActions.showBlurb(DEVICE_DATA_REFUSAL);
-      return false;
-    }
-  }
-  const chosen = model.amount;
-  const amount = model.amountToSend;
-  if (chosen === undefined || amount === undefined) return false;
-  const day = canSchedule ? model.scheduledDay : undefined;
-  if (!(await checkForOverpayment(model.account, chosen))) return false;
-
-  const [action, stem] = day === undefined ? ['Make a wireless payment', 'wireless-payment'] : ['Setup a scheduled payment', 'scheduled-payment'];
-  const done = day === undefined ? await makePayment(amount, methods, model) : await makeScheduledPayment(amount, day, methods, model);
-  if (done) {
-    AdobeAnalytics.trackEvent(`User succeeded to ${action}.`, `${stem}-succeeded`, true);
-    model.isScheduled = day !== undefined;
-    flow.showBackButton = false;
-    flow.nextPage();
-    return true;
-  }
-  // Taken but not confirmed: neither a success nor a failure to report.
-  if (!model.paymentPending) AdobeAnalytics.trackEvent(`User failed to ${action}.`, `${stem}-failed`, true);
-  return false;
+export function submitWirelessPayment({ model, methods, flow, canSchedule }: WirelessSubmit): Promise<boolean> {
+  return submitPayment(model, flow, () => {
+    const chosen = model.amount;
+    const amount = model.amountToSend;
+    if (chosen === undefined || amount === undefined) return undefined;
+    const day = canSchedule ? model.scheduledDay : undefined;
+    const [action, stem] = day === undefined ? ['Make a wireless payment', 'wireless-payment'] : ['Setup a scheduled payment', 'scheduled-payment'];
+    return {
+      checkForOverpayment: () => checkForOverpayment(model.account, chosen),
+      pay: () => (day === undefined ? makePayment(amount, methods, model) : makeScheduledPayment(amount, day, methods, model)),
+      succeeded: { action: `User succeeded to ${action}.`, name: `${stem}-succeeded` },
+      failed: { action: `User failed to ${action}.`, name: `${stem}-failed` },
+      onConfirmed: () => {
+        model.isScheduled = day !== undefined;
+      },
+    };
+  });
 }

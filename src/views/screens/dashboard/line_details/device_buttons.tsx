@@ -12,7 +12,7 @@ import { SkeletonBar } from '../../../../widgets/skeleton/skeleton_bar';
 import { SkeletonBuilder } from '../../../../widgets/skeleton/skeleton_builder';
 import { InternalWebview } from '../../../internal_webview';
 import { pushInternalWebview } from '../home/dashboard_destinations';
-import { LineDetailsDestinations } from './line_details_destinations';
+import { openDppPaymentFlow } from '../../../flows/payment/open_dpp_payment_flow';
 import './line_details.css';
 
 function DeviceButtonRow({ label, onTap }: { label: string; onTap: () => void }) {
@@ -45,14 +45,14 @@ export function MakeDevicePaymentButton({
   const loaded = useLoaded(model);
   const onTap = () => {
     const account = clientModel.client?.wirelessAccount;
-    const flow = LineDetailsDestinations.devicePayment;
-    if (!loaded() || account === undefined || flow === undefined) return;
-    void rootNavigator.push(
-      new PageRoute({
-        name: 'dpp-payment-main-screen',
-        builder: () => flow({ billingAddress: account.billingAddress, line, contract, profileId, lineDetailsModel: model }),
-      }),
-    );
+    if (!loaded() || account === undefined) return;
+    void openDppPaymentFlow(rootNavigator, {
+      billingAddress: account.billingAddress,
+      subscription: line,
+      deviceContractInformation: contract,
+      profileId,
+      lineDetailsModel: model,
+    });
   };
   return <DeviceButtonRow label="Make device payment" onTap={onTap} />;
 }

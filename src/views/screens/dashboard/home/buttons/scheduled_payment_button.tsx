@@ -1,13 +1,13 @@
 import { calendarOutline } from 'ionicons/icons';
 import { useNavigator } from '../../../../../navigation/navigator_view';
-import { DashboardDestinations, pushDestination } from '../dashboard_destinations';
+import { openCancelScheduledPayment } from '../../../scheduled_payment/open_cancel_scheduled_payment';
 import { scheduledPaymentDate } from '../overview_texts';
 import { useDashboard } from '../use_dashboard';
 import { DashboardButton } from './dashboard_button';
 
 /** "View scheduled payment", only while a payment is scheduled. */
 export function ScheduledPaymentButton() {
-  const { dashboard, client } = useDashboard();
+  const { dashboard, clientModel, client } = useDashboard();
   const navigator = useNavigator();
   const scheduled = client.scheduledPayments;
   if (scheduled === undefined || client.wirelessAccount === undefined) return null;
@@ -15,11 +15,7 @@ export function ScheduledPaymentButton() {
 
   const onTap = () => {
     if (!ready) return;
-    void pushDestination(navigator, 'wireless-cancel-scheduled-payment-screen', DashboardDestinations.cancelScheduledPayment, {
-      scheduledPayment: client.scheduledPayments,
-      accountId: client.wirelessAccountId,
-      dashboard,
-    });
+    void openCancelScheduledPayment(navigator, clientModel, dashboard);
   };
 
   return (

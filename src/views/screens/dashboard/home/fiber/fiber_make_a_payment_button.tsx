@@ -2,7 +2,7 @@ import { useRootNavigator } from '../../../../../navigation/navigator_view';
 import { FormButton } from '../../../../../widgets/buttons/form_button';
 import { SkeletonBuilder } from '../../../../../widgets/skeleton/skeleton_builder';
 import { SkeletonButton } from '../../../../../widgets/skeleton/skeleton_button';
-import { DashboardDestinations, pushDestination } from '../dashboard_destinations';
+import { openFiberPaymentFlow } from '../../../../flows/payment/open_fiber_payment_flow';
 import { useDashboard } from '../use_dashboard';
 import '../home.css';
 
@@ -15,13 +15,12 @@ export function FiberMakeAPaymentButton() {
   const onTap = () => {
     const account = client.fiberAccount;
     if (account === undefined) return;
-    void pushDestination(
-      rootNavigator,
-      'fiber-payment-main-screen',
-      DashboardDestinations.fiberPayment,
-      { account, autopay: client.fiberAutopay, profileId: client.profile.profileId, dashboard },
-      dashboard,
-    );
+    void openFiberPaymentFlow(rootNavigator, {
+      account,
+      autoPayResponse: client.fiberAutopay,
+      profileId: client.profile.profileId,
+      dashboardModel: dashboard,
+    });
   };
 
   return (
