@@ -11,7 +11,7 @@ import { useModel, useRead } from '../../../../widgets/model_provider';
 import { SkeletonBar } from '../../../../widgets/skeleton/skeleton_bar';
 import { SkeletonBuilder } from '../../../../widgets/skeleton/skeleton_builder';
 import { InternalWebview } from '../../../internal_webview';
-import { pushInternalWebview } from '../home/dashboard_destinations';
+import { pushInternalWebview } from '../../../push_internal_webview';
 import { openDppPaymentFlow } from '../../../flows/payment/open_dpp_payment_flow';
 import './line_details.css';
 

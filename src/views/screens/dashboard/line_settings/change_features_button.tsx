@@ -5,7 +5,7 @@ import { ClientModel } from '../../../../data/change_notifiers/client_model';
 import { LineSettingsModel } from '../../../../data/change_notifiers/screens/line_settings_model';
 import { useRootNavigator } from '../../../../navigation/navigator_view';
 import { useRead } from '../../../../widgets/model_provider';
-import { pushInternalWebview } from '../home/dashboard_destinations';
+import { pushInternalWebview } from '../../../push_internal_webview';
 import { changeFeaturesUrl } from './change_features_url';
 import './line_settings.css';
 

@@ -1,7 +1,7 @@
 import type { AppModel } from '../../../../data/change_notifiers/app_model';
 import type { AppUrlKey } from '../../../../data/models/api/app_urls/app_urls';
 import type { Navigator } from '../../../../navigation/navigator';
-import { pushInternalWebview } from '../home/dashboard_destinations';
+import { pushInternalWebview } from '../../../push_internal_webview';
 
 /** An in-app web page of the back end's links, without the access token. A missing link leaves it empty. */
 function pushLinkPage(rootNavigator: Navigator, appModel: AppModel, name: string | undefined, title: string, key: AppUrlKey): Promise<unknown> {

@@ -12,7 +12,7 @@ import { FlexibleScrollView } from '../../../../widgets/layout/flexible_scroll_v
 import { useRead } from '../../../../widgets/model_provider';
 import { openSupportTicketHistory } from '../../support_tickets/open_support_tickets';
 import { openSupportPage, type SupportPageKey } from '../../support_tickets/support_page_link';
-import { pushInternalWebview } from '../home/dashboard_destinations';
+import { pushInternalWebview } from '../../../push_internal_webview';
 import { supportTicketReporter } from '../home/overview_texts';
 import { QuickActionsCard } from '../home/quick_actions/quick_actions_card';
 import { useDashboard } from '../home/use_dashboard';

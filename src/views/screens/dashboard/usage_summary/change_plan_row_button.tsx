@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { ClientModel } from '../../../../data/change_notifiers/client_model';
 import { useRootNavigator } from '../../../../navigation/navigator_view';
 import { useRead } from '../../../../widgets/model_provider';
-import { pushInternalWebview } from '../home/dashboard_destinations';
+import { pushInternalWebview } from '../../../push_internal_webview';
 import './usage_summary.css';
 
 /** "Change plan": the plan web page, signed in with the session's token. */

@@ -2,7 +2,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { AppModel } from '../../../../../data/change_notifiers/app_model';
 import { useRootNavigator } from '../../../../../navigation/navigator_view';
 import { useRead } from '../../../../../widgets/model_provider';
-import { pushInternalWebview } from '../dashboard_destinations';
+import { pushInternalWebview } from '../../../../push_internal_webview';
 import { useDashboard } from '../use_dashboard';
 import { DashboardButton } from './dashboard_button';
 

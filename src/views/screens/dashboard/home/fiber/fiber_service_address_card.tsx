@@ -8,7 +8,7 @@ import { FormButton } from '../../../../../widgets/buttons/form_button';
 import { ShadowContainer } from '../../../../../widgets/layout/shadow_container';
 import { useSignedInClient } from '../../../../../widgets/layout/signed_in_client';
 import { useRead } from '../../../../../widgets/model_provider';
-import { pushInternalWebview } from '../dashboard_destinations';
+import { pushInternalWebview } from '../../../../push_internal_webview';
 import '../home.css';
 
 function serviceIcon(service: string): string {

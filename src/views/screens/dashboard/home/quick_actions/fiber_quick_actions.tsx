@@ -7,7 +7,7 @@ import { useRead } from '../../../../../widgets/model_provider';
 import { SkeletonBar } from '../../../../../widgets/skeleton/skeleton_bar';
 import { SkeletonBuilder } from '../../../../../widgets/skeleton/skeleton_builder';
 import { passCpniGate } from '../../../../flows/shared/cpni/cpni_gate';
-import { pushInternalWebview } from '../dashboard_destinations';
+import { pushInternalWebview } from '../../../../push_internal_webview';
 import { openBillingHistory, openPaymentHistory } from '../../../history/open_history';
 import { openSupportTicketHistory } from '../../../support_tickets/open_support_tickets';
 import { supportTicketReporter } from '../overview_texts';

@@ -3,7 +3,7 @@ import { AppModel } from '../../../../../data/change_notifiers/app_model';
 import { useNavigator, useRootNavigator } from '../../../../../navigation/navigator_view';
 import { useRead } from '../../../../../widgets/model_provider';
 import { passCpniGate } from '../../../../flows/shared/cpni/cpni_gate';
-import { pushInternalWebview } from '../dashboard_destinations';
+import { pushInternalWebview } from '../../../../push_internal_webview';
 import { openBillingHistory, openOrderHistory, openPaymentHistory } from '../../../history/open_history';
 import { openSupportTicketHistory } from '../../../support_tickets/open_support_tickets';
 import { isPostPayAccount, supportTicketReporter } from '../overview_texts';

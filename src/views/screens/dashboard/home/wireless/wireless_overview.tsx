@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { MyDeviceList } from '../../devices/my_device_list';
 import { APOverviewButtons } from '../buttons/ap_overview_buttons';
 import { PPOverviewButtons } from '../buttons/pp_overview_buttons';
@@ -8,9 +7,6 @@ import { useDashboard } from '../use_dashboard';
 import { accountReadFailed } from '../account_unavailable';
 import { WirelessBalanceOverview } from './wireless_balance_overview';
 import '../home.css';
-
-/** The device list of the account's lines. */
-export const WirelessOverviewSlots: { deviceList?: () => ReactNode } = { deviceList: () => <MyDeviceList /> };
 
 /** The wireless tab of the home screen. A secondary user sees the balance and the own line only. */
 export function WirelessOverview() {
@@ -24,7 +20,7 @@ export function WirelessOverview() {
       <WirelessBalanceOverview />
       {offered && postPay && <PPOverviewButtons />}
       {offered && !postPay && <APOverviewButtons />}
-      {WirelessOverviewSlots.deviceList?.()}
+      <MyDeviceList />
       {offered && <WirelessQuickActions />}
     </div>
   );

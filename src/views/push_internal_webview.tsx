@@ -1,7 +1,7 @@
-import type { Navigator } from '../../../../navigation/navigator';
-import { PageRoute } from '../../../../navigation/page_route';
-import { SignedInClientContext } from '../../../../widgets/layout/signed_in_client';
-import { InternalWebview } from '../../../internal_webview';
+import type { Navigator } from '../navigation/navigator';
+import { PageRoute } from '../navigation/page_route';
+import { SignedInClientContext } from '../widgets/layout/signed_in_client';
+import { InternalWebview } from './internal_webview';
 
 /**
  * The in-app web view on the root navigator, sending the access token with
