@@ -1,4 +1,7 @@
 import type { ReactElement } from 'react';
+import { afterEach, beforeEach } from 'vitest';
+import { createTestPlatform, Platform, type TestPlatform } from '../platform/platform';
+import { container } from '../utils/registry/container';
 import { dialogStack } from '../utils/commons/dialog_stack';
 
 type Props = Record<string, unknown>;
@@ -44,5 +47,27 @@ export function choose(label: string): (shown: Shown, dismiss: () => void) => vo
     const index = labels?.indexOf(label) ?? -1;
     if (index >= 0) actions?.[index]?.();
     dismiss();
+  };
+}
+
+/**
+ * For each test of the calling file: a fresh test platform in the registry
+ * and a dialog robot, disposed after the test.
+ */
+export function platformAndDialogRobotPerTest(): { readonly platform: TestPlatform; readonly robot: DialogRobot } {
+  const current: { platform?: TestPlatform; robot?: DialogRobot } = {};
+  beforeEach(() => {
+    current.platform = createTestPlatform();
+    container.registerInstance(Platform, current.platform);
+    current.robot = new DialogRobot();
+  });
+  afterEach(() => current.robot?.dispose());
+  return {
+    get platform() {
+      return current.platform!;
+    },
+    get robot() {
+      return current.robot!;
+    },
   };
 }

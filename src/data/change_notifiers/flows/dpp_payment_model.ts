@@ -35,12 +35,6 @@ export class DppPaymentModel extends PaymentFlowModel<WirelessPaymentRepository>
     void this.getKountSession();
   }
 
-  get enableCard(): boolean {
-    return this.has('CREDIT_CARD');
-  }
-  get enableGift(): boolean {
-    return this.has('GIFT_CARD');
-  }
   get enableApple(): boolean {
     return this.has('APPLE_PAY');
   }

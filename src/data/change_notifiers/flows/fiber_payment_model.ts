@@ -22,16 +22,6 @@ export class FiberPaymentModel extends AccountPaymentModel<FiberAccount, FiberPa
     void this.getKountSession();
   }
 
-  get enableCard(): boolean {
-    return this.has('CREDIT_CARD');
-  }
-  get enableBank(): boolean {
-    return this.has('ELECTRONIC_CHECK');
-  }
-  get enableGift(): boolean {
-    return this.has('GIFT_CARD');
-  }
-
   protected confirmedDay(): LocalDay {
     return this.today;
   }

@@ -1,31 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SocketException, UserFriendlyException } from '../../../networking/exceptions/api_exception';
 import { UnconfirmedPaymentException } from '../../../networking/api/services/zenq/payments/payment_calls';
 import { DataCollectorPlatformError, type DataCollector } from '../../../platform/data_collector';
-import { createTestPlatform, Platform, type TestPlatform } from '../../../platform/platform';
 import { DemoWalletSheet } from '../../../platform/wallet_sheet';
 import { LocalDay } from '../../../utils/commons/local_day';
 import { RecordFormatException } from '../../../utils/json/json_reader';
-import { container } from '../../../utils/registry/container';
 import { AppProperties } from '../../models/api/app_properties/app_properties';
 import { ScheduledPaymentDetails } from '../../models/api/scheduled_payment/scheduled_payment_details';
 import { GiftCard } from '../../models/ui/gift_card';
 import { UnsavedCreditCard } from '../../models/ui/unsaved_credit_card';
-import { DialogRobot } from '../../../test_support/dialog_robot';
+import { platformAndDialogRobotPerTest } from '../../../test_support/dialog_robot';
 import { SAMPLE_ADDRESS, sampleBank, sampleCard } from '../../../test_support/payment_method_samples';
 import { fakeWirelessPayments, sampleWirelessAccount } from '../../../test_support/wireless_payment_samples';
 import type { Handler } from '../../../test_support/fake_repository';
 import { paymentToggles } from './payments/payment_toggles';
 import { WirelessPaymentModel, type WirelessPaymentModelOptions } from './wireless_payment_model';
 
-let platform: TestPlatform;
-let robot: DialogRobot;
-beforeEach(() => {
-  platform = createTestPlatform();
-  container.registerInstance(Platform, platform);
-  robot = new DialogRobot();
-});
-afterEach(() => robot.dispose());
+const env = platformAndDialogRobotPerTest();
 
 const collector = (answer: () => Promise<string | null>): DataCollector => ({ collectData: answer, openSettings: async () => undefined });
 const withId = collector(async () => 'sid');
@@ -123,7 +114,7 @@ describe('the device-data step', () => {
       failed: expected.failed,
       stored: expected.stored,
     });
-    const events = platform.marketingAnalytics.log.ofKind('trackAction').filter((c) => c.data?.['zuv.event'] === 'wireless-payment-kount-failed');
+    const events = env.platform.marketingAnalytics.log.ofKind('trackAction').filter((c) => c.data?.['zuv.event'] === 'wireless-payment-kount-failed');
     expect(events.map((e) => e.name)).toEqual(expected.events ? ['The kount sdk failed and we could not process the payment.'] : []);
   });
 
@@ -238,7 +229,7 @@ describe('attempts', () => {
 });
 
 describe('wallet steps on the demo sheet', () => {
-  const blurbs = () => robot.shown.map((s) => [s.props.message, s.props.buttonTitle]);
+  const blurbs = () => env.robot.shown.map((s) => [s.props.message, s.props.buttonTitle]);
 
   it('Google Pay: configuration and item carry the amount and the build’s gateway settings', async () => {
     const { model, sheet } = setUp();
@@ -270,7 +261,7 @@ describe('wallet steps on the demo sheet', () => {
     sheet.switches.outcome = 'dismissed';
     expect(await model.payWithGooglePay('51.25')).toBe(false);
     expect(calls.map((c) => c.name)).toEqual(['startApplePaySession']);
-    expect(robot.shown).toHaveLength(1);
+    expect(env.robot.shown).toHaveLength(1);
   });
 
   it('Apple Pay configures the build’s merchant and the session’s name', async () => {

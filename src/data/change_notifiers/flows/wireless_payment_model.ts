@@ -62,17 +62,6 @@ export class WirelessPaymentModel extends AccountPaymentModel<WirelessAccount, W
     void this.getKountSession();
   }
 
-  // --- tender types ------------------------------------------------------------
-
-  get enableCard(): boolean {
-    return this.has('CREDIT_CARD');
-  }
-  get enableBank(): boolean {
-    return this.has('ELECTRONIC_CHECK');
-  }
-  get enableGift(): boolean {
-    return this.has('GIFT_CARD');
-  }
   get enableApple(): boolean {
     return this.has('APPLE_PAY');
   }

@@ -68,6 +68,10 @@ export abstract class AccountPaymentModel<A extends PaymentAccount, R extends Ac
     this.account = account;
   }
 
+  get enableBank(): boolean {
+    return this.has('ELECTRONIC_CHECK');
+  }
+
   /** The day the confirmation names. */
   protected abstract confirmedDay(): LocalDay;
 

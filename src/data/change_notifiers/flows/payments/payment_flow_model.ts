@@ -105,6 +105,13 @@ export abstract class PaymentFlowModel<R extends PaymentFlowRepository> extends 
     return this.tenderTypes?.includes(tender) === true;
   }
 
+  get enableCard(): boolean {
+    return this.has('CREDIT_CARD');
+  }
+  get enableGift(): boolean {
+    return this.has('GIFT_CARD');
+  }
+
   async getTenderTypes(accountId: string): Promise<string[] | null> {
     const types = await this.call(() => this.repository.getTenderTypes(accountId), { label: 'getTenderTypes' });
     this.tenderTypes = types ?? null;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DppPaymentModel } from '../../../../data/change_notifiers/flows/dpp_payment_model';
 import { PaymentMethodModel } from '../../../../data/change_notifiers/flows/payment_method_model';
 import { SimpleBankModel } from '../../../../data/models/api/auto_pay/simple_bank_model';
@@ -6,23 +6,14 @@ import { SimpleCreditCardModel } from '../../../../data/models/api/auto_pay/simp
 import { CreditCardType } from '../../../../data/models/api/payment_method/credit_card_type';
 import { PaymentMethod } from '../../../../data/models/ui/payment_method';
 import { UserFriendlyException } from '../../../../networking/exceptions/api_exception';
-import { createTestPlatform, Platform, type TestPlatform } from '../../../../platform/platform';
-import { container } from '../../../../utils/registry/container';
-import { choose, DialogRobot } from '../../../../test_support/dialog_robot';
+import { choose, platformAndDialogRobotPerTest } from '../../../../test_support/dialog_robot';
 import type { Handler } from '../../../../test_support/fake_repository';
 import { FakePaymentMethodRepository, SAMPLE_ADDRESS, sampleBank, sampleCard } from '../../../../test_support/payment_method_samples';
 import { fakeWirelessPayments } from '../../../../test_support/wireless_payment_samples';
 import { UNUSABLE_METHOD_MESSAGE } from '../shared/payment_submit';
 import { submitDppPayment } from './dpp_payment_submit';
 
-let platform: TestPlatform;
-let robot: DialogRobot;
-beforeEach(() => {
-  platform = createTestPlatform();
-  container.registerInstance(Platform, platform);
-  robot = new DialogRobot();
-});
-afterEach(() => robot.dispose());
+const env = platformAndDialogRobotPerTest();
 
 function setUp(opts: { amount?: string; remaining?: string; method?: PaymentMethod; handlers?: Record<string, Handler> } = {}) {
   const { repository, calls } = fakeWirelessPayments(opts.handlers);
@@ -38,11 +29,11 @@ function setUp(opts: { amount?: string; remaining?: string; method?: PaymentMeth
     flow,
     submit: () => submitDppPayment({ model, methods, flow, subscriptionId: 'S6015550101', remainingBalance: opts.remaining ?? '300.00' }),
     sent: () => calls.map((c) => c.name),
-    events: () => platform.marketingAnalytics.log.ofKind('trackAction').map((c) => [c.name, c.data?.['zuv.event.click']]),
+    events: () => env.platform.marketingAnalytics.log.ofKind('trackAction').map((c) => [c.name, c.data?.['zuv.event.click']]),
   };
 }
 
-const notices = () => robot.shown.filter((s) => s.props.title === 'Notice').map((s) => JSON.stringify(s.props.subTextOne).match(/credit of \$([\d.]+)/)?.[1]);
+const notices = () => env.robot.shown.filter((s) => s.props.title === 'Notice').map((s) => JSON.stringify(s.props.subTextOne).match(/credit of \$([\d.]+)/)?.[1]);
 
 describe('SUBMIT PAYMENT of the device payment', () => {
   it('a saved card pays towards the line and reports the device event', async () => {
@@ -60,7 +51,7 @@ describe('SUBMIT PAYMENT of the device payment', () => {
     ['a remaining balance of 0.00', '10.00', '0.00', ['10.00'], []],
   ])('overpayment: %s', async (_, amount, remaining, credits, payments) => {
     const { submit, sent, events } = setUp({ amount, remaining });
-    robot.answer = choose('GO BACK');
+    env.robot.answer = choose('GO BACK');
     await submit();
     expect(notices()).toEqual(credits);
     expect(sent()).toEqual(payments);
@@ -70,7 +61,7 @@ describe('SUBMIT PAYMENT of the device payment', () => {
 
   it('CONTINUE on the notice pays', async () => {
     const { submit, sent } = setUp({ amount: '320.00' });
-    robot.answer = choose('CONTINUE');
+    env.robot.answer = choose('CONTINUE');
     expect(await submit()).toBe(true);
     expect(sent()).toEqual(['makeSavedCreditCardPaymentDPP']);
   });
@@ -84,7 +75,7 @@ describe('SUBMIT PAYMENT of the device payment', () => {
     const { submit, sent, events } = setUp({ method });
     expect(await submit()).toBe(false);
     expect(sent()).toEqual([]);
-    await expect.poll(() => robot.shown.map((s) => s.props.message)).toEqual([UNUSABLE_METHOD_MESSAGE]);
+    await expect.poll(() => env.robot.shown.map((s) => s.props.message)).toEqual([UNUSABLE_METHOD_MESSAGE]);
     expect(events()).toEqual([['User failed to make a payment.', 'dpp-payment-failure']]);
   });
 

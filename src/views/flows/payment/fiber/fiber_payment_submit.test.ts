@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FiberPaymentModel } from '../../../../data/change_notifiers/flows/fiber_payment_model';
 import { PaymentMethodModel } from '../../../../data/change_notifiers/flows/payment_method_model';
 import { SimpleBankModel } from '../../../../data/models/api/auto_pay/simple_bank_model';
@@ -6,22 +6,13 @@ import { SimpleCreditCardModel } from '../../../../data/models/api/auto_pay/simp
 import { CreditCardType } from '../../../../data/models/api/payment_method/credit_card_type';
 import { GiftCard } from '../../../../data/models/ui/gift_card';
 import { PaymentMethod } from '../../../../data/models/ui/payment_method';
-import { createTestPlatform, Platform, type TestPlatform } from '../../../../platform/platform';
-import { container } from '../../../../utils/registry/container';
-import { choose, DialogRobot } from '../../../../test_support/dialog_robot';
+import { choose, platformAndDialogRobotPerTest } from '../../../../test_support/dialog_robot';
 import { FakePaymentMethodRepository, SAMPLE_ADDRESS, sampleCard } from '../../../../test_support/payment_method_samples';
 import { fakeFiberPayments, sampleFiberAccount } from '../../../../test_support/wireless_payment_samples';
 import { UNUSABLE_METHOD_MESSAGE } from '../shared/payment_submit';
 import { submitFiberPayment } from './fiber_payment_submit';
 
-let platform: TestPlatform;
-let robot: DialogRobot;
-beforeEach(() => {
-  platform = createTestPlatform();
-  container.registerInstance(Platform, platform);
-  robot = new DialogRobot();
-});
-afterEach(() => robot.dispose());
+const env = platformAndDialogRobotPerTest();
 
 function setUp(opts: { amount?: string; account?: Record<string, unknown>; method?: PaymentMethod } = {}) {
   const { repository, calls } = fakeFiberPayments();
@@ -38,11 +29,11 @@ function setUp(opts: { amount?: string; account?: Record<string, unknown>; metho
     flow,
     submit: () => submitFiberPayment({ model, methods, flow }),
     sent: () => calls.map((c) => c.name),
-    events: () => platform.marketingAnalytics.log.ofKind('trackAction').map((c) => [c.name, c.data?.['zuv.event.click']]),
+    events: () => env.platform.marketingAnalytics.log.ofKind('trackAction').map((c) => [c.name, c.data?.['zuv.event.click']]),
   };
 }
 
-const notices = () => robot.shown.filter((s) => s.props.title === 'Notice').map((s) => JSON.stringify(s.props.subTextOne).match(/credit of \$([\d.]+)/)?.[1]);
+const notices = () => env.robot.shown.filter((s) => s.props.title === 'Notice').map((s) => JSON.stringify(s.props.subTextOne).match(/credit of \$([\d.]+)/)?.[1]);
 
 describe('SUBMIT PAYMENT of the fiber flow', () => {
   it('a gift card pays, reports the success without the profile and shows the confirmation', async () => {
@@ -60,7 +51,7 @@ describe('SUBMIT PAYMENT of the fiber flow', () => {
     ['advance pay above the next charge', '500.00', { paymentType: 'AP', nextCharge: { amount: '75.00', date: '2027-01-15' } }, [], ['makeGiftCardPayment']],
   ])('overpayment: %s', async (_, amount, account, credits, payments) => {
     const { submit, sent } = setUp({ amount, account });
-    robot.answer = choose('GO BACK');
+    env.robot.answer = choose('GO BACK');
     await submit();
     expect(notices()).toEqual(credits);
     expect(sent()).toEqual(payments);
@@ -73,7 +64,7 @@ describe('SUBMIT PAYMENT of the fiber flow', () => {
     const { submit, sent, events } = setUp({ method });
     expect(await submit()).toBe(false);
     expect(sent()).toEqual([]);
-    await expect.poll(() => robot.shown.map((s) => s.props.message)).toEqual([UNUSABLE_METHOD_MESSAGE]);
+    await expect.poll(() => env.robot.shown.map((s) => s.props.message)).toEqual([UNUSABLE_METHOD_MESSAGE]);
     expect(events()).toEqual([['User failed to make a payment.', 'fiber-payment-failure']]);
   });
 

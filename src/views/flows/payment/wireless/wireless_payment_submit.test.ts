@@ -1,26 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PaymentMethodModel } from '../../../../data/change_notifiers/flows/payment_method_model';
 import { WirelessPaymentModel } from '../../../../data/change_notifiers/flows/wireless_payment_model';
 import { SimpleBankModel } from '../../../../data/models/api/auto_pay/simple_bank_model';
 import { GiftCard } from '../../../../data/models/ui/gift_card';
 import { PaymentMethod } from '../../../../data/models/ui/payment_method';
 import { DataCollectorPlatformError } from '../../../../platform/data_collector';
-import { createTestPlatform, Platform, type TestPlatform } from '../../../../platform/platform';
 import { LocalDay } from '../../../../utils/commons/local_day';
-import { container } from '../../../../utils/registry/container';
-import { choose, DialogRobot } from '../../../../test_support/dialog_robot';
+import { choose, platformAndDialogRobotPerTest } from '../../../../test_support/dialog_robot';
 import { FakePaymentMethodRepository, SAMPLE_ADDRESS, sampleCard } from '../../../../test_support/payment_method_samples';
 import { fakeWirelessPayments, sampleWirelessAccount } from '../../../../test_support/wireless_payment_samples';
 import { submitWirelessPayment } from './wireless_payment_submit';
 
-let platform: TestPlatform;
-let robot: DialogRobot;
-beforeEach(() => {
-  platform = createTestPlatform();
-  container.registerInstance(Platform, platform);
-  robot = new DialogRobot();
-});
-afterEach(() => robot.dispose());
+const env = platformAndDialogRobotPerTest();
 
 const MORNING = new Date(2027, 0, 5, 10, 0);
 
@@ -41,11 +32,11 @@ function setUp(opts: { method?: PaymentMethod; amount?: string; collect?: () => 
   } };
   const submit = () => submitWirelessPayment({ model, methods, flow, canSchedule: opts.canSchedule ?? true });
   const sent = () => calls.map((c) => c.name);
-  const events = () => platform.marketingAnalytics.log.ofKind('trackAction').map((c) => [c.name, c.data?.['zuv.event.click']]);
+  const events = () => env.platform.marketingAnalytics.log.ofKind('trackAction').map((c) => [c.name, c.data?.['zuv.event.click']]);
   return { model, flow, submit, sent, events, calls };
 }
 
-const blurbs = () => robot.shown.filter((s) => 'message' in s.props).map((s) => s.props.message);
+const blurbs = () => env.robot.shown.filter((s) => 'message' in s.props).map((s) => s.props.message);
 
 describe('SUBMIT PAYMENT', () => {
   it('pays today: the payment, the success event without the profile, the confirmation page', async () => {
@@ -105,10 +96,10 @@ describe('SUBMIT PAYMENT', () => {
     ['CONTINUE', ['makeSavedCreditCardPayment'], ['wireless-payment-succeeded']],
   ])('above the balance the notice names the credit; %s', async (label, payments, names) => {
     const { submit, sent, events } = setUp({ amount: '130.45' });
-    robot.answer = choose(label);
+    env.robot.answer = choose(label);
     await submit();
-    expect(robot.shown.map((s) => [s.props.title, s.props.labels])).toEqual([['Notice', ['CONTINUE', 'GO BACK']]]);
-    expect(JSON.stringify(robot.shown[0]!.props.subTextOne)).toContain('This will give you a credit of $10.00 on your account.');
+    expect(env.robot.shown.map((s) => [s.props.title, s.props.labels])).toEqual([['Notice', ['CONTINUE', 'GO BACK']]]);
+    expect(JSON.stringify(env.robot.shown[0]!.props.subTextOne)).toContain('This will give you a credit of $10.00 on your account.');
     expect(sent()).toEqual(payments);
     expect(events().map(([, name]) => name)).toEqual(names);
   });
@@ -117,7 +108,7 @@ describe('SUBMIT PAYMENT', () => {
     // 120.00 chosen, 121.25 sent, 120.45 owed.
     const { submit, calls } = setUp({ amount: '120.00' });
     expect(await submit()).toBe(true);
-    expect(robot.shown).toEqual([]);
+    expect(env.robot.shown).toEqual([]);
     expect((calls[0]!.args[1] as { amount: string }).amount).toBe('121.25');
   });
 
