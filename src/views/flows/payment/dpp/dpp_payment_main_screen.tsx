@@ -9,15 +9,14 @@ import type { DeviceContractInformation } from '../../../../data/models/api/subs
 import type { WirelessSubscription } from '../../../../data/models/api/subscriptions/wireless_subscription';
 import { useRootNavigator } from '../../../../navigation/navigator_view';
 import { AppConsumer } from '../../../../widgets/app_consumer';
-import { FormButton } from '../../../../widgets/buttons/form_button';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { FlexibleScrollView } from '../../../../widgets/layout/flexible_scroll_view';
 import { PaymentAmountRowItem } from '../../../../widgets/layout/payment_amount_row_item';
 import { useListen, useRead } from '../../../../widgets/model_provider';
-import { AgreeTermsCondsPrivacyPolicyBlurb } from '../../../../widgets/text/agree_terms_conds_privacy_policy_blurb';
 import { openPaymentMethodFlow } from '../../payment_method/open_payment_method_flow';
 import { openPaymentAmountSelection } from '../shared/open_payment_amount_selection';
 import { PaymentMethodRow } from '../shared/payment_method_row';
+import { PaymentTermsAndSubmit } from '../shared/payment_terms_and_submit';
 import { usePaymentSubmit } from '../shared/use_payment_submit';
 import { DppPaymentHeader } from './dpp_payment_header';
 import { submitDppPayment } from './dpp_payment_submit';
@@ -115,12 +114,7 @@ function MainPage({ billingAddress, subscription, deviceContractInformation, mod
           <h2 className="nvl-pay-caption">Amount</h2>
           <PaymentAmountRowItem text={model.amount === undefined ? 'Tap to select an amount' : `$${model.amount}`} onTap={() => void chooseAmount()} />
 
-          <div className="nvl-pay-terms">
-            <AgreeTermsCondsPrivacyPolicyBlurb />
-          </div>
-          <div className="nvl-pay-submit">
-            <FormButton text="SUBMIT PAYMENT" onPressed={submit} enabled={canSubmit} width="100%" />
-          </div>
+          <PaymentTermsAndSubmit onSubmit={submit} enabled={canSubmit} />
         </div>
       }
     />

@@ -7,17 +7,16 @@ import type { FiberAccount } from '../../../../data/models/api/accounts/fiber_ac
 import type { AutoPayResponse } from '../../../../data/models/api/auto_pay/auto_pay_response';
 import { useRootNavigator } from '../../../../navigation/navigator_view';
 import { AppConsumer } from '../../../../widgets/app_consumer';
-import { FormButton } from '../../../../widgets/buttons/form_button';
 import { FlexibleScrollView } from '../../../../widgets/layout/flexible_scroll_view';
 import { PaymentAmountRowItem } from '../../../../widgets/layout/payment_amount_row_item';
 import { PaymentDateRowItem } from '../../../../widgets/layout/payment_date_row_item';
 import { useListen, useRead } from '../../../../widgets/model_provider';
-import { AgreeTermsCondsPrivacyPolicyBlurb } from '../../../../widgets/text/agree_terms_conds_privacy_policy_blurb';
 import { PaymentExtensionButton } from '../../../screens/dashboard/home/wireless/payment_extension_button';
 import { openPaymentMethodFlow } from '../../payment_method/open_payment_method_flow';
 import { AdvancedPayFiberPaymentHeader, PostPayFiberPaymentHeader } from '../shared/headers/payment_headers';
 import { openPaymentAmountSelection } from '../shared/open_payment_amount_selection';
 import { PaymentMethodRow } from '../shared/payment_method_row';
+import { PaymentTermsAndSubmit } from '../shared/payment_terms_and_submit';
 import { amountDueOf, dateRowText } from '../shared/payment_page_texts';
 import { usePaymentSubmit } from '../shared/use_payment_submit';
 import { submitFiberPayment } from './fiber_payment_submit';
@@ -105,12 +104,7 @@ function MainPage({ account, autoPayResponse, model, isBusy }: FiberPaymentMainS
           <h2 className="nvl-pay-caption">Amount</h2>
           <PaymentAmountRowItem text={model.amount === undefined ? 'Select payment amount' : `$${model.amount}`} onTap={() => void chooseAmount()} />
 
-          <div className="nvl-pay-terms">
-            <AgreeTermsCondsPrivacyPolicyBlurb />
-          </div>
-          <div className="nvl-pay-submit">
-            <FormButton text="SUBMIT PAYMENT" onPressed={submit} enabled={canSubmit} width="100%" />
-          </div>
+          <PaymentTermsAndSubmit onSubmit={submit} enabled={canSubmit} />
           {eligibility?.isEligible === true && <PaymentExtensionButton isWireless={false} />}
         </div>
       }

@@ -11,18 +11,17 @@ import { Conversions, isAboveZero } from '../../../../utils/commons/conversions'
 import { LocalDay } from '../../../../utils/commons/local_day';
 import { AppConsumer } from '../../../../widgets/app_consumer';
 import { AppIcon } from '../../../../widgets/app_icon';
-import { FormButton } from '../../../../widgets/buttons/form_button';
 import { FlexibleScrollView } from '../../../../widgets/layout/flexible_scroll_view';
 import { PaymentAmountRowItem } from '../../../../widgets/layout/payment_amount_row_item';
 import { PaymentDateRowItem } from '../../../../widgets/layout/payment_date_row_item';
 import { useListen, useRead } from '../../../../widgets/model_provider';
-import { AgreeTermsCondsPrivacyPolicyBlurb } from '../../../../widgets/text/agree_terms_conds_privacy_policy_blurb';
 import { PaymentExtensionButton } from '../../../screens/dashboard/home/wireless/payment_extension_button';
 import { openPaymentMethodFlow } from '../../payment_method/open_payment_method_flow';
 import { AdvancedPayPaymentHeader, PostPayPaymentHeader } from '../shared/headers/payment_headers';
 import { openPaymentAmountSelection } from '../shared/open_payment_amount_selection';
 import { pickPaymentDate } from '../shared/payment_date_picker';
 import { PaymentMethodRow } from '../shared/payment_method_row';
+import { PaymentTermsAndSubmit } from '../shared/payment_terms_and_submit';
 import { amountDueOf, dateRowText } from '../shared/payment_page_texts';
 import { usePaymentSubmit } from '../shared/use_payment_submit';
 import { submitWirelessPayment } from './wireless_payment_submit';
@@ -164,12 +163,7 @@ function MainPage({ account, autoPayResponse, canSchedule, model, isBusy }: Wire
             </div>
           )}
 
-          <div className="nvl-pay-terms">
-            <AgreeTermsCondsPrivacyPolicyBlurb />
-          </div>
-          <div className="nvl-pay-submit">
-            <FormButton text="SUBMIT PAYMENT" onPressed={submit} enabled={canSubmit} width="100%" />
-          </div>
+          <PaymentTermsAndSubmit onSubmit={submit} enabled={canSubmit} />
           {eligibility?.isEligible === true && <PaymentExtensionButton isWireless />}
         </div>
       }
