@@ -2,6 +2,11 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.ts';
 import { DEMO_PORT, PREVIEW_PORT } from './scripts/ports.ts';
 
+// The browser runs on the customers' clock; the demo back end and the tests'
+// own date sums run in the same zone, so both sides agree on what today is.
+const TIME_ZONE = 'America/Chicago';
+process.env.TZ = TIME_ZONE;
+
 const executablePath = chromiumPath();
 if (!executablePath) {
   throw new Error('Chromium not found: install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH.');
@@ -27,7 +32,7 @@ export default defineConfig({
     headless: true,
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
     locale: 'en-US',
-    timezoneId: 'America/Chicago',
+    timezoneId: TIME_ZONE,
     trace: 'retain-on-failure',
   },
   webServer: [
@@ -35,8 +40,7 @@ export default defineConfig({
       command: 'node_modules/.bin/tsx demo-backend/src/main.ts',
       url: `http://127.0.0.1:${DEMO_PORT}/api/v2/maintenance`,
       reuseExistingServer: false,
-      // Roads through several screens scan each one in four looks.
-  timeout: 60_000,
+      timeout: 60_000,
       stdout: 'ignore',
       stderr: 'pipe',
       gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },
@@ -45,8 +49,7 @@ export default defineConfig({
       command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort`,
       url: `http://127.0.0.1:${PREVIEW_PORT}/`,
       reuseExistingServer: false,
-      // Roads through several screens scan each one in four looks.
-  timeout: 60_000,
+      timeout: 60_000,
       stdout: 'ignore',
       stderr: 'pipe',
       gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },
