@@ -106,15 +106,16 @@ export function balanceDueCents(state: DemoState, kind: AccountKind, accountId: 
 
 /**
  * A payment another demo module takes (the payment today of an AutoPay
- * set-up): the balance falls and the payment history lists it.
+ * set-up, or one of the payment routes): the balance falls and the payment
+ * history lists it. Gives the payment's id.
  */
 export function takeAccountPayment(
   state: DemoState,
   kind: AccountKind,
   accountId: string,
   cents: number,
-  tender: { historyType: 'CREDITCARD' | 'CHECK'; lastFour: string | null; cardType: string | null },
-): void {
+  tender: Pick<Tender, 'historyType' | 'lastFour' | 'cardType'>,
+): string {
   const data = paymentsData(state);
   const paymentId = `PAY-${accountId}-${1000 + data.nextId++}`;
   lowerAccountBalance(state, kind, accountId, cents);
@@ -130,6 +131,7 @@ export function takeAccountPayment(
     creditCardType: tender.cardType,
   });
   data.history.set(key, history);
+  return paymentId;
 }
 
 /** The scheduled payment of a wireless account, for other demo modules (the dashboard). */
@@ -293,22 +295,9 @@ function registerAccountPayments(app: DemoApp, state: DemoState, kind: AccountKi
         const body = await jsonBody(c);
         const cents = amountCents(body, 'amount');
         const tender = tenderOf(c, body, cents);
-        const data = paymentsData(state);
         const accountId = c.req.param('accountId') as string;
-        const paymentId = `PAY-${accountId}-${1000 + data.nextId++}`;
         tender.commit?.(cents);
-        lowerAccountBalance(state, kind, accountId, cents);
-        const history = data.history.get(key(c)) ?? [];
-        history.unshift({
-          amount: centsText(cents),
-          dateReceived: dayFromToday(0),
-          paymentId,
-          paymentType: tender.historyType,
-          checkNumber: null,
-          lastFourCreditCardDigits: tender.historyType === 'CREDITCARD' ? tender.lastFour : null,
-          creditCardType: tender.cardType,
-        });
-        data.history.set(key(c), history);
+        const paymentId = takeAccountPayment(state, kind, accountId, cents, tender);
         if (state.takeAcceptWithoutRecord()) return c.body(null, 202);
         const accountNumber = accountData(state)[kind].get(accountId)?.accountNumber;
         return c.json(accountAnswer(answer, paymentId, centsText(cents), accountId, accountNumber, tender));
