@@ -1,8 +1,12 @@
 import type { Context } from 'hono';
 import { errorResponse } from './error_body';
 
-/** What a lock-out guards: a user name's password, a profile's PIN, an account's CPNI PIN. */
-export type LockKind = 'password' | 'profilePin' | 'cpniPin';
+/**
+ * What a lock-out guards: a user name's password, a profile's PIN, an
+ * account's CPNI PIN, the owner's last four of a wireless number or of a home
+ * account, a profile's old password on a password change.
+ */
+export type LockKind = 'password' | 'profilePin' | 'cpniPin' | 'wirelessLastFour' | 'homeLastFour' | 'oldPassword';
 
 export const MAX_WRONG_ANSWERS = 5;
 export const LOCK_MS = 15 * 60 * 1000;
@@ -13,6 +17,18 @@ export const LOCK_MESSAGES: Readonly<Record<LockKind, string>> = {
     'Too many unsuccessful sign-in attempts. Sign-in for this account is locked for 15 minutes. Try again later, or choose Need Help to reset your password.',
   profilePin: 'Too many incorrect PINs. PIN entry is locked for 15 minutes. Try again later.',
   cpniPin: 'Too many incorrect PINs. PIN entry for this account is locked for 15 minutes. Try again later.',
+  wirelessLastFour: 'Too many attempts with this number. Try again later or contact support.',
+  homeLastFour: 'Too many attempts with this home services account. Try again later or contact support.',
+  oldPassword: 'Too many incorrect passwords. Changing the password is locked for 15 minutes. Try again later.',
+};
+
+const LOCK_SOURCES: Readonly<Record<LockKind, string>> = {
+  password: 'oauth',
+  profilePin: 'profiles',
+  cpniPin: 'cpni',
+  wirelessLastFour: 'registration',
+  homeLastFour: 'registration',
+  oldPassword: 'profiles',
 };
 
 interface Entry {
@@ -78,6 +94,6 @@ export function lockedResponse(c: Context, kind: LockKind): Response {
     message: 'Locked after too many wrong answers.',
     userMessage: LOCK_MESSAGES[kind],
     code: 429,
-    source: kind === 'password' ? 'oauth' : kind === 'profilePin' ? 'profiles' : 'cpni',
+    source: LOCK_SOURCES[kind],
   });
 }

@@ -1,12 +1,12 @@
 import type { DemoState } from './demo_state';
 import { loadFixture } from './fixtures';
+import type { Lockouts } from './lockouts';
 
 interface RegistrationFixture {
   holderLastFour: Record<string, string>;
   homeLastFour: Record<string, string>;
   newProfilePin: string;
   newProfileCpniPin: string;
-  wirelessMissesBeforeLock: number;
   recoveryAttempts: number;
   recoveryLockHours: number;
 }
@@ -29,29 +29,30 @@ const HOUR_MS = 60 * 60 * 1000;
 /**
  * Registration, recovery and promotion state: the owners' last four digits
  * (kept private, like the profile store's passwords), the misses of each
- * number and profile, the checks made under a session token and the outbox.
+ * profile's recovery, the checks made under a session token and the outbox.
+ * Wrong last fours count in the back end's lock-outs, by number or account.
  */
 export class RegistrationStore {
   readonly #holderLastFour: Record<string, string>;
   readonly #homeLastFour: Record<string, string>;
   readonly newProfilePin: string;
   readonly newProfileCpniPin: string;
-  private readonly missesBeforeLock: number;
   readonly recoveryAttempts: number;
   private readonly lockMs: number;
 
-  private readonly wirelessMisses = new Map<string, number>();
   /** Session token -> the mobile number whose last four it proved. */
   readonly #checkedUnderToken = new Map<string, string>();
   private readonly recovery = new Map<string, RecoveryState>();
   readonly #outbox: SentMessage[] = [];
 
-  constructor(fixture: RegistrationFixture) {
+  constructor(
+    fixture: RegistrationFixture,
+    private readonly lockouts: Lockouts,
+  ) {
     this.#holderLastFour = fixture.holderLastFour;
     this.#homeLastFour = fixture.homeLastFour;
     this.newProfilePin = fixture.newProfilePin;
     this.newProfileCpniPin = fixture.newProfileCpniPin;
-    this.missesBeforeLock = fixture.wirelessMissesBeforeLock;
     this.recoveryAttempts = fixture.recoveryAttempts;
     this.lockMs = fixture.recoveryLockHours * HOUR_MS;
   }
@@ -59,15 +60,12 @@ export class RegistrationStore {
   // --- wireless last four -------------------------------------------------
 
   isWirelessLocked(mobileNumber: string): boolean {
-    return (this.wirelessMisses.get(mobileNumber) ?? 0) >= this.missesBeforeLock;
+    return this.lockouts.isLocked('wirelessLastFour', mobileNumber);
   }
 
   /** Checks the owner's last four of a wireless account; a miss counts against the number. */
   checkHolder(mobileNumber: string, accountId: string | undefined, lastFour: string): boolean {
-    const valid = accountId !== undefined && this.#holderLastFour[accountId] === lastFour;
-    if (valid) this.wirelessMisses.delete(mobileNumber);
-    else this.wirelessMisses.set(mobileNumber, (this.wirelessMisses.get(mobileNumber) ?? 0) + 1);
-    return valid;
+    return this.counted('wirelessLastFour', mobileNumber, accountId !== undefined && this.#holderLastFour[accountId] === lastFour);
   }
 
   rememberCheck(token: string, mobileNumber: string): void {
@@ -81,8 +79,24 @@ export class RegistrationStore {
     return number;
   }
 
-  homeLastFourMatches(accountNumber: string, lastFour: string): boolean {
-    return this.#homeLastFour[accountNumber] !== undefined && this.#homeLastFour[accountNumber] === lastFour;
+  isHomeLocked(accountNumber: string): boolean {
+    return this.lockouts.isLocked('homeLastFour', accountNumber);
+  }
+
+  /**
+   * Checks the owner's last four of a home account (or `alsoAccepted`, where
+   * the caller takes another proof); a miss counts against the account number.
+   */
+  checkHome(accountNumber: string, lastFour: string, alsoAccepted?: string): boolean {
+    const owner = this.#homeLastFour[accountNumber];
+    return this.counted('homeLastFour', accountNumber, (owner !== undefined && owner === lastFour) || (alsoAccepted !== undefined && alsoAccepted === lastFour));
+  }
+
+  /** A miss starts the lock only for the checks after it: the check itself still answers "not valid". */
+  private counted(kind: 'wirelessLastFour' | 'homeLastFour', subject: string, valid: boolean): boolean {
+    if (valid) this.lockouts.rightAnswer(kind, subject);
+    else this.lockouts.wrongAnswer(kind, subject);
+    return valid;
   }
 
   // --- recovery -------------------------------------------------------------
@@ -120,7 +134,6 @@ export class RegistrationStore {
   /** The state dump shows counts only: the outbox holds temporary passwords. */
   toJSON(): unknown {
     return {
-      wirelessMisses: Object.fromEntries(this.wirelessMisses),
       recovery: Object.fromEntries(this.recovery),
       sent: this.#outbox.length,
     };
@@ -128,5 +141,5 @@ export class RegistrationStore {
 }
 
 export function registrationStore(state: DemoState): RegistrationStore {
-  return state.slice('registration', () => new RegistrationStore(loadFixture<RegistrationFixture>('registration.json'))).value;
+  return state.slice('registration', () => new RegistrationStore(loadFixture<RegistrationFixture>('registration.json'), state.lockouts)).value;
 }

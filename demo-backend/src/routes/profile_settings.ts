@@ -101,8 +101,8 @@ export function register(app: DemoApp, state: DemoState): void {
     if (profile.fiberAccountId !== null) return notLinked(c, 'Profile has an active fiber link.', 2602);
     // The owner's last four of the SSN, or of the account's mobile number.
     const phone = typeof account.phone === 'string' ? account.phone : '';
-    const lastFour = body.lastFourSSN;
-    if (!registration().homeLastFourMatches(body.accountId, lastFour) && !(phone.length >= 4 && phone.slice(-4) === lastFour)) {
+    if (registration().isHomeLocked(body.accountId)) return lockedResponse(c, 'homeLastFour');
+    if (!registration().checkHome(body.accountId, body.lastFourSSN, phone.length >= 4 ? phone.slice(-4) : undefined)) {
       return notLinked(c, 'Fiber SSN invalid.', 3002);
     }
     store().attachAccount(profile, 'fiber', accountId, registration().newProfileCpniPin);
@@ -126,6 +126,7 @@ export function register(app: DemoApp, state: DemoState): void {
       (p) => p.mobileNumber === number || (p.profileType === 'PRIMARY' && p.wirelessAccountId === line.accountId),
     );
     if (taken) return notLinked(c, 'Primary profile exists.', 2500);
+    if (registration().isWirelessLocked(number)) return lockedResponse(c, 'wirelessLastFour');
     if (!registration().checkHolder(number, line.accountId, pin)) return notLinked(c, 'Wireless SSN invalid.', 2004);
 
     takeWirelessSide(profile, { profileType: 'PRIMARY', clientId: line.id, customerType: String(line.fields.customerType ?? 'RESIDENTIAL'), mobileNumber: number });

@@ -148,9 +148,13 @@ export function register(app: DemoApp, state: DemoState): void {
     if (!profile) return c.body(null, 403);
     const body = await readObject(c);
     if (typeof body?.oldPassword !== 'string' || typeof body.newPassword !== 'string') return malformedProfileRequest(c);
+    // A session alone must not be enough to guess the password behind it.
+    if (state.lockouts.isLocked('oldPassword', profile.profileId)) return lockedResponse(c, 'oldPassword');
     if (!store().passwordMatches(profile, body.oldPassword)) {
+      if (state.lockouts.wrongAnswer('oldPassword', profile.profileId)) return lockedResponse(c, 'oldPassword');
       return errorResponse(c, 400, { message: 'The password was incorrect.', code: 4001, source: 'profiles' });
     }
+    state.lockouts.rightAnswer('oldPassword', profile.profileId);
     if (!PASSWORD_RULE.test(body.newPassword)) {
       return errorResponse(c, 400, { message: 'Saving the password failed.', code: 7001, source: 'profiles' });
     }

@@ -5,6 +5,7 @@ import { authenticate } from '../bearer_auth';
 import type { DemoApp, DemoEnv } from '../demo_app';
 import type { DemoState } from '../demo_state';
 import { errorResponse } from '../error_body';
+import { lockedResponse } from '../lockouts';
 import { maskEmail, maskName } from '../masking';
 import { profileStore, type DemoProfile, type DemoProfileFixture } from '../profile_store';
 import { registrationStore } from '../registration_store';
@@ -20,11 +21,6 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' && v.tri
 /** A refusal the app shows as it is (its user message). */
 function refuse(c: Context<DemoEnv>, message: string, code: number): Response {
   return errorResponse(c, 400, { message, userMessage: message, code, source: 'registration' });
-}
-
-function tooManyAttempts(c: Context<DemoEnv>): Response {
-  const message = 'Too many attempts with this number. Try again later or contact support.';
-  return errorResponse(c, 429, { message, userMessage: message, code: 429, source: 'registration' });
 }
 
 /**
@@ -66,7 +62,7 @@ export function register(app: DemoApp, state: DemoState): void {
     const number = body?.mobileNumber;
     const lastFour = body?.lastFourSSN;
     if (!isText(number) || !TEN_DIGITS.test(number) || !isText(lastFour)) return malformedProfileRequest(c);
-    if (registration().isWirelessLocked(number)) return tooManyAttempts(c);
+    if (registration().isWirelessLocked(number)) return lockedResponse(c, 'wirelessLastFour');
     const valid = registration().checkHolder(number, lineOf(number)?.accountId, lastFour);
     const session = authenticate(c, state);
     if (valid && session) registration().rememberCheck(session.token, number);
@@ -78,11 +74,12 @@ export function register(app: DemoApp, state: DemoState): void {
     const accountNumber = body?.accountId;
     const lastFour = body?.lastFourSSN;
     if (!isText(accountNumber) || !isText(lastFour)) return malformedProfileRequest(c);
+    if (registration().isHomeLocked(accountNumber)) return lockedResponse(c, 'homeLastFour');
     const account = fiberByNumber(accountNumber);
     if (account && profiles().profiles.some((p) => p.fiberAccountId === account.accountId)) {
       return errorResponse(c, 400, { message: 'Fiber account already linked to a profile.', code: 3003, source: 'registration' });
     }
-    const valid = account !== undefined && registration().homeLastFourMatches(accountNumber, lastFour);
+    const valid = registration().checkHome(accountNumber, lastFour) && account !== undefined;
     return c.json({ lastFourSSN: lastFour, valid, accountId: accountNumber });
   });
 
@@ -103,7 +100,7 @@ export function register(app: DemoApp, state: DemoState): void {
     }
     const reg = registration();
     const store = profiles();
-    if (reg.isWirelessLocked(mobileNumber)) return tooManyAttempts(c);
+    if (reg.isWirelessLocked(mobileNumber)) return lockedResponse(c, 'wirelessLastFour');
     if (!PASSWORD_RULE.test(password)) {
       return refuse(c, 'Choose a password of 6 to 32 letters, digits or the characters !@#$%^&*_-.', 7001);
     }
@@ -136,8 +133,9 @@ export function register(app: DemoApp, state: DemoState): void {
     const fiberNumber = text(body.fiberAccountNumber);
     const fiberLastFour = text(body.fiberLastFour);
     if (fiberNumber !== undefined || fiberLastFour !== undefined) {
+      if (fiberNumber !== undefined && reg.isHomeLocked(fiberNumber)) return lockedResponse(c, 'homeLastFour');
       fiber = fiberNumber === undefined ? undefined : fiberByNumber(fiberNumber);
-      if (!fiber || !fiberLastFour || !reg.homeLastFourMatches(fiberNumber!, fiberLastFour)) {
+      if (!fiber || !fiberLastFour || !reg.checkHome(fiberNumber!, fiberLastFour)) {
         return refuse(c, 'We could not verify the home services account.', 3002);
       }
       const fiberId = fiber.accountId as string;
@@ -219,6 +217,16 @@ export function register(app: DemoApp, state: DemoState): void {
   const locked = (c: Context<DemoEnv>) =>
     refuse(c, 'Recovery is locked for this profile for 24 hours. Contact support for help.', 1003);
 
+  /** The profile a recovery sends to; a wrong e-mail address counts towards its lock, as in the e-mail completion. */
+  function recoveryTarget(c: Context<DemoEnv>, candidate: DemoProfile | undefined, number: unknown, email: unknown): DemoProfile | Response {
+    const profile = recoveryProfile(candidate, number);
+    if (!profile) return notFound(c);
+    const reg = registration();
+    if (reg.isRecoveryLocked(profile.profileId)) return locked(c);
+    if (recoveryProfile(profile, number, email)) return profile;
+    return reg.missRecovery(profile.profileId) === 0 ? locked(c) : notFound(c);
+  }
+
   app.post('/api/v2/profiles/recovery/validate-user-info', async (c) => {
     const body = await readObject(c);
     if (!body || !isText(body.mobileNumber) || !isText(body.emailAddress) || !isText(body.profileId)) return malformedProfileRequest(c);
@@ -240,9 +248,8 @@ export function register(app: DemoApp, state: DemoState): void {
     const channel = channelOf(body?.notificationMethod);
     if (!body || !channel || !isText(body.mobileNumber) || !isText(body.email)) return malformedProfileRequest(c);
     const owner = profiles().profiles.find((p) => p.mobileNumber === body.mobileNumber);
-    const profile = recoveryProfile(owner, body.mobileNumber, body.email);
-    if (!profile) return notFound(c);
-    if (registration().isRecoveryLocked(profile.profileId)) return locked(c);
+    const profile = recoveryTarget(c, owner, body.mobileNumber, body.email);
+    if (profile instanceof Response) return profile;
     registration().send({
       what: 'username',
       channel,
@@ -258,9 +265,8 @@ export function register(app: DemoApp, state: DemoState): void {
     if (!body || !channel || !isText(body.profileId) || !isText(body.mobileNumber) || !isText(body.email) || body.username != null) {
       return malformedProfileRequest(c);
     }
-    const profile = recoveryProfile(profiles().byId(body.profileId), body.mobileNumber, body.email);
-    if (!profile) return notFound(c);
-    if (registration().isRecoveryLocked(profile.profileId)) return locked(c);
+    const profile = recoveryTarget(c, profiles().byId(body.profileId), body.mobileNumber, body.email);
+    if (profile instanceof Response) return profile;
     // The next sign-in with it must choose a new password.
     const temporary = `Nv${randomInt(100_000, 1_000_000)}!`;
     profiles().setPassword(profile, temporary);
