@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { appServerOptions } from './scripts/build/app_servers.ts';
 import { manifestOutOfServedFolder } from './scripts/build/build_manifest.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
 import { entryScriptPriority } from './scripts/build/entry_script_priority.ts';
@@ -18,14 +19,6 @@ if (DEMO_PORT !== 8787) {
     }
   }
 }
-
-// The app's own origin serves the sign-in and API paths too, forwarded to the
-// demo back end: the build's default hosts are its own origin, so the browser
-// sends no CORS preflight before a call. The carrier web pages, the device
-// pictures and the place search stay on the demo back end's own host, as
-// they are other hosts in a carrier build.
-const FORWARDED_PATHS = ['/oauth2/', '/api/'];
-const forwardToDemoBackend = Object.fromEntries(FORWARDED_PATHS.map((path) => [path, { target: `http://127.0.0.1:${DEMO_PORT}` }]));
 
 // Ionic's per-component modules register custom elements on import; marking
 // them side-effect free lets the bundler keep only the components in use.
@@ -47,8 +40,8 @@ function refuseTestCode(): Plugin {
 
 export default defineConfig({
   plugins: [ioniconsPerIcon(), react(), refuseTestCode(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), entryScriptPriority(), manifestOutOfServedFolder()],
-  server: { host: '127.0.0.1', port: DEV_PORT, strictPort: true, proxy: forwardToDemoBackend },
-  preview: { host: '127.0.0.1', port: PREVIEW_PORT, strictPort: true, proxy: forwardToDemoBackend },
+  server: appServerOptions(DEV_PORT, DEMO_PORT),
+  preview: appServerOptions(PREVIEW_PORT, DEMO_PORT),
   build: {
     target: 'es2022',
     manifest: true,

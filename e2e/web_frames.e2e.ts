@@ -74,6 +74,8 @@ test('the built page carries its policy, the server its headers, and no build ma
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  expect(headers['permissions-policy']).toBe('camera=(), microphone=(), geolocation=()');
+  expect(headers['cross-origin-opener-policy']).toBe('same-origin');
 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   for (const directive of ["script-src 'self'", "object-src 'none'", "base-uri 'self'", `frame-src ${DEMO_BACKEND_URL}`]) {

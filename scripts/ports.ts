@@ -10,3 +10,8 @@ function port(name: string, fallback: number): number {
 export const DEV_PORT = port('APP_DEV_PORT', 5173);
 export const PREVIEW_PORT = port('APP_PREVIEW_PORT', 4173);
 export const DEMO_PORT = port('DEMO_PORT', 8787);
+
+/** The origins of a local server's pages: by name and by address. */
+export function ownOrigins(port: number): string[] {
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+}

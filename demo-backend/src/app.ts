@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
-import { DEV_PORT, PREVIEW_PORT } from '../../scripts/ports';
+import { DEV_PORT, ownOrigins, PREVIEW_PORT } from '../../scripts/ports';
 import { faultInjection, injectedLatency, registerControl } from './control';
 import type { DemoApp, DemoEnv, RouteModule } from './demo_app';
 import type { DemoState } from './demo_state';
@@ -27,7 +27,7 @@ const routeModules: RouteModule[] = [content, pages, oauth, profiles, profileSet
 
 /** The app's own origins: the dev server and the preview of the build, by name and by address. */
 export function appOrigins(ports: number[] = [DEV_PORT, PREVIEW_PORT]): string[] {
-  return ports.flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`]);
+  return ports.flatMap(ownOrigins);
 }
 
 export interface DemoAppOptions {

@@ -53,6 +53,10 @@ export const SERVER_HEADERS: Readonly<Record<string, string>> = {
   'Referrer-Policy': 'strict-origin-when-cross-origin',
   'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Frame-Options': 'DENY',
+  // The app uses none of these; a page it shows in a frame gets none either.
+  'Permissions-Policy': 'camera=(), microphone=(), geolocation=()',
+  // No page that opens the app, or that it opens, keeps a handle on its window.
+  'Cross-Origin-Opener-Policy': 'same-origin',
 };
 
 /** The policy hosts from resolved build settings, the demo values where one is unset. */

@@ -12,7 +12,8 @@ export interface RunningDemoBackend {
   close(): Promise<void>;
 }
 
-function freePort(): Promise<number> {
+/** A loopback port nobody listens on now. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
