@@ -112,6 +112,8 @@ export function AppFormField({
         aria-describedby={errorId}
         fill="outline"
         type={obscureText ? 'password' : 'text'}
+        // A hidden field keeps what was typed when it is tapped again.
+        clearOnEdit={false}
         inputmode={inputModes[keyboardType]}
         enterkeyhint={textInputAction}
         maxlength={maxLength}
