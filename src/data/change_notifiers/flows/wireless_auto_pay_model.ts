@@ -134,7 +134,7 @@ export class WirelessAutoPayModel extends AutoPayModel<WirelessAutopayRepository
     return ok;
   }
 
-  /** "CANCEL AUTOPAY" once confirmed: true when the enrolment has ended. */
+  /** "CANCEL AUTOPAY": true when the enrolment has ended. */
   async cancel(enrolment: AutoPayResponse, dashboard: WirelessAutoPayDashboard): Promise<boolean> {
     const ended = enrolment.autopayType === AutoPayType.defaultPay ? await this.removeAutoPay() : await this.deleteTextPay(enrolment.creditCard?.id ?? '');
     if (ended || this.takeUnconfirmedAnswer()) rereadEnrolment(dashboard);
