@@ -11,8 +11,8 @@ export class CreditCardFormFields {
   /** "MM/YY". */
   expirationDate: string | undefined;
   nickname: string | undefined;
-  /** What was typed while the form is open (the address page and back); a card being edited has none. */
-  cvv: string | undefined;
+  /** What was typed while the form is open (the address page and back); a card being edited has none, not even the key. */
+  declare cvv: string | undefined;
   address: Address | undefined;
   saveCard: boolean | undefined;
   isDefault: boolean | undefined;
