@@ -90,6 +90,17 @@ test('demo.primary sets up AutoPay with the saved card and a payment today; the 
   expect(reads.count).toBe(2);
 });
 
+test('demo.wireless cancels Pay by Text with no question', async ({ page }) => {
+  await signInToHome(page, 'demo.wireless');
+  const sent = watchEnrolmentRequests(page);
+  await openAutoPay(page, /Manage pay by text/);
+  await mainPage(page, 'wireless').getByRole('button', { name: 'CANCEL AUTOPAY' }).click();
+  await expect(home(page).getByRole('button', { name: /Set up autopay/ })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatch(/^DELETE /);
+});
+
 test('demo.wireless changes Pay by Text to AutoPay with the saved bank account', async ({ page }) => {
   await signInToHome(page, 'demo.wireless');
   const sent = watchEnrolmentRequests(page);
@@ -181,7 +192,7 @@ test('Pay by Text with a bank account shows its blurb and sends nothing', async 
   await expect(main.getByRole('switch', { name: 'Make a one-time payment today' })).toHaveAttribute('aria-checked', 'true');
 });
 
-test('the fiber enrolment is edited with a saved card, then cancelled after one question', async ({ page }) => {
+test('the fiber enrolment is edited with a saved card, then cancelled with no question', async ({ page }) => {
   await signInToHome(page, 'demo.primary');
   const sent = watchEnrolmentRequests(page);
   await home(page).getByRole('button', { name: 'HOME' }).click();
@@ -204,17 +215,11 @@ test('the fiber enrolment is edited with a saved card, then cancelled after one 
   expect(sent).toEqual(['PUT /api/v2/fiber/accounts/F7001/autopay/saved-credit-card']);
   await done.getByRole('button', { name: 'CONTINUE' }).click();
 
+  // "CANCEL AUTOPAY" ends the enrolment with no question.
   await openAutoPay(page, /Manage autopay/, 'fiber');
   await main.getByRole('button', { name: 'CANCEL AUTOPAY' }).click();
-  const question = page.getByRole('dialog', { name: 'Cancel AutoPay?' });
-  await expect(question).toContainText('Your automatic payments will stop. You can set them up again at any time.');
-  await question.getByRole('button', { name: 'KEEP' }).click();
-  await expect(question).toHaveCount(0);
-  expect(sent).toHaveLength(1);
-
-  await main.getByRole('button', { name: 'CANCEL AUTOPAY' }).click();
-  await question.getByRole('button', { name: 'CANCEL AUTOPAY' }).click();
   await expect(home(page).getByRole('button', { name: /Set up autopay/ })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(sent).toEqual(['PUT /api/v2/fiber/accounts/F7001/autopay/saved-credit-card', 'DELETE /api/v2/fiber/accounts/F7001/autopay']);
 });
 

@@ -181,13 +181,15 @@ test('a later day is scheduled with the due-date warning, then the home screen s
   await expect(rowUnder(page, 'Date').getByRole('button')).toHaveCount(0);
 });
 
-test('above the balance the notice names the credit, and GO BACK sends nothing', async ({ page }) => {
+test('the total due with the e911 fee is above the balance: the notice names the credit with the fee, and GO BACK sends nothing', async ({ page }) => {
   const posts = paymentPosts(page);
   await openPayment(page, 'demo.primary');
-  await otherAmount(page, '20000');
+  await chooseAmount(page, /Total amount due/);
+  await expect(mainPage(page).locator('.nvl-pay-line--total')).toHaveText('Total Amount$200.29');
   await submit(page).click();
   const notice = page.getByRole('dialog', { name: 'Notice' });
-  await expect(notice).toContainText('This will give you a credit of $12.58 on your account. Would you like to continue?');
+  // $187.42 due and the $12.87 fee sent with it.
+  await expect(notice).toContainText('This will give you a credit of $12.87 on your account. Would you like to continue?');
   await notice.getByRole('button', { name: 'GO BACK' }).click();
   await expect(notice).toHaveCount(0);
   await expect(submit(page)).toBeEnabled();

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../utils/json/json_reader';
+import { JsonReader, RecordFormatException, type JsonMap } from '../../utils/json/json_reader';
 
 /** Base of every failure of a request; its text form is its message. */
 export class ApiException extends Error {
@@ -32,7 +32,7 @@ export class UnmappedErrorObject extends ApiException {
     return new UnmappedErrorObject({
       message: r.optString('message') ?? null,
       userMessage: r.optString('user_message') ?? null,
-      code: r.optInt('code') ?? null,
+      code: errorCode(r.optAny('code')),
       source: r.optString('source') ?? null,
     });
   }
@@ -40,6 +40,14 @@ export class UnmappedErrorObject extends ApiException {
   toJson(): JsonMap {
     return { message: this.rawMessage, user_message: this.userMessage, code: this.code, source: this.source };
   }
+}
+
+/** A server code as a number; some back ends send it as text ("7002"). */
+function errorCode(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d{1,9}$/.test(value.trim())) return Number(value.trim());
+  if (value === undefined || value === null) return null;
+  throw new RecordFormatException('UnmappedErrorObject', 'code', 'expected an integer at');
 }
 
 /** Dropped silently by the models. */

@@ -36,16 +36,26 @@ const AMOUNT = /^(-)?(\d*)(?:\.(\d*))?$/;
  * the text is not an amount.
  */
 export function parseAmountToCents(text: string): number | undefined {
+  return parseAmountAt(text, 2);
+}
+
+/** Reads a dollar amount into whole dollars, rounded once from the text (87.495 gives 87), halves away from zero. */
+export function parseAmountToWholeDollars(text: string): number | undefined {
+  return parseAmountAt(text, 0);
+}
+
+/** The amount in units of 10^-`places` dollars, rounded half away from zero at that place only. */
+function parseAmountAt(text: string, places: number): number | undefined {
   const cleaned = text.replace(/[\s$,]/g, '');
   const m = AMOUNT.exec(cleaned);
   if (!m) return undefined;
   const whole = m[2] ?? '';
   const decimals = m[3] ?? '';
   if (whole.length === 0 && decimals.length === 0) return undefined;
-  let cents = Number(whole || '0') * 100 + Number(decimals.slice(0, 2).padEnd(2, '0'));
-  if (decimals.length > 2 && Number(decimals[2]) >= 5) cents += 1;
-  if (!Number.isSafeInteger(cents)) return undefined;
-  return m[1] && cents !== 0 ? -cents : cents;
+  let units = Number(whole || '0') * 10 ** places + Number(decimals.slice(0, places).padEnd(places, '0') || '0');
+  if (decimals.length > places && Number(decimals[places]) >= 5) units += 1;
+  if (!Number.isSafeInteger(units)) return undefined;
+  return m[1] && units !== 0 ? -units : units;
 }
 
 /** Cents as "$12.34" ("$-5.00" when negative); `grouping` adds thousands commas. */

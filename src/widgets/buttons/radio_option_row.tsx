@@ -8,12 +8,14 @@ export interface RadioOptionRowProps<T> {
   hasBottomBorder?: boolean;
   title: string;
   subtitle?: string;
+  /** The row's element key (`data-key`). */
+  elementKey?: string;
 }
 
 /** The band of one single choice; the last row of a list passes `hasBottomBorder`. */
-export function RadioOptionRow<T>({ onChanged, value, groupValue, hasBottomBorder = false, title, subtitle }: RadioOptionRowProps<T>) {
+export function RadioOptionRow<T>({ onChanged, value, groupValue, hasBottomBorder = false, title, subtitle, elementKey }: RadioOptionRowProps<T>) {
   return (
-    <div className={`nvl-radio-row${hasBottomBorder ? ' nvl-radio-row--bottom' : ''}`}>
+    <div className={`nvl-radio-row${hasBottomBorder ? ' nvl-radio-row--bottom' : ''}`} data-key={elementKey}>
       <RadioOptionContent onChanged={onChanged} value={value} groupValue={groupValue}>
         <div className="nvl-radio-row__title">{title}</div>
         {subtitle !== undefined && <div className="nvl-radio-row__subtitle">{subtitle}</div>}

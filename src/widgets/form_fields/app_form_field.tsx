@@ -36,6 +36,8 @@ export interface AppFormFieldProps {
   /** The browser's autofill hint ("cc-csc"); off by default. */
   autocomplete?: string;
   style?: CSSProperties;
+  /** The field's element key (`data-key`), for the tests and tools that find it by name. */
+  elementKey?: string;
 }
 
 const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'email' | 'tel' | 'url'> = {
@@ -65,6 +67,7 @@ export function AppFormField({
   textCapitalization = 'none',
   autocomplete,
   style,
+  elementKey,
 }: AppFormFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const labelId = useId();
@@ -96,7 +99,7 @@ export function AppFormField({
   if (message !== undefined) classes.push(inputInvalidClass, 'ion-invalid', 'ion-touched');
 
   return (
-    <div className="nvl-form-field" style={style}>
+    <div className="nvl-form-field" style={style} data-key={elementKey}>
       {labelText !== undefined && (
         <div id={labelId} className={inputCaptionClass} onClick={() => void inputRef.current?.setFocus()}>
           {labelText}
@@ -112,6 +115,8 @@ export function AppFormField({
         aria-describedby={errorId}
         fill="outline"
         type={obscureText ? 'password' : 'text'}
+        // A hidden field keeps what was typed when it is tapped again.
+        clearOnEdit={false}
         inputmode={inputModes[keyboardType]}
         enterkeyhint={textInputAction}
         maxlength={maxLength}

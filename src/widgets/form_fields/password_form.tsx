@@ -38,13 +38,14 @@ export function PasswordForm({ oldPassword, newPassword, confirmPassword }: Pass
       <p className="nvl-password-form__rule" style={{ margin: 0, fontFamily: 'var(--nvl-font-body)', fontSize: rem(14) }}>
         {PASSWORD_RULE_TEXT}
       </p>
-      {oldPassword !== undefined && <PasswordFormField controller={oldPassword} labelText="Old Password" textInputAction="next" />}
-      <PasswordFormField controller={newPassword} labelText="New Password" textInputAction="next" validator={newPasswordValidator} />
+      {oldPassword !== undefined && <PasswordFormField controller={oldPassword} labelText="Old Password" textInputAction="next" elementKey="oldPasswordField" />}
+      <PasswordFormField controller={newPassword} labelText="New Password" textInputAction="next" validator={newPasswordValidator} elementKey="newPasswordField" />
       <PasswordFormField
         controller={confirmPassword}
         labelText="Confirm New Password"
         textInputAction="next"
         validator={confirmPasswordValidator(() => newPassword.text)}
+        elementKey="confirmPasswordField"
       />
     </>
   );

@@ -11,6 +11,7 @@ export interface PasswordFormFieldProps {
   validator?: Validator;
   textInputAction?: TextInputAction;
   onFieldSubmitted?: (text: string) => void;
+  elementKey?: string;
 }
 
 export function PasswordFormField({
@@ -19,6 +20,7 @@ export function PasswordFormField({
   validator,
   textInputAction = 'next',
   onFieldSubmitted,
+  elementKey,
 }: PasswordFormFieldProps) {
   const [obscured, setObscured] = useState(true);
   return (
@@ -31,6 +33,7 @@ export function PasswordFormField({
         obscureText={obscured}
         validator={validator ?? requiredValidator}
         onFieldSubmitted={onFieldSubmitted}
+        elementKey={elementKey}
         suffixIcon={<ObscureToggle obscured={obscured} onToggle={() => setObscured(!obscured)} />}
       />
     </SessionReplayMask>

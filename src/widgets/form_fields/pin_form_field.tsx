@@ -11,9 +11,10 @@ export interface PinFormFieldProps {
   /** Replaces the 4-character rule (the "last 4 of SSN or PIN" fields give their own). */
   validator?: Validator;
   textInputAction?: TextInputAction;
+  onChanged?: (text: string) => void;
 }
 
-export function PinFormField({ controller, labelText, validator, textInputAction }: PinFormFieldProps) {
+export function PinFormField({ controller, labelText, validator, textInputAction, onChanged }: PinFormFieldProps) {
   const [obscured, setObscured] = useState(true);
   return (
     <SessionReplayMask block>
@@ -27,6 +28,7 @@ export function PinFormField({ controller, labelText, validator, textInputAction
         obscureText={obscured}
         validator={validator ?? pinValidator}
         suffixIcon={<ObscureToggle obscured={obscured} onToggle={() => setObscured(!obscured)} />}
+        onChanged={onChanged}
       />
     </SessionReplayMask>
   );

@@ -61,6 +61,12 @@ export interface AutoPaySubmit {
   oneTimePaymentOn: boolean;
 }
 
+/** The enrolment name of Pay by Text on its confirmation. */
+export const PAY_BY_TEXT = 'Pay by Text';
+
+export const MONTHLY_TEXT_SENTENCE =
+  'You will receive a text each month when it’s time to renew your service. Follow the instructions in this text to pay your bill.';
+
 export const GIFT_CARD_AUTOPAY_MESSAGE = 'Gift cards are not allowed to be used for auto pay. Select a different payment method.';
 
 /**
@@ -264,6 +270,16 @@ export abstract class AutoPayModel<R extends AutoPayOperations, A extends AutoPa
     this.paymentMethodName = undefined;
     this.endingIn = undefined;
     this.expiringOn = undefined;
+  }
+
+  /**
+   * The confirmation's first-payment line: Pay by Text's monthly text, else
+   * the first AutoPay day; none for AutoPay when the due date was not readable.
+   */
+  get firstPaymentText(): string | undefined {
+    if (this.enrollmentName === PAY_BY_TEXT) return MONTHLY_TEXT_SENTENCE;
+    if (this.firstPaymentDate === undefined) return undefined;
+    return `Your first automatic payment will be made on ${this.firstPaymentDate}. If there is an outstanding balance due, you can pay it in the usual manner.`;
   }
 
   // --- shared steps --------------------------------------------------------

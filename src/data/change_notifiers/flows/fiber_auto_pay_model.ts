@@ -37,7 +37,7 @@ export class FiberAutoPayModel extends AutoPayModel<FiberAutopayRepository, Fibe
     return ok;
   }
 
-  /** "CANCEL AUTOPAY" once confirmed: true when the enrolment has ended. */
+  /** "CANCEL AUTOPAY": true when the enrolment has ended. */
   async cancel(dashboard: FiberAutoPayDashboard): Promise<boolean> {
     const ended = await this.removeAutoPay();
     if (ended || this.takeUnconfirmedAnswer()) rereadEnrolment(dashboard);

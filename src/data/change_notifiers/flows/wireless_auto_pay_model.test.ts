@@ -83,12 +83,12 @@ for (const op of [
 
 const { blurbs, events } = blurbsAndEvents();
 
-function setUp(opts: { kind?: AutoPayType; answers?: Record<string, Handler>; dueDate?: Date } = {}) {
+function setUp(opts: { kind?: AutoPayType; answers?: Record<string, Handler>; dueDate?: Date; noDueDate?: boolean } = {}) {
   const calls: Call[] = [];
   const handlers = { ...ANSWERS, ...opts.answers };
   const autopay = fakeRepository<WirelessAutopayRepository>(handlers, calls);
   const payments = fakeRepository<WirelessPaymentRepository>(handlers, calls);
-  const model = new WirelessAutoPayModel(payments, autopay, wirelessAccount(), opts.dueDate ?? new Date(2027, 2, 5), opts.kind ?? AutoPayType.defaultPay);
+  const model = new WirelessAutoPayModel(payments, autopay, wirelessAccount(), opts.noDueDate ? undefined : (opts.dueDate ?? new Date(2027, 2, 5)), opts.kind ?? AutoPayType.defaultPay);
   const dashboard = { getWirelessAutopay: vi.fn(() => Promise.resolve()) };
   return { model, calls, dashboard };
 }
@@ -220,6 +220,16 @@ describe('confirmation texts', () => {
       ending,
       expiry,
     ]);
+  });
+
+  it.each<[string, AutoPayType, number, Date | undefined, string | undefined]>([
+    ['AutoPay with a due date', AutoPayType.defaultPay, 2, new Date(2027, 2, 5), 'Your first automatic payment will be made on March 5. If there is an outstanding balance due, you can pay it in the usual manner.'],
+    ['AutoPay without a readable due date', AutoPayType.defaultPay, 2, undefined, undefined],
+    ['Pay by Text without a due date', AutoPayType.textPay, 2, undefined, 'You will receive a text each month when it’s time to renew your service. Follow the instructions in this text to pay your bill.'],
+  ])('the first-payment line of %s', async (_, kind, methodKind, dueDate, line) => {
+    const { model, dashboard } = setUp({ kind, dueDate, noDueDate: dueDate === undefined });
+    expect(await model.submit({ selected: AUTO_PAY_METHODS[methodKind], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: false }, dashboard)).toBe(true);
+    expect(model.firstPaymentText).toBe(line);
   });
 
   it('a failed enrolment leaves the texts none', async () => {

@@ -16,6 +16,7 @@ import type { WirelessPaymentRepository } from '../../repositories/payments/wire
 import { AdobeAnalytics } from '../../../utils/analytics/adobe_analytics';
 import type { DashboardModel } from '../screens/dashboard_model';
 import {
+  PAY_BY_TEXT,
   AutoPayModel,
   GIFT_CARD_AUTOPAY_MESSAGE,
   autoPayBySavedBank,
@@ -134,7 +135,7 @@ export class WirelessAutoPayModel extends AutoPayModel<WirelessAutopayRepository
     return ok;
   }
 
-  /** "CANCEL AUTOPAY" once confirmed: true when the enrolment has ended. */
+  /** "CANCEL AUTOPAY": true when the enrolment has ended. */
   async cancel(enrolment: AutoPayResponse, dashboard: WirelessAutoPayDashboard): Promise<boolean> {
     const ended = enrolment.autopayType === AutoPayType.defaultPay ? await this.removeAutoPay() : await this.deleteTextPay(enrolment.creditCard?.id ?? '');
     if (ended || this.takeUnconfirmedAnswer()) rereadEnrolment(dashboard);
@@ -225,17 +226,17 @@ function textPayRequest(card: UnsavedCreditCard): TextPayRequest {
 // --- confirmation texts of the Pay by Text answers -----------------------------
 
 function textPayByTypedCardSetup(r: TextPayResponse): ConfirmationTexts {
-  return { enrollmentName: 'Pay by Text', paymentMethodName: 'Credit card', endingIn: endingIn(r.lastFourDigits), expiringOn: expiringOn(r) };
+  return { enrollmentName: PAY_BY_TEXT, paymentMethodName: 'Credit card', endingIn: endingIn(r.lastFourDigits), expiringOn: expiringOn(r) };
 }
 
 function textPayBySavedCardSetup(r: TextPayResponse): ConfirmationTexts {
-  return { enrollmentName: 'Pay by Text', paymentMethodName: 'Credit card', endingIn: endingIn(r.lastFourDigits) };
+  return { enrollmentName: PAY_BY_TEXT, paymentMethodName: 'Credit card', endingIn: endingIn(r.lastFourDigits) };
 }
 
 function textPayByTypedCard(r: AutoPayResponse): ConfirmationTexts {
-  return { enrollmentName: 'Pay by Text', paymentMethodName: 'Credit card', endingIn: endingIn(r.creditCard?.creditCardNumber), expiringOn: expiringOn(r.creditCard) };
+  return { enrollmentName: PAY_BY_TEXT, paymentMethodName: 'Credit card', endingIn: endingIn(r.creditCard?.creditCardNumber), expiringOn: expiringOn(r.creditCard) };
 }
 
 function textPayBySavedCard(r: AutoPayResponse): ConfirmationTexts {
-  return { enrollmentName: 'Pay by Text', paymentMethodName: 'Credit card', endingIn: endingIn(r.creditCard?.creditCardNumber) };
+  return { enrollmentName: PAY_BY_TEXT, paymentMethodName: 'Credit card', endingIn: endingIn(r.creditCard?.creditCardNumber) };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SocketException, UserFriendlyException } from '../../../networking/exceptions/api_exception';
-import { UnconfirmedPaymentException } from '../../../networking/api/services/zenq/payments/payment_calls';
+import { FetchDataException, SocketException, UserFriendlyException } from '../../../networking/exceptions/api_exception';
+import { UnconfirmedPaymentException, type PaymentRequestOptions } from '../../../networking/api/services/zenq/payments/payment_calls';
 import { DataCollectorPlatformError, type DataCollector } from '../../../platform/data_collector';
 import { DemoWalletSheet } from '../../../platform/wallet_sheet';
 import { LocalDay } from '../../../utils/commons/local_day';
@@ -201,6 +201,48 @@ describe('attempts', () => {
     answer = () => Promise.reject(new UserFriendlyException('Declined.'));
     expect(await keys('60.00')).toBe(other);
     expect(await keys('60.00')).not.toBe(other);
+  });
+
+  // How the first send ends, whether the retry sends the same key, the text the page shows.
+  const answered = (status: number, e: Error) => (_id: string, _r: unknown, opts: PaymentRequestOptions) => {
+    opts.onAnswer?.(status);
+    return Promise.reject(e);
+  };
+  it.each<[string, boolean, Handler, string]>([
+    ['a lost connection', true, lost, 'Unable to establish an internet connection. Reconnect and try again.'],
+    ['a time-out', true, () => Promise.reject(new FetchDataException()), 'A network error has occurred. Try again later or contact support.'],
+    ['409 still running', true, answered(409, new FetchDataException()), 'This payment is still being processed. Check your payment history before you try again.'],
+    ['502 from the gateway', true, answered(502, new FetchDataException()), 'A network error has occurred. Try again later or contact support.'],
+    ['503 with a server text', true, answered(503, new UserFriendlyException('Down.')), 'Down.'],
+    ['408', true, answered(408, new FetchDataException()), 'A network error has occurred. Try again later or contact support.'],
+    ['429', true, answered(429, new UserFriendlyException('Slow down.')), 'Slow down.'],
+    ['400 refusal', false, answered(400, new UserFriendlyException('Declined.')), 'Declined.'],
+    ['422 refusal', false, answered(422, new UserFriendlyException('Other body.')), 'Other body.'],
+  ])('%s: the retry keeps the key: %s', async (_, kept, first, text) => {
+    let answer: Handler = first;
+    const { model, calls } = setUp({ handlers: { makeSavedBankAccountPayment: (...args: never[]) => answer(...args) } });
+    await model.kountCompleter.promise;
+    expect(await model.makeSavedBankAccountPayment('51.25', 'P1001')).toBe(false);
+    expect(model.exception?.message).toBe(text);
+    const key = keyOf(calls);
+    model.dismissException();
+    answer = fakeWirelessPayments().repository.makeSavedBankAccountPayment as Handler;
+    expect(await model.makeSavedBankAccountPayment('51.25', 'P1001')).toBe(true);
+    expect(keyOf(calls) === key).toBe(kept);
+    // Settled by the record: the next payment is a new attempt.
+    await model.makeSavedBankAccountPayment('51.25', 'P1001');
+    expect(keyOf(calls)).not.toBe(key);
+  });
+
+  it('leaving the flow forgets an open attempt', async () => {
+    const { model, calls } = setUp({ handlers: { makeSavedBankAccountPayment: answered(502, new FetchDataException()) } });
+    await model.kountCompleter.promise;
+    await model.makeSavedBankAccountPayment('51.25', 'P1001');
+    const key = keyOf(calls);
+    model.dismissException();
+    model.dispose();
+    await model.makeSavedBankAccountPayment('51.25', 'P1001');
+    expect(keyOf(calls)).not.toBe(key);
   });
 
   it('a lost Google Pay payment is sent again as it was, without a second sheet', async () => {

@@ -14,6 +14,7 @@ import type { GooglePayPayment } from '../../models/thirdPartyPayments/google_pa
 import type { GiftCard } from '../../models/ui/gift_card';
 import type { UnsavedCreditCard } from '../../models/ui/unsaved_credit_card';
 import type { WirelessPaymentRepository } from '../../repositories/payments/wireless_payment_repository';
+import type { PaymentRequestOptions } from '../../../networking/api/services/zenq/payments/payment_calls';
 import { AccountPaymentModel } from './payments/account_payment_model';
 import { signatureOf } from './payments/payment_attempts';
 import { endingIn, expiringOn, type PaymentFlowModelOptions, type WalletTerms } from './payments/payment_flow_model';
@@ -219,7 +220,7 @@ export class WirelessPaymentModel extends AccountPaymentModel<WirelessAccount, W
   private schedule<P>(
     signature: string,
     request: P,
-    send: (request: P, opts: { idempotencyKey?: string }) => Promise<ScheduledPaymentResponse | null>,
+    send: (request: P, opts: PaymentRequestOptions) => Promise<ScheduledPaymentResponse | null>,
     methodName: string,
   ): Promise<boolean> {
     const sent = this.send(signature, request, send);

@@ -13,15 +13,6 @@ import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view
 import { useRead } from '../../../widgets/model_provider';
 import './auto_pay.css';
 
-export const MONTHLY_TEXT_SENTENCE =
-  'You will receive a text each month when it’s time to renew your service. Follow the instructions in this text to pay your bill.';
-
-export function firstPaymentSentence(firstPaymentDate: string | undefined): string {
-  return firstPaymentDate === undefined
-    ? MONTHLY_TEXT_SENTENCE
-    : `Your first automatic payment will be made on ${firstPaymentDate}. If there is an outstanding balance due, you can pay it in the usual manner.`;
-}
-
 /** Swallows a failed reload: the home screen shows what it has. */
 const quietly = (load: Promise<unknown>) => void load.catch(() => undefined);
 
@@ -34,7 +25,7 @@ function ConfirmationPage({ model, onContinue }: { model: AutoPayModel<AutoPayOp
           <AppIcon src="images/green_checkmark_circle.svg" size={80} className="nvl-autopay-confirmation__image" />
           <h2 className="nvl-autopay-confirmation__heading">thank you</h2>
           <p className="nvl-autopay-confirmation__text">You are now enrolled in {model.enrollmentName}.</p>
-          <p className="nvl-autopay-confirmation__text">{firstPaymentSentence(model.firstPaymentDate)}</p>
+          {model.firstPaymentText !== undefined && <p className="nvl-autopay-confirmation__text">{model.firstPaymentText}</p>}
           <SessionReplayMask block>
             <div className="nvl-autopay-rows">
               <p className="nvl-autopay-row">

@@ -56,7 +56,6 @@ export const DIFFERENCE_TITLE = "What's the difference?";
 export const DIFFERENCE =
   'AutoPay will automatically draft your payment on your due date.\n\nWith Pay by Text, you can pay your bill by simply replying to a text we’ll send you each month.';
 
-export const CANCEL_MESSAGE = 'Your automatic payments will stop. You can set them up again at any time.';
 
 /**
  * Once per flow, after the first build: the enrolment's own card or bank
@@ -145,9 +144,9 @@ export function AutoPayMainPage(props: AutoPayMainPageProps) {
       form.nextPage();
     });
 
+  // The link ends the enrolment at once, with no question first.
   const onCancel = (current: AutoPayResponse) =>
     once(async () => {
-      if (!(await confirmCancel(current))) return;
       if (await props.cancel(current)) rootNavigator.popUntil(withName('app'));
     });
 
@@ -206,23 +205,6 @@ export function AutoPayMainPage(props: AutoPayMainPageProps) {
       )}
     />
   );
-}
-
-/** Asks once before an enrolment ends; true after "CANCEL AUTOPAY". */
-async function confirmCancel(enrolment: AutoPayResponse): Promise<boolean> {
-  let confirmed = false;
-  await CommonActions.showMultiOptionDialog({
-    title: enrolment.autopayType === AutoPayType.textPay ? 'Cancel Pay by Text?' : 'Cancel AutoPay?',
-    subTextOne: CANCEL_MESSAGE,
-    labels: ['KEEP', 'CANCEL AUTOPAY'],
-    actions: [
-      () => undefined,
-      () => {
-        confirmed = true;
-      },
-    ],
-  });
-  return confirmed;
 }
 
 export interface AutoPayMainScreenProps<M extends AnyAutoPayModel> {

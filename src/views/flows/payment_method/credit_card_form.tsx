@@ -37,7 +37,7 @@ export function CreditCardForm({ billingAddress, isEditing, isBusy }: { billingA
   const run = useSingleFlight();
   const [holder] = useState(() => model.creditCardFormFields ?? new CreditCardFormFields());
   const [c] = useState(() => ({
-    cvv: withText(''),
+    cvv: withText(holder.cvv ?? ''),
     firstName: withText(holder.firstName ?? ''),
     lastName: withText(holder.lastName ?? ''),
     expirationDate: withText(holder.expirationDate ?? ''),
@@ -117,8 +117,7 @@ export function CreditCardForm({ billingAddress, isEditing, isBusy }: { billingA
         {!isEditing && (
           <>
             <span className="nvl-pm-form__spacer" aria-hidden="true" />
-            {/* The CVV is never written into the holder: it is typed again whenever the form is shown. */}
-            <CVVFormField controller={c.cvv} />
+            <CVVFormField controller={c.cvv} onChanged={(cvv) => model.updateCardForm({ cvv })} />
           </>
         )}
       </div>

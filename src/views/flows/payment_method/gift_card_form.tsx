@@ -47,7 +47,7 @@ export function GiftCardForm({ isBusy }: { isBusy: boolean }) {
         <div className="nvl-pm-form__row">
           <GiftCardNumberFormField controller={number} onChanged={(giftCardNumber) => model.updateGiftForm({ giftCardNumber })} />
           <div className="nvl-pm-form__narrow">
-            <PinFormField controller={pin} labelText="PIN" textInputAction="done" />
+            <PinFormField controller={pin} labelText="PIN" textInputAction="done" onChanged={(pin) => model.updateGiftForm({ pin })} />
           </div>
         </div>
         <div aria-live="polite">

@@ -15,7 +15,7 @@ import { ONE_BANK_ACCOUNT_QUESTION } from './bank_account_form';
 import { REPLACE_QUESTION } from './delete_saved_card_selector_modal_sheet';
 import { GIFT_CARD_UNVERIFIED } from './gift_card_form';
 import { openPaymentMethodFlow, PAYMENT_METHOD_LIST_ROUTE, type PaymentMethodFlowArgs } from './open_payment_method_flow';
-import { DELETE_QUESTION, EXPIRED_CARD_MESSAGE } from './payment_method_list_screen';
+import { EXPIRED_CARD_MESSAGE } from './payment_method_list_screen';
 
 // demo.cards: an Amex ending this month (default), a Discover that ended two months ago, a Visa good until 2031, and a bank account.
 const PROFILE = 'P1030';
@@ -95,7 +95,7 @@ async function enterCard(number: string, opts: { nickname?: string } = {}): Prom
 }
 
 describe('the payment-method flow with the settings arguments', () => {
-  it('lists every saved method, offers no choice, and asks before a swipe deletes', async () => {
+  it('lists every saved method, offers no choice, and a swipe deletes a saved card or bank account with no question', async () => {
     openFlow({ nullOutOnTap: true });
     await listShown(4);
     await expect.element(page.getByRole('heading', { level: 1 })).toHaveTextContent('SAVED PAYMENT METHODS');
@@ -114,20 +114,17 @@ describe('the payment-method flow with the settings arguments', () => {
     await expect.element(heading('Select a payment method')).toBeVisible();
     expect(await axeFindingsInBothSchemes(settled)).toEqual([]);
 
+    // A saved card and the saved bank account go at once, with no question.
     await swipe('Visa *4242');
     await userEvent.click(button('Delete Visa *4242'));
-    await expect.element(dialog(DELETE_QUESTION)).toBeVisible();
-    expect(await axeFindingsInBothSchemes()).toEqual([]);
-    await userEvent.click(dialog(DELETE_QUESTION).getByRole('button', { name: 'NO' }));
-    await expect.element(dialog(DELETE_QUESTION)).not.toBeInTheDocument();
-    expect(changes()).toEqual([]);
-
-    await swipe('Visa *4242');
-    await userEvent.click(button('Delete Visa *4242'));
-    await userEvent.click(dialog(DELETE_QUESTION).getByRole('button', { name: 'YES' }));
     await listShown(3);
     expect(changes()).toEqual([`DELETE ${CARDS}/C3003`]);
     await expect.element(page.getByText('Visa *4242')).not.toBeInTheDocument();
+    await swipe('Bank Account *4321');
+    await userEvent.click(button('Delete Bank Account *4321'));
+    await listShown(2);
+    expect(changes()).toEqual([`DELETE ${CARDS}/C3003`, `DELETE ${BANK}`]);
+    expect(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).toHaveLength(0);
   });
 
   it('edits a saved card without its number or CVV; the default switch shows only then', async () => {
@@ -399,11 +396,13 @@ describe('the payment-method flow of a payment screen', () => {
     expect(await wrongPin()).toContain('This gift card is locked after 5 incorrect PINs.');
   });
 
-  it('a chosen suggestion fills the billing address, which the card form then shows', async () => {
+  it('a chosen suggestion fills the billing address, which the card form then shows with the CVV still typed', async () => {
     openFlow({ paymentMethodModel: paymentModel() });
     await listShown(4);
     await userEvent.click(button('ADD A PAYMENT METHOD'));
     await expect.element(page.getByText('1800 Cedar Ln')).toBeVisible();
+    const cvv = page.getByLabelText('CVV');
+    await type(cvv, '123');
     await userEvent.click(page.getByRole('button', { name: /^Billing address/ }));
     await expect.element(heading('Enter your billing address')).toBeVisible();
     await expect.element(page.getByRole('heading', { level: 1 })).toHaveTextContent('ADDRESS');
@@ -426,6 +425,11 @@ describe('the payment-method flow of a payment screen', () => {
     await userEvent.click(button('CONTINUE'));
     await expect.element(heading('Enter your credit or debit card details')).toBeVisible();
     await expect.element(page.getByText('Lake View, MS 38680')).toBeVisible();
+    await expect.element(cvv).toHaveValue('123');
+    // Typing into the hidden field again adds to what it holds.
+    await userEvent.click(textbox('First Name'));
+    await type(cvv, '4');
+    await expect.element(cvv).toHaveValue('1234');
     expect(requests.sent.filter((r) => r.path.includes('/maps/')).every((r) => !r.path.includes('Main'))).toBe(true);
   });
 });

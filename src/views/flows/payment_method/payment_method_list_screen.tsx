@@ -15,24 +15,6 @@ import { ListItemType, PaymentMethodListItem } from './payment_method_list_item'
 import './payment_method.css';
 
 export const EXPIRED_CARD_MESSAGE = 'This card has expired. Edit it or select a different payment method.';
-export const DELETE_QUESTION = 'Are you sure you want to delete this payment method?';
-
-/** Asks before a saved method is deleted; true after "YES". */
-async function confirmDeletion(): Promise<boolean> {
-  let confirmed = false;
-  await CommonActions.showMultiOptionDialog({
-    title: DELETE_QUESTION,
-    labels: ['NO', 'YES'],
-    actions: [
-      () => undefined,
-      () => {
-        confirmed = true;
-      },
-    ],
-  });
-  return confirmed;
-}
-
 /** The first page: the saved and entered methods, and the way to add one. */
 export function PaymentMethodListScreen() {
   return <AppConsumer model={PaymentMethodModel} builder={(isBusy, model) => <PaymentMethodList isBusy={isBusy} model={model} />} />;
@@ -71,10 +53,9 @@ function PaymentMethodList({ isBusy, model }: { isBusy: boolean; model: PaymentM
     start();
     form.nextPage();
   };
+  // A saved method goes at once, with no question first.
   const deleteSaved = (remove: () => Promise<unknown>) => () => {
-    void confirmDeletion().then((yes) => {
-      if (yes) setTimeout(() => void remove(), 0);
-    });
+    setTimeout(() => void remove(), 0);
   };
 
   const rows: { key: string; row: ReactNode }[] = [];

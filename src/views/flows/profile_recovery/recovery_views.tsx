@@ -162,9 +162,10 @@ export function WhatAndHowView({ model }: { model: ProfileRecoveryModel }) {
     <div className="nvl-reg-stack">
       <p className="nvl-reg-text">What would you like to recover?</p>
       <div className="nvl-reg-radios" role="radiogroup" aria-label="What would you like to recover?">
-        <RadioOptionRow title="Username" value={RecoveryWhat.username} groupValue={model.recoveryWhat} onChanged={(v) => model.setRecoveryWhat(v)} />
+        <RadioOptionRow title="Username" elementKey="usernameRadioOption" value={RecoveryWhat.username} groupValue={model.recoveryWhat} onChanged={(v) => model.setRecoveryWhat(v)} />
         <RadioOptionRow
           title="Password"
+          elementKey="passwordRadioOption"
           value={RecoveryWhat.password}
           groupValue={model.recoveryWhat}
           onChanged={(v) => model.setRecoveryWhat(v)}
@@ -176,6 +177,7 @@ export function WhatAndHowView({ model }: { model: ProfileRecoveryModel }) {
         <div className="nvl-reg-radios" role="radiogroup" aria-label="How would you like to receive this information?">
           <RadioOptionRow
             title="Text"
+            elementKey="textRadioOption"
             subtitle={model.mobileNumber}
             value={RecoveryHow.text}
             groupValue={model.recoveryHow}
@@ -183,6 +185,7 @@ export function WhatAndHowView({ model }: { model: ProfileRecoveryModel }) {
           />
           <RadioOptionRow
             title="Email"
+            elementKey="emailRadioOption"
             subtitle={model.email}
             value={RecoveryHow.email}
             groupValue={model.recoveryHow}

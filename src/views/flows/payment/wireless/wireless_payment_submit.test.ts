@@ -99,17 +99,22 @@ describe('SUBMIT PAYMENT', () => {
     env.robot.answer = choose(label);
     await submit();
     expect(env.robot.shown.map((s) => [s.props.title, s.props.labels])).toEqual([['Notice', ['CONTINUE', 'GO BACK']]]);
-    expect(JSON.stringify(env.robot.shown[0]!.props.subTextOne)).toContain('This will give you a credit of $10.00 on your account.');
+    // 130.45 chosen and the 1.25 fee, against 120.45 owed.
+    expect(JSON.stringify(env.robot.shown[0]!.props.subTextOne)).toContain('This will give you a credit of $11.25 on your account.');
     expect(sent()).toEqual(payments);
     expect(events().map(([, name]) => name)).toEqual(names);
   });
 
-  it('the check compares the chosen amount, not the amount with the fee', async () => {
-    // 120.00 chosen, 121.25 sent, 120.45 owed.
-    const { submit, calls } = setUp({ amount: '120.00' });
+  it.each([
+    // chosen, sent with the 1.25 fee, against 120.45 owed
+    ['119.20', '120.45', []],
+    ['119.50', '120.75', ['This will give you a credit of $0.30 on your account.']],
+  ])('the check compares the amount sent, the fee included: %s chosen, %s sent', async (amount, sentAmount, notices) => {
+    const { submit, calls } = setUp({ amount });
+    env.robot.answer = choose('CONTINUE');
     expect(await submit()).toBe(true);
-    expect(env.robot.shown).toEqual([]);
-    expect((calls[0]!.args[1] as { amount: string }).amount).toBe('121.25');
+    expect(env.robot.shown.map((s) => JSON.stringify(s.props.subTextOne).match(/This will give you a credit of \$[\d.]+ on your account\./)?.[0])).toEqual(notices);
+    expect((calls[0]!.args[1] as { amount: string }).amount).toBe(sentAmount);
   });
 
   it('a payment taken without confirmation reports no event and blocks the next submit', async () => {

@@ -68,17 +68,16 @@ export interface WirelessSubmit {
 
 /**
  * "SUBMIT PAYMENT": pays today or schedules the later day; the check for an
- * overpayment compares the chosen amount, without the fee.
+ * overpayment compares the amount that is sent, the fee included.
  */
 export function submitWirelessPayment({ model, methods, flow, canSchedule }: WirelessSubmit): Promise<boolean> {
   return submitPayment(model, flow, () => {
-    const chosen = model.amount;
     const amount = model.amountToSend;
-    if (chosen === undefined || amount === undefined) return undefined;
+    if (amount === undefined) return undefined;
     const day = canSchedule ? model.scheduledDay : undefined;
     const [action, stem] = day === undefined ? ['Make a wireless payment', 'wireless-payment'] : ['Setup a scheduled payment', 'scheduled-payment'];
     return {
-      checkForOverpayment: () => checkForOverpayment(model.account, chosen),
+      checkForOverpayment: () => checkForOverpayment(model.account, amount),
       pay: () => (day === undefined ? makePayment(amount, methods, model) : makeScheduledPayment(amount, day, methods, model)),
       succeeded: { action: `User succeeded to ${action}.`, name: `${stem}-succeeded` },
       failed: { action: `User failed to ${action}.`, name: `${stem}-failed` },

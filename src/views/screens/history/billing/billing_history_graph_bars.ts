@@ -1,14 +1,13 @@
 import type { BillDetails } from '../../../../data/models/api/account_history/bill_details';
-import { parseAmountToCents } from '../../../../utils/commons/conversions';
+import { parseAmountToCents, parseAmountToWholeDollars } from '../../../../utils/commons/conversions';
 import { readDate } from '../../../../utils/commons/date_reader';
 import { fillFraction, GRAPH_MONTHS, monthLabel, monthsBack, type GraphBar } from '../shared/graph_bars';
 
-/** "$" and the amount in whole dollars, halves away from zero (87.50 gives $88); empty when it is not an amount. */
+/** "$" and the amount in whole dollars, halves away from zero (87.50 gives $88, 87.495 $87); empty when it is not an amount. */
 export function wholeDollars(amount: string): string {
-  const cents = parseAmountToCents(amount);
-  if (cents === undefined) return '';
-  const dollars = Math.floor((Math.abs(cents) + 50) / 100);
-  return `$${cents < 0 && dollars > 0 ? '-' : ''}${dollars}`;
+  const dollars = parseAmountToWholeDollars(amount);
+  if (dollars === undefined) return '';
+  return `$${dollars < 0 ? '-' : ''}${Math.abs(dollars)}`;
 }
 
 /**

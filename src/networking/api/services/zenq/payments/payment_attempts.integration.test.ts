@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { attemptsRunning } from '../../../../../../demo-backend/src/idempotency';
 import { demoBackendForTests } from '../../../../../../demo-backend/src/test_support/serve_for_tests';
-import { LoggableBaseClient } from '../../../../client/loggable_base_client';
+import { LoggableBaseClient, type FetchLike } from '../../../../client/loggable_base_client';
+import { WirelessPaymentModel } from '../../../../../data/change_notifiers/flows/wireless_payment_model';
+import { platformAndDialogRobotPerTest } from '../../../../../test_support/dialog_robot';
+import { sampleWirelessAccount } from '../../../../../test_support/wireless_payment_samples';
 import { UserFriendlyException } from '../../../../exceptions/api_exception';
 import { SavedCreditCardPaymentRequest } from '../../../../../data/models/api/payments/saved_credit_card_payment_request';
 import { SavedBankScheduledPaymentRequest } from '../../../../../data/models/api/scheduled_payment/saved_bank_scheduled_payment_request';
@@ -12,10 +15,10 @@ import { WirelessPaymentServiceImpl } from './wireless_payment_service';
 
 const backend = demoBackendForTests();
 
-function payments(profileId = 'P1001') {
+function payments(profileId = 'P1001', client = new LoggableBaseClient()) {
   const service = new WirelessPaymentServiceImpl(backend.host);
   Object.assign(service, {
-    client: new LoggableBaseClient(),
+    client,
     headers: { Authorization: `Bearer ${backend.state.tokens.issue(profileId).token}`, 'Content-Type': 'application/json' },
   });
   return new WirelessPaymentRepositoryImpl(service);
@@ -80,5 +83,72 @@ describe('attempt keys against the demo back end', () => {
     const repository = payments();
     await expect(repository.makeSavedCreditCardPayment('W5001', pay('10.00'), { idempotencyKey: 'k-9' })).rejects.toBeInstanceOf(UnconfirmedPaymentException);
     expect((await repository.getPaymentHistory('W5001'))[0]?.amount).toBe('10.00');
+  });
+});
+
+describe('a payment whose outcome is unknown, against the demo back end', () => {
+  platformAndDialogRobotPerTest();
+
+  /**
+   * The model on the real services, its fetch in the test's hands: `first`
+   * decides what the app sees of the first payment request (the request itself
+   * always reaches the back end); every later request goes through as it is.
+   */
+  function flow(first: (sent: Promise<Response>) => Promise<Response>) {
+    const keys: string[] = [];
+    let paymentRequests = 0;
+    const fetchImpl: FetchLike = (input, init) => {
+      const key = new Headers(init.headers).get('Idempotency-Key');
+      if (key === null) return fetch(input, init);
+      keys.push(key);
+      const sent = fetch(input, init);
+      return ++paymentRequests === 1 ? first(sent) : sent;
+    };
+    const repository = payments('P1001', new LoggableBaseClient(fetchImpl));
+    const model = new WirelessPaymentModel(false, new Date(), null, undefined, sampleWirelessAccount(), repository);
+    const history = async () => (await repository.getPaymentHistory('W5001')).length;
+    return { model, keys, history, pay: () => model.makeSavedBankAccountPayment('10.00', 'P1001') };
+  }
+
+  it('a lost connection, then 409 while the first runs, then a retry after it settled: one payment, one key', async () => {
+    backend.state.paymentDelayMs = 300;
+    let lost!: Promise<unknown>;
+    const { model, keys, history, pay } = flow((sent) => {
+      lost = sent.catch(() => undefined);
+      return Promise.reject(new TypeError('Failed to fetch'));
+    });
+    const before = await history();
+
+    expect(await pay()).toBe(false);
+    expect(model.exception?.message).toBe('Unable to establish an internet connection. Reconnect and try again.');
+    await vi.waitFor(() => expect(attemptsRunning(backend.state)).toBe(1));
+    model.dismissException();
+    expect(await pay()).toBe(false);
+    expect(model.exception?.message).toBe('This payment is still being processed. Check your payment history before you try again.');
+
+    await lost;
+    await vi.waitFor(() => expect(attemptsRunning(backend.state)).toBe(0));
+    model.dismissException();
+    expect(await pay()).toBe(true);
+    expect(new Set(keys).size).toBe(1);
+    expect(keys).toHaveLength(3);
+    expect((await history()) - before).toBe(1);
+  });
+
+  it('a 502 from the gateway after the back end took the payment, then a retry: one payment, one key', async () => {
+    const { model, keys, history, pay } = flow(async (sent) => {
+      await sent;
+      return new Response('<html>Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+    });
+    const before = await history();
+
+    expect(await pay()).toBe(false);
+    expect(model.exception?.message).toBe('A network error has occurred. Try again later or contact support.');
+    model.dismissException();
+    expect(await pay()).toBe(true);
+    expect(model.confirmationNumber).toBeDefined();
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(1);
+    expect((await history()) - before).toBe(1);
   });
 });

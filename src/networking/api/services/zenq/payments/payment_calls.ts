@@ -18,6 +18,8 @@ export interface PaymentRequestOptions {
    * with the first answer instead of paying again.
    */
   idempotencyKey?: string;
+  /** Told the status of the answer as soon as it arrives, before it is read. */
+  onAnswer?: (status: number) => void;
 }
 
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
@@ -43,6 +45,7 @@ export async function postFor<T>(
 ): Promise<T | null> {
   const headers = opts.idempotencyKey === undefined ? service.headers : { ...service.headers, [IDEMPOTENCY_KEY_HEADER]: opts.idempotencyKey };
   const response = await service.client.post(url, headers, body === undefined ? {} : { body: JSON.stringify(body.toJson()) });
+  opts.onAnswer?.(response.status);
   let decoded: unknown;
   try {
     decoded = service.resolve(response, prefix);
