@@ -120,6 +120,22 @@ test.describe('each demo customer lands where the sign-in must end', () => {
   });
 });
 
+test('a profile that stops the session leaves the line read beside it unused: after the PIN the shell reads it afresh', async ({ page, request }) => {
+  const line = '/api/v3/wireless/subscriptions/S6015551301';
+  // The read sent beside the profile fails: the shell must not be left with that answer.
+  await setControl(request, 'fail', { method: 'GET', path: line, status: 500, times: 1 });
+  const reads = recordRequests(page, new RegExp(`^${line}$`));
+  await openSignIn(page);
+  await enterSignIn(page, 'demo.unconfirmed');
+  await expect(page.getByRole('heading', { name: 'Verify your account' })).toBeVisible();
+  expect(reads).toHaveLength(1);
+  await page.getByRole('textbox', { name: 'PIN' }).fill('1234');
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expectShell(page);
+  await expect(page.locator('[data-route="dashboard-screen"] section[aria-label="Wireless balance"]')).toBeVisible();
+  expect(reads).toHaveLength(2);
+});
+
 test('a wrong password shows "Sign in error" with its three paragraphs and buttons', async ({ page }) => {
   await openSignIn(page);
   await enterSignIn(page, 'demo.primary', 'Wrong123!');

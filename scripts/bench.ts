@@ -65,6 +65,10 @@ const RECORD_MOMENTS = `
 (() => {
   performance.setResourceTimingBufferSize(2000);
   const now = () => performance.timeOrigin + performance.now();
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push({ start: performance.timeOrigin + e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const balance = new RegExp(${JSON.stringify(BALANCE.source)});
   document.addEventListener('click', (e) => {
     const button = e.target && e.target.closest ? e.target.closest('button') : null;
@@ -96,7 +100,14 @@ async function appCalls(page: Page): Promise<(Timed & { name: string })[]> {
   );
 }
 
-async function oneRun(page: Page, cpuRate: number): Promise<{ ms: number; rounds: number }> {
+interface SignInFigures {
+  ms: number;
+  rounds: number;
+  /** The longest task (over 50 ms) that started between the tap and the balance, 0 without one. */
+  longestTask: number;
+}
+
+async function oneRun(page: Page, cpuRate: number): Promise<SignInFigures> {
   await control('reset');
   await slowCpu(page, cpuRate);
   await page.addInitScript(RECORD_MOMENTS);
@@ -109,10 +120,12 @@ async function oneRun(page: Page, cpuRate: number): Promise<{ ms: number; rounds
 
   await login.getByRole('button', { name: 'SIGN IN' }).click();
   await page.waitForFunction(() => (window as unknown as { __balanceAt?: number }).__balanceAt !== undefined, undefined, { timeout: 60_000 });
-  const { signInAt, balanceAt, shellAt } = await page.evaluate(() => {
-    const w = window as unknown as { __signInAt: number; __balanceAt: number; __shellAt: number };
-    return { signInAt: w.__signInAt, balanceAt: w.__balanceAt, shellAt: w.__shellAt };
+  const { signInAt, balanceAt, shellAt, tasks } = await page.evaluate(() => {
+    const w = window as unknown as { __signInAt: number; __balanceAt: number; __shellAt: number; __tasks: { start: number; ms: number }[] };
+    return { signInAt: w.__signInAt, balanceAt: w.__balanceAt, shellAt: w.__shellAt, tasks: w.__tasks };
   });
+  const taskMs = tasks.filter((t) => t.start >= signInAt && t.start < balanceAt).map((t) => t.ms);
+  if (VERBOSE) console.log(`  long tasks from SIGN IN to the balance: ${taskMs.map((ms) => ms.toFixed(0)).join(', ') || 'none'} ms`);
   if (VERBOSE) console.log(`  shell shown at ${(shellAt - signInAt).toFixed(0)} ms, balance at ${(balanceAt - signInAt).toFixed(0)} ms`);
   await control('latency', { ms: 0 });
 
@@ -123,7 +136,7 @@ async function oneRun(page: Page, cpuRate: number): Promise<{ ms: number; rounds
       console.log(`  ${(t.start - signInAt).toFixed(0).padStart(6)} .. ${(t.end! - signInAt).toFixed(0).padStart(6)} ms  ${t.name}`);
     }
   }
-  return { ms: balanceAt - signInAt, rounds: rounds(timed, balanceAt) };
+  return { ms: balanceAt - signInAt, rounds: rounds(timed, balanceAt), longestTask: Math.max(0, ...taskMs) };
 }
 
 function median(values: number[]): number {
@@ -264,14 +277,14 @@ async function largeAccountSection(browser: Browser): Promise<void> {
 async function signInSection(browser: Browser, cpuRate: number): Promise<void> {
   console.log('');
   console.log(`sign-in of ${USER} to the balance, CPU ${cpuRate === 1 ? 'at full speed' : `slowed ${cpuRate}x`}`);
-  const results: { ms: number; rounds: number }[] = [];
+  const results: SignInFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
     // A fresh context per run: nothing cached, no stored sign-in.
     const context = await browser.newContext({ locale: 'en-US', timezoneId: 'America/Chicago' });
     const page = await context.newPage();
     results.push(await oneRun(page, cpuRate));
     await context.close();
-    console.log(`run ${i + 1}: ${results[i]!.rounds} rounds, ${results[i]!.ms.toFixed(0)} ms`);
+    console.log(`run ${i + 1}: ${results[i]!.rounds} rounds, ${results[i]!.ms.toFixed(0)} ms, longest task ${results[i]!.longestTask.toFixed(0)} ms`);
   }
   const roundCount = Math.max(...results.map((r) => r.rounds));
   const ms = median(results.map((r) => r.ms));
@@ -279,6 +292,7 @@ async function signInSection(browser: Browser, cpuRate: number): Promise<void> {
   console.log(`request rounds from SIGN IN to the balance: ${roundCount}`);
   console.log(`median time to the balance: ${ms.toFixed(0)} ms`);
   console.log(`time / (rounds x latency): ${(ms / (roundCount * LATENCY_MS)).toFixed(2)}`);
+  console.log(`median longest task from SIGN IN to the balance: ${median(results.map((r) => r.longestTask)).toFixed(0)} ms`);
 }
 
 // --- The wireless payment page ----------------------------------------------

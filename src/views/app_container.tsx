@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppModel } from '../data/change_notifiers/app_model';
 import { ClientModel } from '../data/change_notifiers/client_model';
 import { DashboardModel, type TabSwitch } from '../data/change_notifiers/screens/dashboard_model';
@@ -13,6 +13,7 @@ import { AdobeAnalytics } from '../utils/analytics/adobe_analytics';
 import { GlassboxUtil } from '../utils/analytics/glassbox_util';
 import { SessionReplayNavigatorObserver } from '../utils/analytics/session_replay_navigator_observer';
 import { CommonActions } from '../utils/commons/common_actions';
+import { Completer } from '../utils/completer';
 import { container } from '../utils/registry/container';
 import { ZUVBottomNavBar } from '../widgets/bottom_nav/zuv_bottom_nav_bar';
 import { Provide, useModel, useRead } from '../widgets/model_provider';
@@ -67,6 +68,7 @@ export function AppContainer() {
   // Made once the shell is on screen, never during a render: making it starts the loads.
   const dashboardRef = useRef<DashboardModel | undefined>(undefined);
   const [dashboard, setDashboard] = useState<DashboardModel | undefined>(undefined);
+  const [firstDrawn] = useState(() => new Completer());
   useEffect(() => {
     dashboardRef.current ??= new DashboardModel({
       clientModel,
@@ -75,9 +77,26 @@ export function AppContainer() {
       profileRepository: container.get(ProfileRepository),
       subscriptionRepository: container.get(SubscriptionRepository),
       onTabSelected: (index, context) => tapRef.current(index, context),
+      firstDrawn: firstDrawn.promise,
     });
-    setDashboard(dashboardRef.current);
-  }, [clientModel]);
+    const made = dashboardRef.current;
+    // Drawn in slices between other work: the home screen is the largest draw of the sign-in.
+    startTransition(() => setDashboard(made));
+  }, [clientModel, firstDrawn]);
+  // After the frame that shows the home screen.
+  useEffect(() => {
+    if (dashboard === undefined || firstDrawn.isCompleted) return;
+    const drawn = () => {
+      if (!firstDrawn.isCompleted) firstDrawn.complete();
+    };
+    const frame = requestAnimationFrame(() => setTimeout(drawn, 0));
+    // A hidden page draws no frames.
+    const fallback = setTimeout(drawn, 1000);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(fallback);
+    };
+  }, [dashboard, firstDrawn]);
 
   const onNavItemTapped: TabSwitch = (index) => {
     GlassboxUtil.glassbox.reportScreen(TAB_NAMES[index] ?? '');

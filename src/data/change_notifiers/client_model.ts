@@ -112,6 +112,11 @@ export class ClientModel extends AppNotifierState {
     this.tokenInfo = undefined;
   }
 
+  /** The sign-in did not lead to the shell: what it read ahead for the shell is never used. */
+  dropReadsAtSignIn(): void {
+    this.clientRepository.dropReadsAtSignIn();
+  }
+
   checkIfProfileConfirmed(): Promise<boolean | undefined> {
     const profile = this.requireProfile(PIN_GUARD);
     return this.call(() => this.clientRepository.checkIfProfileConfirmed(profile.profileId), { label: 'checkIfProfileConfirmed' });

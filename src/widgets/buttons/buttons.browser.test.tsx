@@ -44,6 +44,28 @@ describe('FormButton', () => {
     expect(label.getBoundingClientRect().height).toBeLessThan(24);
   });
 
+  it('measures a screenful of labels after layout, none while drawing, and grows a label back when its box widens', async () => {
+    const long = 'This is a whole sentence that is far too long for the button';
+    const reads = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get');
+    const box = render(
+      <div style={{ width: '300px' }}>
+        {Array.from({ length: 12 }, (_, i) => (
+          <FormButton key={i} text={i % 2 === 0 ? long : 'OK'} onPressed={vi.fn()} width="100%" />
+        ))}
+      </div>,
+    ).firstElementChild as HTMLElement;
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
+    const labels = [...box.querySelectorAll<HTMLElement>('.nvl-form-button__label')];
+    await vi.waitFor(() => expect(parseFloat(getComputedStyle(labels[0]!).fontSize)).toBeLessThan(18));
+    for (const label of labels) expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
+    const shrunk = parseFloat(getComputedStyle(labels[0]!).fontSize);
+    expect(parseFloat(getComputedStyle(labels[1]!).fontSize)).toBeGreaterThan(shrunk);
+    box.style.width = '1400px';
+    await vi.waitFor(() => expect(parseFloat(getComputedStyle(labels[0]!).fontSize)).toBeGreaterThan(shrunk));
+    expect(labels[0]!.scrollWidth).toBeLessThanOrEqual(labels[0]!.clientWidth);
+  });
+
   it('grows with the reader\'s font setting and still fits a long label', async () => {
     const labelSize = async () => {
       const label = page.getByRole('button').element().querySelector<HTMLElement>('.nvl-form-button__label')!;

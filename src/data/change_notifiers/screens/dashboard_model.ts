@@ -25,6 +25,12 @@ export interface DashboardModelArgs {
   profileRepository: ProfileRepository;
   subscriptionRepository: SubscriptionRepository;
   onTabSelected: TabSwitch;
+  /**
+   * Settles once the home screen's first look is on screen: the reads it can
+   * draw without (all but the own line and the accounts) wait for it, so
+   * they do not hold up the balance.
+   */
+  firstDrawn?: Promise<void>;
 }
 
 const NULL_CLIENT = 'Cannot use null client.';
@@ -71,6 +77,7 @@ export class DashboardModel extends AppNotifierState {
   } as const;
 
   private nextPageInFlight: Promise<void> | undefined;
+  private readonly firstDrawn: Promise<void> | undefined;
 
   constructor(args: DashboardModelArgs) {
     super();
@@ -80,6 +87,7 @@ export class DashboardModel extends AppNotifierState {
     this.subscriptionRepository = args.subscriptionRepository;
     this.profileRepository = args.profileRepository;
     this.onTabSelected = args.onTabSelected;
+    this.firstDrawn = args.firstDrawn;
     this.started(this.getDashboardData());
     this.loaded.profile.settle();
   }
@@ -148,6 +156,7 @@ export class DashboardModel extends AppNotifierState {
     } else {
       this.started(this.getWirelessAccount());
     }
+    if (this.firstDrawn !== undefined) await this.firstDrawn;
     this.started(this.getWirelessAutopay());
     this.started(this.getPaymentExtensionEligibility(true));
     this.started(this.getWirelessBillingHistory());
@@ -160,6 +169,7 @@ export class DashboardModel extends AppNotifierState {
     const { fiberAccount, fiberAutopay, fiberBills, fiberCpni } = this.loaded;
     this.renewAll(fiberAccount, fiberAutopay, fiberBills, fiberCpni);
     this.started(this.getFiberAccount());
+    if (this.firstDrawn !== undefined) await this.firstDrawn;
     this.started(this.getFiberAutopay());
     this.started(this.getPaymentExtensionEligibility(false));
     this.started(this.getFiberBillingHistory());

@@ -9,6 +9,8 @@ import { Registry } from '../../../utils/registry/registry';
 import type { OauthService } from '../../../networking/api/services/oauth/oauth_service';
 import type { ProfileService } from '../../../networking/api/services/zenq/profile/profile_service';
 import type { CustomerService } from '../../../networking/api/services/zenq/dorv/customer_service';
+import type { SubscriptionService } from '../../../networking/api/services/zenq/vask/subscription_service';
+import type { FiberAccountService } from '../../../networking/api/services/zenq/trev/fiber_account_service';
 import { ClientRepositoryImpl } from './client_repository';
 
 /** Records every step of the sign-in road in order. */
@@ -66,8 +68,20 @@ function build(
   const customers = {
     updateAccount: opts.accountUpdate ?? (async () => ({})),
   } as unknown as CustomerService;
+  const lines = {
+    async getSubscriptionById(id: string) {
+      road.steps.push(`line:${id}`);
+      return { id };
+    },
+  } as unknown as SubscriptionService;
+  const fiber = {
+    async getAccountById(id: string) {
+      road.steps.push(`fiber:${id}`);
+      return { accountId: id };
+    },
+  } as unknown as FiberAccountService;
   const none = {} as never;
-  const repo = new ClientRepositoryImpl(oauth, profiles, customers, none, none, none, none, none, none, none, c);
+  const repo = new ClientRepositoryImpl(oauth, profiles, customers, lines, fiber, none, none, none, none, none, c);
   return { repo, road };
 }
 
@@ -113,6 +127,49 @@ describe('the sign-in road', () => {
     await other.repo.login('Demo123!', 'demo.primary');
     await other.repo.checkIfProfileConfirmed('P2002');
     expect(other.road.steps.at(-1)).toBe('confirmed?:P2002');
+  });
+
+  describe('the own line and the fiber account the token names', () => {
+    const named = { profile_type: 'PRIMARY', wireless_client_id: 'S601', fiber_client_id: 'F7001' };
+    const count = (road: Road, kind: string) => road.steps.filter((s) => s.startsWith(`${kind}:`)).length;
+
+    it('are read beside the profile, and the first reads of them take those answers', async () => {
+      const { repo, road } = build({ tokenInfo: sampleTokenInfo(named) });
+      await repo.login('Demo123!', 'demo.primary');
+      expect(road.steps.slice(2)).toEqual(['check:new-token', 'confirmed?:P1001', 'profile:P1001', 'line:S601', 'fiber:F7001']);
+      await repo.getSubscriptionById('S601');
+      await repo.getFiberAccount('F7001');
+      expect([count(road, 'line'), count(road, 'fiber')]).toEqual([1, 1]);
+      // A pull to refresh reads again.
+      await repo.getSubscriptionById('S601');
+      await repo.getFiberAccount('F7001');
+      expect([count(road, 'line'), count(road, 'fiber')]).toEqual([2, 2]);
+    });
+
+    it.each([
+      ['dropped (the profile stopped the session)', (repo: ClientRepositoryImpl) => repo.dropReadsAtSignIn()],
+      ['signed out', (repo: ClientRepositoryImpl) => repo.clearServiceTokens()],
+    ])('are read afresh once the sign-in is %s', async (_name, stop) => {
+      const { repo, road } = build({ tokenInfo: sampleTokenInfo(named) });
+      await repo.login('Demo123!', 'demo.primary');
+      stop(repo);
+      await repo.getSubscriptionById('S601');
+      await repo.getFiberAccount('F7001');
+      expect([count(road, 'line'), count(road, 'fiber')]).toEqual([2, 2]);
+    });
+
+    it('a home-only profile reads no line ahead, and no fiber account without a fiber id', async () => {
+      const home = build({ tokenInfo: sampleTokenInfo({ ...named, profile_type: 'FIBER', fiber_client_id: '' }) });
+      await home.repo.login('Demo123!', 'demo.fiber');
+      expect(home.road.steps.slice(-2)).toEqual(['confirmed?:P1001', 'profile:P1001']);
+    });
+
+    it('a failed profile read leaves nothing behind', async () => {
+      const { repo, road } = build({ tokenInfo: sampleTokenInfo(named), profileRead: () => Promise.reject(new FetchDataException()) });
+      await expect(repo.login('Demo123!', 'demo.primary')).rejects.toBeInstanceOf(FetchDataException);
+      await repo.getSubscriptionById('S601');
+      expect(count(road, 'line')).toBe(2);
+    });
   });
 
   it('a temporary password stops after the check, with the headers already set and no profile read', async () => {

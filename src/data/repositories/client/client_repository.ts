@@ -39,6 +39,7 @@ import { InvalidLoginException, TempPasswordException } from '../../../networkin
 import { container as appContainer, type Container } from '../../../utils/registry/container';
 import { Registry } from '../../../utils/registry/registry';
 import type { AppModelClientOps } from '../../change_notifiers/app_model';
+import { EarlyAnswer } from './early_answer';
 import { SurveyLaunches } from './survey_launches';
 
 type Known = string | null | undefined;
@@ -47,8 +48,10 @@ type Known = string | null | undefined;
 export abstract class ClientRepository implements AppModelClientOps {
   abstract login(password: Known, username: Known, oAuthToken?: string): Promise<Client>;
   abstract refreshAccessToken(password: string, username: string): Promise<string>;
-  /** Puts the signed-out headers back into the signed-in services. */
+  /** Puts the signed-out headers back into the signed-in services (and drops the sign-in's early reads). */
   abstract clearServiceTokens(): void;
+  /** Forgets the reads the latest sign-in sent ahead, for a session that does not go on to the shell. */
+  abstract dropReadsAtSignIn(): void;
   abstract getProfileById(profileId: string): Promise<Profile>;
   abstract checkIfProfileConfirmed(profileId: string): Promise<boolean>;
   abstract validatePin(profileId: string, pin: Pin): Promise<ValidatePinResponse>;
@@ -103,10 +106,15 @@ interface ClearsTokens {
 export class ClientRepositoryImpl extends ClientRepository {
   private readonly survey = new SurveyLaunches();
   /**
-   * The is-profile-confirmed answer of the latest sign-in, asked beside its
-   * profile read: the first check of that profile after the sign-in takes it.
+   * What the latest sign-in asked beside its profile read: the confirmation
+   * check, and the own line and the fiber account the token names. The
+   * first read of each after the sign-in takes its answer.
    */
-  private confirmationAtSignIn: { profileId: string; answer: Promise<boolean> } | undefined;
+  private readonly atSignIn = {
+    confirmation: new EarlyAnswer<boolean>(),
+    line: new EarlyAnswer<WirelessSubscription>(),
+    fiberAccount: new EarlyAnswer<FiberAccount>(),
+  };
 
   constructor(
     readonly oauthService: OauthService,
@@ -136,7 +144,7 @@ export class ClientRepositoryImpl extends ClientRepository {
   }
 
   async login(password: Known, username: Known, oAuthToken?: string): Promise<Client> {
-    this.confirmationAtSignIn = undefined;
+    this.dropReadsAtSignIn();
     const token = oAuthToken ?? (await this.accessToken(password, username));
     // Before the check: a temporary-password session resets its password with these headers.
     this.setServiceTokens(token);
@@ -147,16 +155,25 @@ export class ClientRepositoryImpl extends ClientRepository {
     const profileId = attributes.wirelessProfileId;
     if (!profileId) throw new InvalidLoginException();
     // Every sign-in that yields a client goes on to this check: it travels beside the profile read.
-    const answer = this.profileService.checkIfProfileConfirmed(profileId);
-    answer.catch(() => undefined);
-    this.confirmationAtSignIn = { profileId, answer };
+    this.atSignIn.confirmation.hold(profileId, () => this.profileService.checkIfProfileConfirmed(profileId));
     try {
-      const profile = await this.profileService.getProfileById(profileId);
-      return new Client(token, profile, tokenInfo);
+      const profile = this.profileService.getProfileById(profileId);
+      // The shell reads these first; a profile that stops the session leaves them unused.
+      const lineId = attributes.wirelessClientId;
+      if (lineId && (attributes.profileType === 'PRIMARY' || attributes.profileType === 'SECONDARY')) {
+        this.atSignIn.line.hold(lineId, () => this.subscriptionService.getSubscriptionById(lineId));
+      }
+      const fiberId = attributes.fiberClientId;
+      if (fiberId) this.atSignIn.fiberAccount.hold(fiberId, () => this.fiberAccountService.getAccountById(fiberId));
+      return new Client(token, await profile, tokenInfo);
     } catch (e) {
-      this.confirmationAtSignIn = undefined;
+      this.dropReadsAtSignIn();
       throw e;
     }
+  }
+
+  dropReadsAtSignIn(): void {
+    for (const early of Object.values(this.atSignIn)) early.drop();
   }
 
   async refreshAccessToken(password: string, username: string): Promise<string> {
@@ -166,7 +183,7 @@ export class ClientRepositoryImpl extends ClientRepository {
   }
 
   clearServiceTokens(): void {
-    this.confirmationAtSignIn = undefined;
+    this.dropReadsAtSignIn();
     const registry = this.container.get(Registry) as Registry & ClearsTokens;
     registry.clearServiceTokens?.(this.container);
   }
@@ -175,10 +192,7 @@ export class ClientRepositoryImpl extends ClientRepository {
     return this.profileService.getProfileById(profileId);
   }
   checkIfProfileConfirmed(profileId: string): Promise<boolean> {
-    const early = this.confirmationAtSignIn;
-    this.confirmationAtSignIn = undefined;
-    if (early?.profileId === profileId) return early.answer;
-    return this.profileService.checkIfProfileConfirmed(profileId);
+    return this.atSignIn.confirmation.take(profileId, () => this.profileService.checkIfProfileConfirmed(profileId));
   }
   validatePin(profileId: string, pin: Pin): Promise<ValidatePinResponse> {
     return this.profileService.validatePin(profileId, pin);
@@ -212,10 +226,10 @@ export class ClientRepositoryImpl extends ClientRepository {
     return this.customerService.getAccountById(accountId);
   }
   getFiberAccount(accountId: string): Promise<FiberAccount> {
-    return this.fiberAccountService.getAccountById(accountId);
+    return this.atSignIn.fiberAccount.take(accountId, () => this.fiberAccountService.getAccountById(accountId));
   }
   getSubscriptionById(subscriptionId: string): Promise<WirelessSubscription> {
-    return this.subscriptionService.getSubscriptionById(subscriptionId);
+    return this.atSignIn.line.take(subscriptionId, () => this.subscriptionService.getSubscriptionById(subscriptionId));
   }
   getSubUsageSummary(subscriptionId: string): Promise<SubscriptionUsage | undefined> {
     return this.subscriptionService.getSubUsageSummary(subscriptionId);

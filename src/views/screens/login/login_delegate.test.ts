@@ -38,6 +38,7 @@ function client(profile: Record<string, unknown> = {}, token = 'tok'): Client {
 function setUp(repo: Partial<Record<keyof ClientRepository, unknown>>) {
   const clientRepository = {
     clearServiceTokens: vi.fn(),
+    dropReadsAtSignIn: vi.fn(),
     checkIfProfileConfirmed: vi.fn().mockResolvedValue(true),
     getSubscriptionById: vi.fn().mockResolvedValue(WirelessSubscription.fromJson(LINE)),
     getWirelessAccount: vi.fn().mockResolvedValue(WirelessAccount.fromJson(WIRELESS_ACCOUNT)),
@@ -117,6 +118,26 @@ describe('password sign-in', () => {
     const { ctx, top } = setUp({ login: vi.fn().mockResolvedValue(client()), checkIfProfileConfirmed: vi.fn().mockResolvedValue(false) });
     await LoginDelegate.onLogin(ctx, 'demo.unconfirmed', 'Demo123!', false);
     expect(top()).toEqual(['login', 'pin-confirmation-screen']);
+  });
+});
+
+describe('the reads sent ahead beside the profile', () => {
+  const account = (confirmed: boolean) => WirelessAccount.fromJson({ ...WIRELESS_ACCOUNT, isAccountEmailConfirmed: confirmed });
+
+  it.each<[string, boolean, Record<string, unknown>, Partial<Record<keyof ClientRepository, unknown>>]>([
+    ['an unconfirmed profile (the PIN page)', true, {}, { checkIfProfileConfirmed: vi.fn().mockResolvedValue(false) }],
+    ['a failed confirmation check', true, {}, { checkIfProfileConfirmed: vi.fn().mockRejectedValue(new FetchDataException()) }],
+    ['a business profile', true, { customerType: 'BUSINESS' }, {}],
+    ['a former customer', true, { profileType: 'FORMER_CUSTOMER' }, {}],
+    ['a profile without a mobile number', true, { mobileNumber: undefined }, {}],
+    ['an unconfirmed account e-mail', true, {}, { getWirelessAccount: vi.fn().mockResolvedValue(account(false)) }],
+    ['an account holder going to the shell', false, {}, {}],
+    ['a user of the account going to the shell', false, { profileType: 'SECONDARY' }, {}],
+  ])('%s: dropped %s', async (_, dropped, profile, answers) => {
+    platform.biometrics.supported = false;
+    const { ctx, repo } = setUp({ login: vi.fn().mockResolvedValue(client(profile)), ...answers });
+    await LoginDelegate.onLogin(ctx, 'demo.primary', 'Demo123!', false);
+    expect(repo.dropReadsAtSignIn!.mock.calls.length > 0).toBe(dropped);
   });
 });
 

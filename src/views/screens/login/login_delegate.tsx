@@ -220,7 +220,10 @@ export const LoginDelegate = {
   async continueLogin(ctx: LoginContext, client: Client): Promise<boolean> {
     const { clientModel, appModel, navigator } = ctx;
     const confirmed = await clientModel.checkIfProfileConfirmed();
-    if (confirmed === undefined) return false;
+    if (confirmed === undefined) {
+      clientModel.dropReadsAtSignIn();
+      return false;
+    }
     client.profileConfirmed = confirmed;
 
     void setupQualtricsOnLogin(appModel, client);
@@ -239,6 +242,7 @@ export const LoginDelegate = {
     const profile = client.profile;
     const { persisted } = platformServices();
     if (profile.customerType === 'BUSINESS' || profile.customerType === 'GOVERNMENT') {
+      clientModel.dropReadsAtSignIn();
       await onBusinessOrGovernmentBlock(ctx);
       // Without the stored token the next start does not sign in into the same dialog.
       await persisted.forgetAtSignOut();
@@ -246,12 +250,14 @@ export const LoginDelegate = {
       return false;
     }
     if (profile.profileType === 'FORMER_CUSTOMER') {
+      clientModel.dropReadsAtSignIn();
       await onFormerCustomerBlock();
       await persisted.forgetAtSignOut();
       clientModel.logOut();
       return false;
     }
     if (!profile.mobileNumber) {
+      clientModel.dropReadsAtSignIn();
       await onPendingAccountBlock();
       return false;
     }
@@ -260,6 +266,7 @@ export const LoginDelegate = {
       if (client.isPrimary) {
         const account = await clientModel.readWirelessAccountAtSignIn();
         if (account !== undefined && account.isAccountEmailConfirmed !== true) {
+          clientModel.dropReadsAtSignIn();
           void navigator.push(
             new PageRoute({ name: 'account-not-verified-screen', builder: () => <LazyAccountEmailNotVerifiedScreen.Screen /> }),
           );
@@ -269,6 +276,7 @@ export const LoginDelegate = {
       void navigator.pushNamedAndRemoveUntil('app', () => false);
       return true;
     }
+    clientModel.dropReadsAtSignIn();
     void navigator.push(new PageRoute({ name: 'pin-confirmation-screen', builder: () => <LazyPinConfirmationScreen.Screen pageName="pin-screen" /> }));
     return true;
   },
