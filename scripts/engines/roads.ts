@@ -38,6 +38,28 @@ function billPainted(driver: EngineDriver): Promise<boolean> {
   `);
 }
 
+/**
+ * Whether the secure store holds the named (sealed) item. A read-only
+ * transaction on the store runs after every earlier write to it, so a hit
+ * means the write has been committed.
+ */
+function secureItemKept(driver: EngineDriver, name: string): Promise<boolean> {
+  return driver.evaluate<boolean>(
+    `return new Promise((resolve) => {
+      const opened = indexedDB.open('norvale-secure-storage');
+      opened.onerror = () => resolve(false);
+      opened.onsuccess = () => {
+        const db = opened.result;
+        if (!db.objectStoreNames.contains('items')) return resolve(false);
+        const counted = db.transaction('items', 'readonly').objectStore('items').count(args[0]);
+        counted.onsuccess = () => { db.close(); resolve(counted.result > 0); };
+        counted.onerror = () => { db.close(); resolve(false); };
+      };
+    });`,
+    name,
+  );
+}
+
 export const ROADS: readonly Road[] = [
   {
     name: 'signs in with stay-signed-in',
@@ -50,6 +72,8 @@ export const ROADS: readonly Road[] = [
       await until('the switch to be on', () => driver.evaluate<boolean>(`return document.querySelector('ion-toggle')?.checked === true;`));
       await driver.click({ css: BUTTON, name: 'SIGN IN' });
       await seen(driver, { css: '[data-route="app"]' }, 30_000);
+      // The app keeps the token after the home screen shows; a customer's reload comes later than a driver's.
+      await until('the kept sign-in in the secure store', () => secureItemKept(driver, 'oAuthToken'), 15_000);
     },
   },
   {
