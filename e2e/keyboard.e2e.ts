@@ -53,3 +53,67 @@ test('on the home screen every control reached by Tab shows a focus ring, and no
   expect(await controlsWithoutRing(page)).toEqual([]);
   expect(await smallTargets(page)).toEqual([]);
 });
+
+test('in the support tickets, Tab walks the chosen tab\'s tickets only; the other page takes no focus', async ({ page }) => {
+  await signIn(page, 'demo.primary');
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'SUPPORT' }).click();
+  await page.getByRole('main', { name: 'Support' }).getByRole('region', { name: 'Wireless' }).getByRole('button', { name: 'View support tickets' }).click();
+  const history = page.getByRole('main', { name: 'Support tickets' });
+  const openTab = history.getByRole('tab', { name: 'OPEN', selected: true });
+  await expect(history.getByRole('tabpanel', { name: 'OPEN' }).getByRole('listitem')).toHaveCount(2);
+
+  await openTab.focus();
+  const reached: string[] = [];
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate(() => {
+      const el = document.activeElement;
+      const panel = el?.closest('[role="tabpanel"]');
+      return `${panel ? document.getElementById(panel.getAttribute('aria-labelledby')!)?.textContent : '-'}: ${el?.textContent?.trim().slice(0, 30)}`;
+    }));
+  }
+  expect(reached.filter((name) => name.startsWith('ALL')), 'controls of the hidden ALL page').toEqual([]);
+  expect(reached.filter((name) => name.startsWith('OPEN')).slice(0, 3)).toEqual([
+    expect.stringContaining('Number transfer'),
+    expect.stringContaining('No signal at home'),
+    'OPEN: MANAGE ALERTS',
+  ]);
+
+  // Chosen, ALL becomes the page that takes focus, and OPEN leaves the tab order.
+  await history.getByRole('tab', { name: 'ALL' }).click();
+  await expect(history.getByRole('tabpanel', { name: 'ALL' }).getByRole('listitem')).toHaveCount(4);
+  await history.getByRole('tab', { name: 'ALL' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(history.getByRole('tabpanel', { name: 'ALL' }).getByRole('button', { name: /Number transfer/ })).toBeFocused();
+});
+
+test('a saved payment method opens its Edit and Delete by a mouse drag, and a drag back closes them', async ({ page }) => {
+  await signIn(page, 'demo.primary');
+  await page.locator('[data-route="dashboard-screen"]').getByRole('region', { name: 'Wireless balance' }).getByRole('button', { name: 'MAKE A PAYMENT' }).click();
+  const main = page.locator('[data-page-name="wireless-payment-main-screen"]');
+  await main.getByRole('heading', { name: 'Payment method', exact: true }).locator('xpath=following-sibling::*[1]').getByRole('button').click();
+  const methods = page.locator('[data-route="payment-method-list-screen"]');
+  const card = methods.getByRole('button', { name: /^Everyday/ });
+  await expect(card).toBeVisible();
+  const row = methods.locator('.nvl-swipe-row').filter({ has: page.getByRole('button', { name: /^Everyday/ }) });
+  const edit = row.getByRole('button', { name: 'Edit Everyday' });
+
+  const drag = async (from: number, to: number) => {
+    const box = (await card.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 10), y);
+    await page.mouse.up();
+  };
+
+  await drag(0.8, 0.1);
+  await expect(row).toHaveAttribute('data-open', 'true');
+  await expect(edit).toBeInViewport();
+  await expect(row.getByRole('button', { name: 'Delete Everyday' })).toBeInViewport();
+  // The drag chose nothing: the list is still on show.
+  await expect(methods.getByRole('button', { name: 'ADD A PAYMENT METHOD' })).toBeVisible();
+
+  await drag(0.3, 0.9);
+  await expect(row).not.toHaveAttribute('data-open');
+});

@@ -1,4 +1,5 @@
-// Prints "N passed, N failed" over the Vitest and Playwright JSON reports.
+// Prints "N passed, N failed" over the Vitest and Playwright JSON reports
+// (and the engine roads' report, in Vitest's shape).
 // Exits non-zero when a test failed. A missing report (its step never ran)
 // adds nothing.
 import { existsSync, readFileSync } from 'node:fs';

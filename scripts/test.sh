@@ -37,7 +37,7 @@ echo "Chromium: $CHROMIUM_PATH"
 
 BIN=node_modules/.bin
 mkdir -p .tmp
-rm -f .tmp/unit-results.json .tmp/e2e-results.json
+rm -f .tmp/unit-results.json .tmp/e2e-results.json .tmp/engine-results.json
 
 step "Type check"
 "$BIN/tsc" -p tsconfig.json --noEmit
@@ -60,5 +60,8 @@ step "Bundle budget"
 
 step "End-to-end tests"
 "$BIN/playwright" test
+
+step "Other engines: the main roads in WebKitGTK and Firefox ESR"
+bash scripts/engines/run.sh
 
 step "All checks passed"

@@ -86,13 +86,14 @@ export function SwipeActionsRow({ actions, children }: { actions: readonly Swipe
   };
 
   // A swipe, or a tap on an open row, does not also count as a tap on the row.
+  // A mouse drag ends in a click, which belongs to the drag: it must not close
+  // the row the drag has just opened.
   const onClickCapture = (e: MouseEvent) => {
-    if (swallowClick.current || open) {
-      e.stopPropagation();
-      e.preventDefault();
-      swallowClick.current = false;
-      if (open) snap(false);
-    }
+    if (!swallowClick.current && !open) return;
+    e.stopPropagation();
+    e.preventDefault();
+    if (swallowClick.current) swallowClick.current = false;
+    else snap(false);
   };
 
   const onFocusActions = () => {

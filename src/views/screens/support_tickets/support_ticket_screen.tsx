@@ -183,7 +183,15 @@ function SupportTicketPages({ tickets, selected, onSelected }: { tickets: readon
       <SupportTicketTabBar selected={selected} onSelect={select} ids={ids} />
       <div ref={pagesRef} className="nvl-ticket-pages" onScroll={onScroll}>
         {[open, tickets].map((list, index) => (
-          <section key={ids[index]} id={`${ids[index]}-panel`} role="tabpanel" aria-labelledby={`${ids[index]}-tab`} className="nvl-ticket-pages__page">
+          // The page out of view takes no focus, so Tab walks the chosen tab's tickets only.
+          <section
+            key={ids[index]}
+            id={`${ids[index]}-panel`}
+            role="tabpanel"
+            aria-labelledby={`${ids[index]}-tab`}
+            inert={index !== selected}
+            className="nvl-ticket-pages__page"
+          >
             <SupportTicketList tickets={list} isOpenTab={index === 0} />
           </section>
         ))}
