@@ -453,11 +453,19 @@ async function billSection(browser: Browser, cpuRate: number, pages: number): Pr
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ locale: 'en-US', timezoneId: 'America/Chicago' });
     const page = await context.newPage();
-    results.push(await billRun(page, cpuRate, pages));
-    await context.close();
-    const r = results[i]!;
-    console.log(`run ${i + 1}: ${r.rounds} rounds, ${r.ms.toFixed(0)} ms, ${r.canvases} canvases at most`);
+    try {
+      const r = await billRun(page, cpuRate, pages);
+      results.push(r);
+      console.log(`run ${i + 1}: ${r.rounds} rounds, ${r.ms.toFixed(0)} ms, ${r.canvases} canvases at most`);
+    } catch (e) {
+      // A page that crashes or never draws is a figure too.
+      console.log(`run ${i + 1}: no first page (${(e instanceof Error ? e.message : String(e)).split('\n')[0]})`);
+    } finally {
+      await context.close().catch(() => undefined);
+      await control('latency', { ms: 0 });
+    }
   }
+  if (results.length === 0) return;
   console.log(`request rounds from the tap to the first page: ${Math.max(...results.map((r) => r.rounds))}`);
   console.log(`median time to the first page: ${median(results.map((r) => r.ms)).toFixed(0)} ms`);
   console.log(`canvases in the viewer: ${Math.max(...results.map((r) => r.canvases))} at most`);
