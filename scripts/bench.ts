@@ -7,7 +7,7 @@
 // Needs a build (`npx vite build`); starts the demo back end and the preview
 // of the build unless they already answer. Not a test: it reports figures.
 //
-//   npm run bench [-- --runs 5 --latency 100 --verbose --only sign-in|payment|devices|bill]
+//   npm run bench [-- --runs 5 --latency 100 --verbose --only sign-in|payment|devices|bill|long-bill]
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
 import { APP_URL as APP, control, startLocalServers } from './local_servers.ts';
@@ -480,10 +480,8 @@ async function main(): Promise<void> {
     if (ONLY === undefined || ONLY === 'sign-in') for (const rate of SIGN_IN_CPU_RATES) await signInSection(browser, rate);
     if (ONLY === undefined || ONLY === 'payment') await paymentSection(browser);
     if (ONLY === undefined || ONLY === 'devices') await largeAccountSection(browser);
-    if (ONLY === undefined || ONLY === 'bill') {
-      for (const rate of BILL_CPU_RATES) await billSection(browser, rate, 1);
-      await billSection(browser, 1, LONG_BILL_PAGES);
-    }
+    if (ONLY === undefined || ONLY === 'bill') for (const rate of BILL_CPU_RATES) await billSection(browser, rate, 1);
+    if (ONLY === undefined || ONLY === 'long-bill') await billSection(browser, 1, LONG_BILL_PAGES);
   } finally {
     await browser.close();
     await control('latency', { ms: 0 }).catch(() => undefined);
