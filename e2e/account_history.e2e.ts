@@ -96,6 +96,35 @@ test('"View latest bill" passes the gate, draws the bill and hands one PDF file 
   ]);
 });
 
+test('a 5,000-page bill shows its first page with only the pages near the view in the document, wherever it is scrolled', async ({ page, request }) => {
+  await setControl(request, 'bill-pages', { pages: 5_000 });
+  await toHome(page);
+  await wirelessActions(page).getByRole('button', { name: 'View bill history' }).click();
+  await passCpniGate(page);
+  await rows(screen(page, 'Billing history').getByRole('list', { name: 'Bills', exact: true })).first().getByRole('button').click();
+
+  const viewer = screen(page, 'Bill details');
+  const document = viewer.getByRole('document', { name: 'Bill document' });
+  await expect(document.locator('section[data-page="1"][data-drawn]')).toBeVisible();
+  await expect(document.getByText('Page 1 of 5000')).toBeAttached();
+  // A screenful of pages and one beyond each edge, never the whole bill.
+  const fewPages = async () => {
+    const sections = await document.locator('section').count();
+    expect(sections).toBeGreaterThan(0);
+    expect(sections).toBeLessThanOrEqual(4);
+    expect(await document.locator('canvas').count()).toBe(sections);
+  };
+  await fewPages();
+
+  await document.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const last = document.locator('section[data-page="5000"]');
+  await expect(last).toHaveAttribute('data-drawn', 'true');
+  await expect(last).toHaveAccessibleName('Page 5000 of 5000');
+  await expect(last.getByText('Page 5000 of 5000')).toBeAttached();
+  await expect(document.locator('section[data-page="1"]')).toHaveCount(0);
+  await fewPages();
+});
+
 test('fiber bills pass the fiber gate and list newest first', async ({ page }) => {
   await toHome(page);
   await home(page).getByRole('button', { name: 'HOME' }).click();

@@ -2,11 +2,12 @@
 // how many sequential request rounds each takes and how long, with the demo
 // back end adding a fixed latency to every answer (CORS preflights included),
 // sign-in at full speed and with the CPU slowed four times; then the
-// all-devices screen of a 1,000-line account.
+// all-devices screen of a 1,000-line account; then the bill viewer, from the
+// tap on a bill to its first page drawn.
 // Needs a build (`npx vite build`); starts the demo back end and the preview
 // of the build unless they already answer. Not a test: it reports figures.
 //
-//   npm run bench [-- --runs 5 --latency 100 --verbose --only sign-in|payment|devices]
+//   npm run bench [-- --runs 5 --latency 100 --verbose --only sign-in|payment|devices|bill|long-bill]
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
 import { APP_URL as APP, control, startLocalServers } from './local_servers.ts';
@@ -139,6 +140,10 @@ async function oneRun(page: Page, cpuRate: number): Promise<SignInFigures> {
   return { ms: balanceAt - signInAt, rounds: rounds(timed, balanceAt), longestTask: Math.max(0, ...taskMs) };
 }
 
+function longest(values: number[]): number {
+  return values.length === 0 ? 0 : Math.max(...values);
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -163,6 +168,8 @@ const WATCH_LONG_TASKS = `
 `;
 
 interface LargeAccountFigures {
+  /** Long tasks from the tap on "View All" until its list has settled. */
+  openTasks: number[];
   longTasks: number[];
   stepMs: number[];
   /** The most elements the document held while the list was scrolled to its end. */
@@ -199,7 +206,13 @@ async function largeAccountRun(page: Page): Promise<LargeAccountFigures> {
   await login.getByLabel('Email or Username').fill(LARGE_USER);
   await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await login.getByRole('button', { name: 'SIGN IN' }).click();
-  await page.locator('[data-route="dashboard-screen"]').getByRole('button', { name: 'View All' }).click({ timeout: 60_000 });
+  const viewAll = page.locator('[data-route="dashboard-screen"]').getByRole('button', { name: 'View All' });
+  await viewAll.waitFor({ state: 'visible', timeout: 60_000 });
+  // The home screen's own loads are over before the tap.
+  await page.waitForFunction(() => !document.querySelector('[data-route="dashboard-screen"] [data-skeleton]'), undefined, { timeout: 60_000 });
+  await page.waitForTimeout(1_000);
+  const openFrom = await page.evaluate(() => performance.now());
+  await viewAll.click();
   const screen = page.getByRole('main', { name: 'All Devices' });
   await screen.getByText('Showing all 1000 lines').waitFor({ timeout: 60_000 });
   await screen.getByRole('textbox', { name: 'Search nickname or mobile' }).focus();
@@ -242,12 +255,15 @@ async function largeAccountRun(page: Page): Promise<LargeAccountFigures> {
   await sheet.locator('button', { hasText: 'APPLY FILTERS' }).click();
   await page.waitForTimeout(300);
 
-  const longTasks = await page.evaluate(
-    (since) => (window as unknown as { __longTasks: { start: number; ms: number }[] }).__longTasks.filter((t) => t.start >= since).map((t) => t.ms),
-    from,
-  );
+  const tasksBetween = (since: number, until: number) =>
+    page.evaluate(
+      ([a, b]) => (window as unknown as { __longTasks: { start: number; ms: number }[] }).__longTasks.filter((t) => t.start >= a && t.start < b).map((t) => t.ms),
+      [since, until],
+    );
+  const openTasks = await tasksBetween(openFrom, from);
+  const longTasks = await tasksBetween(from, Infinity);
   const elements = (await page.evaluate(SCROLL_TO_END_COUNTING_ELEMENTS)) as number;
-  return { longTasks, stepMs, elements };
+  return { openTasks, longTasks, stepMs, elements };
 }
 
 async function largeAccountSection(browser: Browser): Promise<void> {
@@ -262,12 +278,14 @@ async function largeAccountSection(browser: Browser): Promise<void> {
     const figures = await largeAccountRun(page);
     await context.close();
     all.push(figures);
-    const worst = figures.longTasks.length === 0 ? 0 : Math.max(...figures.longTasks);
+    const worst = longest(figures.longTasks);
     if (VERBOSE) console.log(`  steps: ${figures.stepMs.map((ms) => ms.toFixed(0)).join(', ')} ms; long tasks: ${figures.longTasks.map((ms) => ms.toFixed(0)).join(', ')} ms`);
     console.log(
-      `run ${i + 1}: ${figures.longTasks.length} long tasks (longest ${worst.toFixed(0)} ms), median step to its count ${median(figures.stepMs).toFixed(0)} ms, ${figures.elements} elements at most`,
+      `run ${i + 1}: opening ${figures.openTasks.length} long tasks (longest ${longest(figures.openTasks).toFixed(0)} ms); then ${figures.longTasks.length} long tasks (longest ${worst.toFixed(0)} ms), median step to its count ${median(figures.stepMs).toFixed(0)} ms, ${figures.elements} elements at most`,
     );
   }
+  const opening = all.flatMap((f) => f.openTasks);
+  console.log(`long tasks opening "View All": ${opening.length}, longest ${longest(opening).toFixed(0)} ms`);
   const tasks = all.flatMap((f) => f.longTasks);
   console.log(`long tasks while filtering and searching: ${tasks.length}, longest ${tasks.length === 0 ? 0 : Math.max(...tasks).toFixed(0)} ms`);
   console.log(`median time from a keystroke or switch to its count: ${median(all.flatMap((f) => f.stepMs)).toFixed(0)} ms`);
@@ -363,6 +381,110 @@ async function paymentSection(browser: Awaited<ReturnType<typeof chromium.launch
   console.log(`median time to the main page's content: ${median(results.map((r) => r.ms)).toFixed(0)} ms`);
 }
 
+// --- The bill viewer --------------------------------------------------------
+// From the tap on the newest bill of the billing history to its first page
+// drawn, at the same latency: the time, the request rounds, and the most
+// canvases the viewer held until a second after that page showed. The
+// history is open a moment before the tap, as a customer reads it.
+
+const BILL_CPU_RATES = [1, 4];
+const LONG_BILL_PAGES = 5_000;
+
+const RECORD_BILL_MOMENTS = `
+(() => {
+  const now = () => performance.timeOrigin + performance.now();
+  window.__canvasesAtMost = 0;
+  document.addEventListener('click', (e) => {
+    const row = e.target && e.target.closest ? e.target.closest('ul[aria-label="Bills"] button') : null;
+    if (row && window.__billTapAt === undefined) window.__billTapAt = now();
+  }, true);
+  new MutationObserver(() => {
+    if (window.__billTapAt === undefined) return;
+    const viewer = document.querySelector('main[aria-label="Bill details"]');
+    if (!viewer) return;
+    window.__canvasesAtMost = Math.max(window.__canvasesAtMost, viewer.getElementsByTagName('canvas').length);
+    if (window.__billShownAt === undefined && viewer.querySelector('section[data-page="1"][data-drawn]')) window.__billShownAt = now();
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-drawn'] });
+})();
+`;
+
+interface BillFigures {
+  ms: number;
+  rounds: number;
+  canvases: number;
+}
+
+async function billRun(page: Page, cpuRate: number, pages: number): Promise<BillFigures> {
+  await control('reset');
+  if (pages > 1) await control('bill-pages', { pages });
+  await slowCpu(page, cpuRate);
+  await page.addInitScript(RECORD_BILL_MOMENTS);
+  await page.goto(APP);
+  const login = page.locator('[data-route="login"]');
+  await login.waitFor({ state: 'visible', timeout: 60_000 });
+  await login.getByLabel('Email or Username').fill(USER);
+  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await login.getByRole('button', { name: 'SIGN IN' }).click();
+  const history = page.locator('[data-route="dashboard-screen"] section[aria-labelledby="wireless-quick-actions"]').getByRole('button', { name: 'View bill history' });
+  await history.waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-route="dashboard-screen"] [aria-busy="true"]'), undefined, { timeout: 60_000 });
+  await history.click();
+  const gate = page.locator('[data-route="cpni-screen"]');
+  await gate.waitFor({ state: 'visible', timeout: 60_000 });
+  const already = gate.getByRole('button', { name: 'I ALREADY HAVE A PIN' });
+  if (await already.isVisible()) await already.click();
+  await gate.getByRole('textbox', { name: /CPNI PIN/ }).fill('246810');
+  await gate.getByRole('button', { name: 'VERIFY PIN' }).click();
+  const firstBill = page.locator('ul[aria-label="Bills"] li').first().getByRole('button');
+  await firstBill.waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForTimeout(1_500);
+  await control('latency', { ms: LATENCY_MS });
+
+  await firstBill.click();
+  await page.waitForFunction(() => (window as unknown as { __billShownAt?: number }).__billShownAt !== undefined, undefined, { timeout: 120_000 });
+  await page.waitForTimeout(1_000);
+  const { tapAt, shownAt, canvases } = await page.evaluate(() => {
+    const w = window as unknown as { __billTapAt: number; __billShownAt: number; __canvasesAtMost: number };
+    return { tapAt: w.__billTapAt, shownAt: w.__billShownAt, canvases: w.__canvasesAtMost };
+  });
+  await control('latency', { ms: 0 });
+  const timed = (await appCalls(page)).filter((t) => t.start >= tapAt && t.start <= shownAt);
+  if (VERBOSE) {
+    for (const t of timed.sort((a, b) => a.start - b.start)) {
+      console.log(`  ${(t.start - tapAt).toFixed(0).padStart(6)} .. ${(t.end! - tapAt).toFixed(0).padStart(6)} ms  ${t.name}`);
+    }
+  }
+  return { ms: shownAt - tapAt, rounds: rounds(timed, shownAt), canvases };
+}
+
+async function billSection(browser: Browser, cpuRate: number, pages: number): Promise<void> {
+  console.log('');
+  console.log(
+    `the bill viewer (${USER}, a ${pages === 1 ? 'one-page' : `${pages.toLocaleString('en-US')}-page`} bill), CPU ${cpuRate === 1 ? 'at full speed' : `slowed ${cpuRate}x`}: from the tap on the bill to its first page drawn`,
+  );
+  const results: BillFigures[] = [];
+  const runs = pages === 1 ? RUNS : Math.min(RUNS, 3);
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ locale: 'en-US', timezoneId: 'America/Chicago' });
+    const page = await context.newPage();
+    try {
+      const r = await billRun(page, cpuRate, pages);
+      results.push(r);
+      console.log(`run ${i + 1}: ${r.rounds} rounds, ${r.ms.toFixed(0)} ms, ${r.canvases} canvases at most`);
+    } catch (e) {
+      // A page that crashes or never draws is a figure too.
+      console.log(`run ${i + 1}: no first page (${(e instanceof Error ? e.message : String(e)).split('\n')[0]})`);
+    } finally {
+      await context.close().catch(() => undefined);
+      await control('latency', { ms: 0 });
+    }
+  }
+  if (results.length === 0) return;
+  console.log(`request rounds from the tap to the first page: ${Math.max(...results.map((r) => r.rounds))}`);
+  console.log(`median time to the first page: ${median(results.map((r) => r.ms)).toFixed(0)} ms`);
+  console.log(`canvases in the viewer: ${Math.max(...results.map((r) => r.canvases))} at most`);
+}
+
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
@@ -372,6 +494,8 @@ async function main(): Promise<void> {
     if (ONLY === undefined || ONLY === 'sign-in') for (const rate of SIGN_IN_CPU_RATES) await signInSection(browser, rate);
     if (ONLY === undefined || ONLY === 'payment') await paymentSection(browser);
     if (ONLY === undefined || ONLY === 'devices') await largeAccountSection(browser);
+    if (ONLY === undefined || ONLY === 'bill') for (const rate of BILL_CPU_RATES) await billSection(browser, rate, 1);
+    if (ONLY === undefined || ONLY === 'long-bill') await billSection(browser, 1, LONG_BILL_PAGES);
   } finally {
     await browser.close();
     await control('latency', { ms: 0 }).catch(() => undefined);

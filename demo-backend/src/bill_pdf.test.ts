@@ -17,4 +17,18 @@ describe('billPdf', () => {
     expect(stream?.[2].length).toBe(Number(stream?.[1]));
     expect(stream?.[2]).toContain('(Amount due $1.00 \\(demo\\) \\\\ done) Tj');
   });
+
+  it('gives a long bill one page object per page, each with its own numbered content', () => {
+    const text = new TextDecoder().decode(billPdf(['Norvale bill', 'Amount due $1.00'], 3));
+    expect(/\/Type \/Pages \/Kids \[4 0 R 6 0 R 8 0 R\] \/Count 3/.test(text)).toBe(true);
+    const startxref = Number(/startxref\n(\d+)\n/.exec(text)?.[1]);
+    const offsets = [...text.slice(startxref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets).toHaveLength(9);
+    offsets.forEach((offset, i) => expect(text.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true));
+    const streams = [...text.matchAll(/stream\n([\s\S]*?)\nendstream/g)].map((m) => m[1]);
+    expect(streams[0]).toContain('(Amount due $1.00) Tj');
+    expect(streams[0]).toContain('(Page 1 of 3) Tj');
+    expect(streams[2]).toContain('(Page 3 of 3) Tj');
+    expect(streams[2]).not.toContain('Amount due');
+  });
 });

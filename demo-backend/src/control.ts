@@ -50,6 +50,8 @@ function isStatus(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
 }
 
+const MAX_BILL_PAGES = 10_000;
+
 const NULL_BODY_STATUSES = new Set([204, 205, 304]);
 
 /** The loopback-only switches that tests use to steer the demo back end. */
@@ -134,6 +136,17 @@ export function registerControl(app: DemoApp, state: DemoState, appOrigins: () =
     }
     state.paymentDelayMs = ms as number;
     return c.json({ paymentDelayMs: state.paymentDelayMs });
+  });
+
+  // Every bill document has this many pages, each carrying the bill's lines (1: the usual one-page bill).
+  app.post(`${CONTROL_PREFIX}/bill-pages`, async (c) => {
+    const body = await readObject(c);
+    const pages = body?.pages;
+    if (!Number.isInteger(pages) || (pages as number) < 1 || (pages as number) > MAX_BILL_PAGES) {
+      return badRequest(c, `Expected {"pages": integer from 1 to ${MAX_BILL_PAGES}}.`);
+    }
+    state.billPages = pages as number;
+    return c.json({ billPages: state.billPages });
   });
 
   // A pending scheduled payment on a wireless account, on a chosen day (0: today).

@@ -53,6 +53,8 @@ export class DemoState {
   acceptWithoutRecord = 0;
   /** How long a payment or schedule post carrying an attempt key takes to process, on top of the latency. */
   paymentDelayMs = 0;
+  /** How many pages each bill document has (a long bill for the viewer's figures and tests). */
+  billPages = 1;
 
   private readonly slices = new Map<string, SliceEntry>();
 
@@ -88,6 +90,7 @@ export class DemoState {
     this.failures = [];
     this.acceptWithoutRecord = 0;
     this.paymentDelayMs = 0;
+    this.billPages = 1;
     this.tokens.clear();
     for (const entry of this.slices.values()) entry.value = entry.seed();
   }
@@ -119,6 +122,7 @@ export class DemoState {
       failures: this.failures,
       acceptWithoutRecord: this.acceptWithoutRecord,
       paymentDelayMs: this.paymentDelayMs,
+      billPages: this.billPages,
       tokens: this.tokens.describe(),
       lockouts: this.lockouts.describe(),
       slices: Object.fromEntries([...this.slices].map(([name, entry]) => [name, entry.value])),

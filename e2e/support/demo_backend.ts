@@ -17,6 +17,8 @@ export interface ControlBodies {
   'payment-delay': { ms: number };
   /** A pending scheduled payment on a wireless account, `inDays` from today (0: today); a card unless "bank". */
   'scheduled-payment': { accountId: string; inDays: number; paymentAmount?: string; method?: 'card' | 'bank' };
+  /** Every bill document this many pages long. */
+  'bill-pages': { pages: number };
 }
 
 /** Flips one switch of the demo back end's control endpoint. */

@@ -29,15 +29,18 @@ const BILL_NOT_FOUND: Record<AccountKind, { message: string; code: number }> = {
   fiber: { message: 'Bill could not be found.', code: 2002 },
 };
 
-function document(kind: AccountKind, accountId: string, bill: DemoBill): Uint8Array {
-  return billPdf([
-    `Norvale ${kind === 'wireless' ? 'Wireless' : 'Fiber'} bill`,
-    `Account ${accountId}`,
-    `Bill ${bill.id}`,
-    `Billing period ${bill.billStartDate} to ${bill.billEndDate}`,
-    `Amount due $${bill.amount}`,
-    'This is a demo document.',
-  ]);
+function document(kind: AccountKind, accountId: string, bill: DemoBill, pages: number): Uint8Array {
+  return billPdf(
+    [
+      `Norvale ${kind === 'wireless' ? 'Wireless' : 'Fiber'} bill`,
+      `Account ${accountId}`,
+      `Bill ${bill.id}`,
+      `Billing period ${bill.billStartDate} to ${bill.billEndDate}`,
+      `Amount due $${bill.amount}`,
+      'This is a demo document.',
+    ],
+    pages,
+  );
 }
 
 /** Bill lists and bill documents of wireless and fiber accounts (CPNI lives with the profile routes). */
@@ -52,7 +55,7 @@ export function register(app: DemoApp, state: DemoState): void {
       const accountId = c.req.param('accountId') ?? '';
       const bill = billsOf(state, kind, accountId).find((b) => b.id === c.req.param('billId'));
       if (!bill) return errorResponse(c, 404, { ...BILL_NOT_FOUND[kind], source: 'billing' });
-      const bytes = document(kind, accountId, bill);
+      const bytes = document(kind, accountId, bill, state.billPages);
       return c.body(bytes.buffer as ArrayBuffer, 200, {
         'Content-Type': 'application/pdf',
         'Content-Disposition': `inline; filename="${bill.id}.pdf"`,

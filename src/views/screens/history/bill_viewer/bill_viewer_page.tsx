@@ -1,22 +1,14 @@
-import { useState } from 'react';
-import { BillPdfModel } from '../../../../data/change_notifiers/screens/bill_pdf_model';
-import type { BillingRepository } from '../../../../data/repositories/billing/billing_repository';
+import type { BillPdfModel } from '../../../../data/change_notifiers/screens/bill_pdf_model';
 import { Provide } from '../../../../widgets/model_provider';
-import { billingRepositoryFor } from './billing_repository_for';
-import type { BillKind } from './open_bill_document';
 import { PDFViewer } from './pdf_viewer';
 
-/** The viewer of one bill over the repository it was opened with. */
-export function BillViewerPage({ repository, accountId, billId }: { repository: BillingRepository; accountId: string; billId: string }) {
-  const [model] = useState(() => new BillPdfModel(repository, accountId, billId));
+export { startPdfWorker } from './pdf_document_view';
+
+/** The viewer of one bill, over the model its opener made. */
+export function BillViewerPage({ model }: { model: BillPdfModel }) {
   return (
     <Provide value={model}>
       <PDFViewer />
     </Provide>
   );
-}
-
-/** The viewer of the latest bill, over the registry's repository of the account's kind. */
-export function LatestBillPage({ kind, accountId, billId }: { kind: BillKind; accountId: string; billId: string }) {
-  return <BillViewerPage repository={billingRepositoryFor(kind)} accountId={accountId} billId={billId} />;
 }

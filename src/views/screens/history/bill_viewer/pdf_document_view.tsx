@@ -1,11 +1,23 @@
-import { getDocument, GlobalWorkerOptions, TextLayer, type PDFDocumentProxy } from 'pdfjs-dist';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { getDocument, GlobalWorkerOptions, PDFWorker, TextLayer, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { webAddress } from '../shared/web_address';
 import './pdf_document_view.css';
 
 // The worker is a file of this build, served from the app's own origin.
 GlobalWorkerOptions.workerSrc = workerSrc;
+
+let sharedWorker: PDFWorker | undefined;
+
+/**
+ * The one document worker, started on first use and kept: every bill is
+ * opened on it, so only the first one waits for the worker's script.
+ */
+export function startPdfWorker(): PDFWorker {
+  if (sharedWorker === undefined || sharedWorker.destroyed) sharedWorker = new PDFWorker();
+  return sharedWorker;
+}
 
 type Rect = [number, number, number, number];
 
@@ -52,11 +64,16 @@ interface PdfPageProps {
   doc: PDFDocumentProxy;
   index: number;
   width: number;
+  /** Where the page starts in the whole document, and its height until its own size is known. */
+  top: number;
+  estimatedHeight: number;
+  measure: (element: HTMLElement | null) => void;
+  onFocusPage: (index: number) => void;
   onOpenLink: (href: string) => void;
   onGoToPage: (index: number) => void;
 }
 
-function PdfPage({ doc, index, width, onOpenLink, onGoToPage }: PdfPageProps) {
+function PdfPage({ doc, index, width, top, estimatedHeight, measure, onFocusPage, onOpenLink, onGoToPage }: PdfPageProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const textRef = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<{ scale: number; height: number; pageHeight: number } | undefined>(undefined);
@@ -105,11 +122,14 @@ function PdfPage({ doc, index, width, onOpenLink, onGoToPage }: PdfPageProps) {
   const scale = layout?.scale ?? 1;
   return (
     <section
+      ref={measure}
       className="nvl-pdf__page"
+      data-index={index}
       data-page={index + 1}
       data-drawn={drawn || undefined}
       aria-label={`Page ${index + 1} of ${doc.numPages}`}
-      style={{ height: layout ? `${layout.height}px` : undefined, ['--total-scale-factor' as string]: String(scale) }}
+      style={{ top: `${top}px`, height: `${layout?.height ?? estimatedHeight}px`, ['--total-scale-factor' as string]: String(scale) }}
+      onFocus={() => onFocusPage(index)}
     >
       <canvas ref={canvasRef} className="nvl-pdf__canvas" aria-hidden="true" />
       <div ref={textRef} className="nvl-pdf__text textLayer" />
@@ -148,12 +168,25 @@ function PdfPage({ doc, index, width, onOpenLink, onGoToPage }: PdfPageProps) {
   );
 }
 
-/** The document drawn page under page in one vertical scroll, each page fitted to the width, snapping to pages. */
+/** Pages kept in the document beyond each edge of the view. */
+const OVERSCAN = 1;
+
+/**
+ * The document page under page in one vertical scroll, each page fitted to
+ * the width, snapping to pages. Only the pages in and near the view are in
+ * the document, each drawn when it arrives there, so a long bill shows its
+ * first page as quickly as a short one. Pages are laid out at the first
+ * page's proportions until each has its own size; the page holding the focus
+ * stays wherever the view is scrolled.
+ */
 export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array; onOpenLink: (href: string) => void }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<PDFDocumentProxy | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [width, setWidth] = useState(0);
+  /** Height over width of the first page. */
+  const [proportion, setProportion] = useState<number | undefined>(undefined);
+  const focused = useRef<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
@@ -167,33 +200,80 @@ export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array; onOp
 
   useEffect(() => {
     // The worker takes the buffer it is given: hand it a copy, the model keeps the bytes for sharing.
-    const task = getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false });
+    const task = getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false, worker: startPdfWorker() });
     let live = true;
-    task.promise.then(
-      (d) => {
-        if (live) setDoc(d);
-      },
-      () => {
+    task.promise
+      .then(async (d) => {
+        const first = (await d.getPage(1)).getViewport({ scale: 1 });
+        if (!live) return;
+        setProportion(first.height / first.width);
+        setDoc(d);
+      })
+      .catch(() => {
         if (live) setFailed(true);
-      },
-    );
+      });
     return () => {
       live = false;
       void task.destroy();
     };
   }, [bytes]);
 
+  const estimatedHeight = proportion === undefined ? 0 : Math.round(width * proportion);
+  // The virtualizer re-renders this component itself; the pages get plain numbers from it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: doc !== undefined && width > 0 ? doc.numPages : 0,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatedHeight,
+    overscan: OVERSCAN,
+    // A page's size comes from the resize observer after layout, never from a forced layout.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box !== undefined) return box.blockSize;
+      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimatedHeight;
+    },
+    rangeExtractor: (range) => {
+      const indexes = [];
+      for (let i = Math.max(0, range.startIndex - range.overscan); i <= Math.min(range.count - 1, range.endIndex + range.overscan); i++) indexes.push(i);
+      const kept = focused.current;
+      if (kept !== undefined && kept < range.count && !indexes.includes(kept)) indexes.push(kept);
+      return indexes.sort((a, b) => a - b);
+    },
+  });
+
+  // A new width lays every page out again.
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, estimatedHeight]);
+
+  const onFocusPage = useCallback((index: number) => {
+    focused.current = index;
+  }, []);
+
   const goToPage = (index: number) => {
-    scrollRef.current?.querySelector(`[data-page="${index + 1}"]`)?.scrollIntoView({ block: 'start' });
+    virtualizer.scrollToIndex(index, { align: 'start' });
   };
 
   return (
     <div ref={scrollRef} className="nvl-pdf" tabIndex={0} role="document" aria-label="Bill document" aria-busy={(!doc && !failed) || undefined}>
-      {doc &&
-        width > 0 &&
-        Array.from({ length: doc.numPages }, (_, i) => (
-          <PdfPage key={i} doc={doc} index={i} width={width} onOpenLink={onOpenLink} onGoToPage={goToPage} />
-        ))}
+      {doc && width > 0 && (
+        <div className="nvl-pdf__pages" style={{ height: `${virtualizer.getTotalSize()}px` }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <PdfPage
+              key={item.index}
+              doc={doc}
+              index={item.index}
+              width={width}
+              top={item.start}
+              estimatedHeight={estimatedHeight}
+              measure={virtualizer.measureElement}
+              onFocusPage={onFocusPage}
+              onOpenLink={onOpenLink}
+              onGoToPage={goToPage}
+            />
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { documentTextOutline } from 'ionicons/icons';
 import { useNavigator } from '../../../../../navigation/navigator_view';
 import { CommonActions } from '../../../../../utils/commons/common_actions';
 import { passCpniGate } from '../../../../flows/shared/cpni/cpni_gate';
-import { openLatestBill } from '../../../history/bill_viewer/open_bill_document';
+import { openLatestBill, preloadBillViewer } from '../../../history/bill_viewer/open_bill_document';
 import { latestBillDates } from '../overview_texts';
 import { useDashboard } from '../use_dashboard';
 import { DashboardButton } from './dashboard_button';
@@ -27,6 +27,7 @@ export function LatestBillButton({ kind }: { kind: 'wireless' | 'fiber' }) {
       await CommonActions.showBlurb(NO_LATEST_BILL);
       return;
     }
+    preloadBillViewer();
     if (!(await passCpniGate(navigator, clientModel, kind, accountId))) return;
     await openLatestBill(navigator, { kind, accountId, billId: first.id });
   };

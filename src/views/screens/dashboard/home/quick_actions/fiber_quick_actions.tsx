@@ -7,6 +7,7 @@ import { useRead } from '../../../../../widgets/model_provider';
 import { SkeletonBar } from '../../../../../widgets/skeleton/skeleton_bar';
 import { SkeletonBuilder } from '../../../../../widgets/skeleton/skeleton_builder';
 import { passCpniGate } from '../../../../flows/shared/cpni/cpni_gate';
+import { preloadBillViewer } from '../../../history/bill_viewer/open_bill_document';
 import { pushInternalWebview } from '../../../../push_internal_webview';
 import { openBillingHistory, openPaymentHistory } from '../../../history/open_history';
 import { openSupportTicketHistory } from '../../../support_tickets/open_support_tickets';
@@ -34,6 +35,7 @@ export function FiberQuickActions() {
       onTap: () =>
         void (async () => {
           if (!ready || account === undefined) return;
+          preloadBillViewer();
           if (!(await passCpniGate(navigator, clientModel, 'fiber', account.accountId))) return;
           await openBillingHistory(navigator, 'fiber', account.accountId);
         })(),

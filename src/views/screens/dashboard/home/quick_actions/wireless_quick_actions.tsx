@@ -3,6 +3,7 @@ import { AppModel } from '../../../../../data/change_notifiers/app_model';
 import { useNavigator, useRootNavigator } from '../../../../../navigation/navigator_view';
 import { useRead } from '../../../../../widgets/model_provider';
 import { passCpniGate } from '../../../../flows/shared/cpni/cpni_gate';
+import { preloadBillViewer } from '../../../history/bill_viewer/open_bill_document';
 import { pushInternalWebview } from '../../../../push_internal_webview';
 import { openBillingHistory, openOrderHistory, openPaymentHistory } from '../../../history/open_history';
 import { openSupportTicketHistory } from '../../../support_tickets/open_support_tickets';
@@ -76,6 +77,7 @@ export function WirelessQuickActions() {
       onTap: () =>
         void (async () => {
           if (account === undefined || !cpniLoaded) return;
+          preloadBillViewer();
           if (!(await passCpniGate(navigator, clientModel, 'wireless', account.accountId))) return;
           await openBillingHistory(navigator, 'wireless', account.accountId);
         })(),
