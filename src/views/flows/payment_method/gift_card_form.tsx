@@ -6,7 +6,7 @@ import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
 import { FormButton } from '../../../widgets/buttons/form_button';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
-import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
+import { useGuardedSubmit } from '../../../widgets/buttons/use_guarded_submit';
 import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
 import { GiftCardNumberFormField } from '../../../widgets/form_fields/gift_card_number_form_field';
 import { PinFormField } from '../../../widgets/form_fields/pin_form_field';
@@ -20,7 +20,7 @@ export function GiftCardForm({ isBusy }: { isBusy: boolean }) {
   const model = useRead(PaymentMethodModel);
   const form = useRead(FormModel);
   const formKey = useFormKey();
-  const run = useSingleFlight();
+  const { submit: run } = useGuardedSubmit();
   const [number] = useState(() => new AppController(SanitaryStyle.noSpecialNoSpace, model.giftCardFormFields?.giftCardNumber ?? ''));
   const [pin] = useState(() => new AppController(SanitaryStyle.noSpecialNoSpace, model.giftCardFormFields?.pin ?? ''));
   // Lives with the form only: shown again only after a new failed check. A new object
