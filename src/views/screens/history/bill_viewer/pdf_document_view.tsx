@@ -1,7 +1,7 @@
 import { getDocument, GlobalWorkerOptions, TextLayer, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { webAddress } from '../shared/web_address';
+import { webAddress } from '../../../../utils/commons/web_addresses';
 import './pdf_document_view.css';
 
 // The worker is a file of this build, served from the app's own origin.

@@ -21,7 +21,7 @@ import { FormButton } from '../../../../widgets/buttons/form_button';
 import { useModel, useReadOptional } from '../../../../widgets/model_provider';
 import { numericDate } from '../shared/history_dates';
 import { HistoryListItemContainer } from '../shared/history_list_item_container';
-import { webAddress } from '../shared/web_address';
+import { webAddress } from '../../../../utils/commons/web_addresses';
 import { formatMoney, getShippingInfo, matchShippingDetail, paymentMethodDisplay, shippingStatusText } from './order_texts';
 import { HistoryPageFrame } from '../shared/history_page_frame';
 import '../shared/history.css';
