@@ -61,6 +61,16 @@ export function centsToAmountText(cents: number): string {
   return formatCents(cents).replace('$', '');
 }
 
+/**
+ * An amount from an answer as the customer sees it: "$" and two decimals
+ * ("12.5" gives "$12.50"), with thousands commas where the answer has them;
+ * `fallback` for a text that is not an amount.
+ */
+export function formatMoney(text: string | null | undefined, fallback = '-'): string {
+  const cents = text === null || text === undefined ? undefined : parseAmountToCents(text);
+  return cents === undefined ? fallback : formatCents(cents, { grouping: text!.includes(',') });
+}
+
 /** An amount text in its plain form ("$1,234.5" -> "1234.50"); undefined for a non-amount. */
 export function plainAmount(text: string): string | undefined {
   const cents = parseAmountToCents(text);

@@ -32,6 +32,7 @@ import { AUTO_PAY_TITLE } from './auto_pay_titles';
 import { AutoPayTermsBlurb } from './auto_pay_terms_blurb';
 import { OneTimePaymentSection } from './one_time_payment_section';
 import './auto_pay.css';
+import { formatMoney } from '../../../utils/commons/conversions';
 
 type AnyAutoPayModel = AutoPayModel<AutoPayOperations, AutoPayAccount>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -185,7 +186,7 @@ export function AutoPayMainPage(props: AutoPayMainPageProps) {
                   <OneTimePaymentSection
                     onChanged={props.onChangeOneTimePaymentSwitch}
                     value={oneTimePaymentOn}
-                    amountText={`$${balanceText(account)}`}
+                    amountText={formatMoney(balanceText(account))}
                   />
                   <div className="nvl-autopay-link">
                     <HyperLink text="WHY MAKE A PAYMENT TODAY?" onTap={() => void CommonActions.showBlurb(WHY_PAY_TODAY, { title: WHY_PAY_TODAY_TITLE })} />

@@ -12,6 +12,7 @@ import { GiftCardNumberFormField } from '../../../widgets/form_fields/gift_card_
 import { PinFormField } from '../../../widgets/form_fields/pin_form_field';
 import { useRead } from '../../../widgets/model_provider';
 import './payment_method.css';
+import { formatMoney } from '../../../utils/commons/conversions';
 
 export const GIFT_CARD_UNVERIFIED = 'We are unable to verify your gift card details. Make sure you entered the correct information.';
 
@@ -51,7 +52,7 @@ export function GiftCardForm({ isBusy }: { isBusy: boolean }) {
           </div>
         </div>
         <div aria-live="polite">
-          {balance !== undefined && <p className="nvl-pm-balance">{`You have $${balance} remaining.`}</p>}
+          {balance !== undefined && <p className="nvl-pm-balance">{`You have ${formatMoney(balance)} remaining.`}</p>}
           {check.failed && <p className="nvl-pm-error">{GIFT_CARD_UNVERIFIED}</p>}
         </div>
         <div className="nvl-pm-link">

@@ -6,7 +6,7 @@ import type { BillDetails } from '../../../../data/models/api/account_history/bi
 import type { AutoPayResponse } from '../../../../data/models/api/auto_pay/auto_pay_response';
 import { AutoPayType } from '../../../../data/models/api/auto_pay/auto_pay_type';
 import type { ScheduledPaymentResponse } from '../../../../data/models/api/scheduled_payment/scheduled_payment_response';
-import { Conversions, parseAmountToCents } from '../../../../utils/commons/conversions';
+import { Conversions, formatMoney, parseAmountToCents } from '../../../../utils/commons/conversions';
 
 // The texts of the overview cards, worked out apart from their components.
 
@@ -32,9 +32,9 @@ export function isPostPayAccount(account: { paymentType?: string } | undefined):
 
 /** "Your bill of $120.45 is due on Dec 30."; a granted extension names its own date. */
 export function billDueMessage(paymentExtensionDate: string | undefined, balanceDue: AccountBalanceDue | undefined): string {
-  const balance = balanceDue?.balance ?? 'N/A';
+  const balance = formatMoney(balanceDue?.balance, '$N/A');
   const date = balanceDue === undefined ? 'N/A' : Conversions.parseDatetimeToShortMoDay(paymentExtensionDate ?? balanceDue.dueDate);
-  return `Your bill of $${balance} is due on ${date}.`;
+  return `Your bill of ${balance} is due on ${date}.`;
 }
 
 /** More than zero cents past due. */
@@ -45,7 +45,7 @@ export function hasPastDueBalance(balanceDue: AccountBalanceDue | undefined): bo
 }
 
 export function pastDueMessage(balanceDue: AccountBalanceDue | undefined): string {
-  return `$${balanceDue?.pastDueBalance ?? 'N/A'} is past due.`;
+  return `${formatMoney(balanceDue?.pastDueBalance, '$N/A')} is past due.`;
 }
 
 export interface RemainingFunds {
@@ -69,7 +69,7 @@ export function remainingFunds(account: WirelessAccount | undefined): RemainingF
   const charge = account?.nextCharge === undefined ? undefined : parseAmountToCents(account.nextCharge.amount);
   // Nothing (or nothing known) to pay next: the funds cover it all.
   const fraction = charge === undefined || charge <= 0 ? 1 : Math.min(1, Math.max(0, Conversions.getFundsPercentage(account!.nextCharge!.amount, funds)));
-  return { hasFunds: true, text: `You have $${funds} in remaining funds.`, fraction };
+  return { hasFunds: true, text: `You have ${formatMoney(funds)} in remaining funds.`, fraction };
 }
 
 /** Whole days until the date, plus one, never below zero; undefined without a readable date. */
