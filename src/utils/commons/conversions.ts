@@ -1,4 +1,5 @@
-import { parseISO, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
+import { readDate } from './date_reader';
 
 const MONTHS = [
   'January',
@@ -106,8 +107,8 @@ export class Conversions {
 
   /** "2024-01-05" -> Jan 5; a date-only text is a local date. */
   static parseDatetimeToShortMoDay(text: string): string {
-    const date = parseISO(text);
-    if (Number.isNaN(date.getTime())) return '';
+    const date = readDate(text);
+    if (date === undefined) return '';
     return `${MONTHS[date.getMonth()]!.slice(0, 3)} ${date.getDate()}`;
   }
 
@@ -131,7 +132,9 @@ export class Conversions {
 
   /** True when b's calendar day (its local midnight) is later than the moment a. */
   static isDateAfter(a: string, b: string): boolean {
-    return startOfDay(parseISO(b)).getTime() > parseISO(a).getTime();
+    const moment = readDate(a);
+    const day = readDate(b);
+    return moment !== undefined && day !== undefined && startOfDay(day).getTime() > moment.getTime();
   }
 
   /** "08/27" -> ["08", "2027"]; no "/" gives an empty list. */

@@ -1,4 +1,3 @@
-import { parseISO } from 'date-fns';
 import type { AccountBalanceDue } from '../../../../data/models/api/accounts/account_balance_due';
 import type { NextCharge } from '../../../../data/models/api/accounts/next_charge';
 import type { WirelessAccount } from '../../../../data/models/api/accounts/wireless_account';
@@ -7,21 +6,16 @@ import type { AutoPayResponse } from '../../../../data/models/api/auto_pay/auto_
 import { AutoPayType } from '../../../../data/models/api/auto_pay/auto_pay_type';
 import type { ScheduledPaymentResponse } from '../../../../data/models/api/scheduled_payment/scheduled_payment_response';
 import { Conversions, formatMoney, parseAmountToCents } from '../../../../utils/commons/conversions';
+import { readDate } from '../../../../utils/commons/date_reader';
 
 // The texts of the overview cards, worked out apart from their components.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** A date or date-time text as a local moment (a date-only text is local midnight); undefined when unreadable. */
-function parseLocal(text: string | undefined): Date | undefined {
-  if (text === undefined || text === '') return undefined;
-  const date = parseISO(text);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
 
 /** "3/3": month and day numbers without leading zeros. */
 export function monthSlashDay(text: string): string {
-  const date = parseLocal(text);
+  const date = readDate(text);
   return date === undefined ? '' : `${date.getMonth() + 1}/${date.getDate()}`;
 }
 
@@ -74,7 +68,7 @@ export function remainingFunds(account: WirelessAccount | undefined): RemainingF
 
 /** Whole days until the date, plus one, never below zero; undefined without a readable date. */
 export function billingCycleDaysLeft(dateText: string | undefined, now: Date = new Date()): string | undefined {
-  const date = parseLocal(dateText);
+  const date = readDate(dateText);
   if (date === undefined) return undefined;
   const days = Math.trunc((date.getTime() - now.getTime()) / DAY_MS) + 1;
   return String(Math.max(0, days));
@@ -82,7 +76,7 @@ export function billingCycleDaysLeft(dateText: string | undefined, now: Date = n
 
 /** "January 5", or "-" without a date. */
 export function nextChargeDate(dateText: string | undefined): string {
-  const date = parseLocal(dateText);
+  const date = readDate(dateText);
   return date === undefined ? '-' : Conversions.parseDatetimeToLongMoDay(date);
 }
 
