@@ -67,6 +67,9 @@ const REPOSITORIES = 'repositories';
 const MODELS = 'change_notifiers';
 const VIEWS = 'views';
 const WIDGETS = 'widgets';
+const PLATFORM = 'platform';
+const REGISTRY = 'registry';
+const RECORDS_STAY_PLAIN = 'Records import no platform and no DI container: they are plain JSON readers.';
 
 /**
  * The views that reach a repository or the DI container, one small factory
@@ -102,7 +105,12 @@ const layers = [
   {
     name: 'records',
     files: ['src/data/models/**'],
-    patterns: [forbid(`${SERVICES}|${REPOSITORIES}|${MODELS}|${VIEWS}|${WIDGETS}`, 'Records import no service, repository, model, view or widget.')],
+    patterns: [
+      forbid(`${SERVICES}|${REPOSITORIES}|${MODELS}|${VIEWS}|${WIDGETS}`, 'Records import no service, repository, model, view or widget.'),
+      forbid(`${PLATFORM}|${REGISTRY}`, RECORDS_STAY_PLAIN),
+      // The platform bundle as the container holds it.
+      { regex: '(^|/)platform_services$', message: RECORDS_STAY_PLAIN },
+    ],
   },
   {
     name: 'services',
@@ -162,6 +170,20 @@ const layers = [
   },
 ];
 
+// --- Type-aware rules ----------------------------------------------------------
+//
+// Off until every unawaited promise in app code is marked (`void`) or awaited;
+// switching it on makes the lint read the TypeScript project for src/ only.
+const TYPE_AWARE_LINT = false;
+
+const typeAwareAppCode = {
+  name: 'app code, type-aware',
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: TEST_CODE,
+  languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+  rules: { '@typescript-eslint/no-floating-promises': 'error' },
+};
+
 const layerConfigs = layers.map(({ name, files, ignores = [], patterns }) => ({
   name: `layers/${name}`,
   files,
@@ -217,4 +239,5 @@ export default tseslint.config(
     },
   },
   ...layerConfigs,
+  ...(TYPE_AWARE_LINT ? [typeAwareAppCode] : []),
 );

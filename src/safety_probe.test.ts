@@ -17,7 +17,7 @@ import { LoggableBaseClient, MAX_ANSWER_BYTES } from './networking/client/loggab
 import { ApiException, CONNECTION_MESSAGE, displayText } from './networking/exceptions/api_exception';
 import { ThrowableException } from './networking/exceptions/throwable_exception';
 import { MAX_SERVER_TEXT } from './networking/responses/resolvers/response_resolver';
-import { mayCarryAccessToken, mayShowInWebview } from './widgets/layout/carrier_web_hosts';
+import { mayCarryAccessToken, mayShowInWebview } from './utils/commons/web_addresses';
 
 describe('path segments', () => {
   const values: (string | number)[] = [

@@ -1,7 +1,6 @@
 import type { DemoState } from './demo_state';
 import { loadFixture } from './fixtures';
-
-export type Json = Record<string, unknown>;
+import type { Json } from './request_body';
 
 /** Lines per page of an account's line list; pages are numbered from zero. */
 export const LINES_PAGE_SIZE = 3;

@@ -1,8 +1,7 @@
 import type { Context } from 'hono';
 import type { DemoEnv } from './demo_app';
 import { errorResponse } from './error_body';
-
-export type Json = Record<string, unknown>;
+import { readObject, type Json } from './request_body';
 
 /** A refused request body: answered 400 with the back end's error body. */
 export class InputError extends Error {
@@ -18,14 +17,11 @@ export class InputError extends Error {
 
 export const CARD_INPUT = 'Card input was invalid.';
 
+/** The request's JSON object, or the payment routes' refusal of anything else. */
 export async function jsonBody(c: Context<DemoEnv>): Promise<Json> {
-  try {
-    const body: unknown = await c.req.json();
-    if (body !== null && typeof body === 'object' && !Array.isArray(body)) return body as Json;
-  } catch {
-    // fall through
-  }
-  throw new InputError('The request body is not a JSON object.', null);
+  const body = await readObject(c);
+  if (body === undefined) throw new InputError('The request body is not a JSON object.', null);
+  return body;
 }
 
 export function text(body: Json, key: string, pattern: RegExp, message: string, code: number | null): string {

@@ -1,7 +1,6 @@
 import type { DemoState } from './demo_state';
 import { loadFixture } from './fixtures';
-
-type Json = Record<string, unknown>;
+import type { Json } from './request_body';
 
 /** A saved card as the demo keeps it: never the number (last four only), never a CVV. */
 export interface SavedCard {

@@ -2,13 +2,16 @@ import type { Context } from 'hono';
 import type { DemoEnv } from './demo_app';
 import { errorResponse } from './error_body';
 
-export type Body = Record<string, unknown>;
+/** A JSON object as the routes read it. */
+export type Json = Record<string, unknown>;
+
+export const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The request's JSON object; anything else (no JSON, an array, null) is undefined. */
-export async function readObject(c: Context<DemoEnv>): Promise<Body | undefined> {
+export async function readObject(c: Context<DemoEnv>): Promise<Json | undefined> {
   try {
     const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : undefined;
+    return isObject(body) ? body : undefined;
   } catch {
     return undefined;
   }

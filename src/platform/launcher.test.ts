@@ -1,30 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkLaunchAddress, LaunchRejectedError, WebLauncher } from './launcher';
-
-describe('checkLaunchAddress', () => {
-  it.each(['https://shop.example/cart?access_token=abc', 'http://127.0.0.1:8787/pages/website', 'tel:+18005550100', 'mailto:help@example.com'])(
-    'lets %s through',
-    (address) => {
-      expect(checkLaunchAddress(address).href).toBe(new URL(address).href);
-    },
-  );
-
-  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://x#Intent;end', 'sms:123', '/relative/path', ''])(
-    'rejects %j',
-    (address) => {
-      expect(() => checkLaunchAddress(address)).toThrow(LaunchRejectedError);
-    },
-  );
-
-  it('never repeats the address in its error', () => {
-    try {
-      checkLaunchAddress('ftp://host/?access_token=secret-value');
-      expect.unreachable();
-    } catch (e) {
-      expect((e as Error).message).not.toContain('secret-value');
-    }
-  });
-});
+import { LaunchRejectedError } from '../utils/commons/web_addresses';
+import { WebLauncher } from './launcher';
 
 describe('WebLauncher', () => {
   function fakeWindow() {

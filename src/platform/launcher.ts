@@ -1,32 +1,11 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { checkLaunchAddress } from '../utils/commons/web_addresses';
 
 /** Opens an address outside the app: the browser, the phone dialler, the mail app. */
 export interface Launcher {
   /** Rejects when the address may not or could not be opened. */
   open(address: string): Promise<void>;
-}
-
-const ALLOWED = new Set(['http:', 'https:', 'tel:', 'mailto:']);
-
-/** An address the app will not hand to the system. The message never repeats the address. */
-export class LaunchRejectedError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'LaunchRejectedError';
-  }
-}
-
-/** Parses the address and lets only http, https, tel and mailto through. */
-export function checkLaunchAddress(address: string): URL {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    throw new LaunchRejectedError('Not an absolute address');
-  }
-  if (!ALLOWED.has(url.protocol)) throw new LaunchRejectedError(`Addresses of the scheme "${url.protocol}" are not opened`);
-  return url;
 }
 
 function isWebPage(url: URL): boolean {

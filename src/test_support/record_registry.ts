@@ -113,6 +113,8 @@ export interface RecordOptions {
    * whose written form differs from the answer on purpose.
    */
   wire?: (json: JsonMap) => JsonMap;
+  /** Keys read as whatever they hold (their text form, or kept as received): no type to refuse. */
+  asReceived?: readonly string[];
 }
 
 export type RecordEntry = [name: string, fromJson: (json: unknown) => { toJson(): unknown }, options?: RecordOptions];
@@ -192,9 +194,30 @@ const SHARING = {
 };
 const APPLE_PAYMENT_METHOD = { displayName: 'Visa 4242', network: 'Visa', type: 1 };
 const APPLE_POSTAL_ADDRESS = { street: 's', city: 'c', country: 'US', subAdministrativeArea: 'x', postalCode: '39201', state: 'MS', subLocality: 'y', isoCountryCode: 'US' };
-const APPLE_NAME = { givenName: 'M', middleName: 'A', nameSuffix: null, familyName: 'S', namePrefix: 'Dr', phoneticRepresentation: { givenName: 'm' }, nickname: 'n' };
+// Every link key; the page addresses are made up.
+const APP_URLS = Object.fromEntries(
+  [
+    'wirelessInAppChat', 'homeServicesInAppChat', 'business', 'briskPay', 'homeServicesAccountSettings', 'homeServicesSupport',
+    'wirelessAccountSettings', 'wirelessSupport', 'velloFaq', 'privacyPolicy', 'storeLocator', 'storeReservations', 'dataPassPortal',
+    'payByTextHelp', 'internationalCalling', 'wirelessFirstInLine', 'homeServicesFirstInLine', 'myAccount', 'manageInsurance', 'viewBill',
+    'closeAccountWireless', 'closeAccountFiber', 'changeRenewalDate', 'businessSupport', 'manageFiberServices', 'terms',
+    'changeLineFeatures', 'technicalSupport', 'shop',
+  ].map((key, i) => [key, { url: `https://${key}`, authenticated: i % 2 === 0 }]),
+);
+const APPLE_PHONETIC_NAME = { familyName: 's', givenName: 'm', nickname: 'n', phoneticRepresentation: 'p', middleName: 'a', namePrefix: 'd', nameSuffix: 'j' };
+const APPLE_NAME = { givenName: 'M', middleName: 'A', nameSuffix: null, familyName: 'S', namePrefix: 'Dr', phoneticRepresentation: APPLE_PHONETIC_NAME, nickname: 'n' };
 const APPLE_BILLING_CONTACT = { postalAddress: APPLE_POSTAL_ADDRESS, name: APPLE_NAME };
-const GOOGLE_BILLING_ADDRESS = { address1: 'a', postalCode: '39201', name: 'M S', locality: 'Jackson', administrativeArea: 'MS' };
+const GOOGLE_BILLING_ADDRESS = {
+  address1: 'a',
+  address2: 'b',
+  address3: 'c',
+  postalCode: '39201',
+  sortingCode: 's',
+  countryCode: 'US',
+  name: 'M S',
+  locality: 'Jackson',
+  administrativeArea: 'MS',
+};
 const GOOGLE_INFO = { cardNetwork: 'VISA', cardDetails: '4242', billingAddress: GOOGLE_BILLING_ADDRESS };
 const GOOGLE_TOKENIZATION = { type: 'PAYMENT_GATEWAY', token: 't' };
 const GOOGLE_METHOD_DATA = { description: 'Visa 4242', tokenizationData: GOOGLE_TOKENIZATION, type: 'CARD', info: GOOGLE_INFO };
@@ -218,10 +241,14 @@ export const RECORDS: RecordEntry[] = [
   ],
   ['Android', Android.fromJson, { example: ANDROID }],
   ['IOS', IOS.fromJson, { example: IOS_PROPERTIES }],
-  ['NewFeaturesDetails', NewFeaturesDetails.fromJson, { example: NEW_FEATURE }],
-  ['FeatureToggles', FeatureToggles.fromJson, { example: TOGGLES }],
+  ['NewFeaturesDetails', NewFeaturesDetails.fromJson, { example: NEW_FEATURE, asReceived: ['iconCodePoint'] }],
+  [
+    'FeatureToggles',
+    FeatureToggles.fromJson,
+    { example: { ...TOGGLES, storeReservationButton: { enabled: true, message: null }, applePay: { enabled: true, message: null }, googlePay: { enabled: false, message: 'm' } } },
+  ],
   ['FeatureToggleDetails', FeatureToggleDetails.fromJson, { example: TOGGLES.feedbackSurvey }],
-  ['AppUrls', AppUrls.fromJson, { example: { shop: { url: 'https://shop', authenticated: false }, viewBill: { url: 'https://b', authenticated: true } } }],
+  ['AppUrls', AppUrls.fromJson, { example: APP_URLS }],
   ['AppUrl', AppUrl.fromJson, { example: { url: 'https://shop', authenticated: false } }],
   ['UnmappedErrorObject', UnmappedErrorObject.fromJson, { example: { message: 'm', user_message: 'u', code: 1001, source: 's' } }],
   ['Address', Address.fromJson, { example: ADDRESS }],
@@ -233,7 +260,11 @@ export const RECORDS: RecordEntry[] = [
     OauthToken.fromJson,
     { example: { access_token: 'a', token_type: 'bearer', scope: 's', refresh_token: 'r', expires_in: 1800 } },
   ],
-  ['Attributes', Attributes.fromJson, { example: ATTRIBUTES, wire: attributesWire }],
+  [
+    'Attributes',
+    Attributes.fromJson,
+    { example: ATTRIBUTES, wire: attributesWire, asReceived: ['authenticated_with_temp_password', 'wireless_profile_confirmed'] },
+  ],
   ['Principal', Principal.fromJson, { example: PRINCIPAL, wire: principalWire }],
   [
     'TokenInfo',
@@ -335,6 +366,7 @@ export const RECORDS: RecordEntry[] = [
     TextPayResponse.fromJson,
     {
       example: textPayCardJson(ADDRESS),
+      asReceived: ['storedPaymentType'],
     },
   ],
 
@@ -408,12 +440,13 @@ export const RECORDS: RecordEntry[] = [
   [
     'CreditCardDraft',
     CreditCardDraft.fromJson,
-    { example: { firstName: 'MARY  ANN', lastName: 'smith', cardType: 'VISA', lastFourCreditCardDigits: '4242', expMonth: '04', expYear: '2031' }, wire: creditCardDraftWire },
+    { example: { firstName: 'MARY  ANN', lastName: 'smith', cardType: 'VISA', lastFourCreditCardDigits: '4242', expMonth: '04', expYear: '2031' }, wire: creditCardDraftWire, asReceived: ['firstName', 'lastName'] },
   ],
   [
     'ScheduledPaymentResponse',
     ScheduledPaymentResponse.fromJson,
     {
+      asReceived: ['paymentAmount'],
       example: {
         paymentReferenceId: 'SP1',
         paymentAmount: 30.5,
@@ -448,9 +481,9 @@ export const RECORDS: RecordEntry[] = [
   ],
   ['ApplePayPaymentMethod', ApplePayPaymentMethod.fromJson, { example: APPLE_PAYMENT_METHOD }],
   ['BillingContact', BillingContact.fromJson, { example: APPLE_BILLING_CONTACT }],
-  ['PostalAddress', PostalAddress.fromJson, { example: APPLE_POSTAL_ADDRESS }],
-  ['Name', Name.fromJson, { example: APPLE_NAME }],
-  ['PhoneticRepresentation', PhoneticRepresentation.fromJson, { example: APPLE_NAME.phoneticRepresentation }],
+  ['PostalAddress', PostalAddress.fromJson, { example: APPLE_POSTAL_ADDRESS, asReceived: ['subAdministrativeArea', 'subLocality'] }],
+  ['Name', Name.fromJson, { example: APPLE_NAME, asReceived: ['middleName', 'nameSuffix', 'namePrefix', 'nickname'] }],
+  ['PhoneticRepresentation', PhoneticRepresentation.fromJson, { example: APPLE_PHONETIC_NAME, asReceived: Object.keys(APPLE_PHONETIC_NAME) }],
   [
     'GooglePayString',
     GooglePayString.fromJson,
@@ -505,7 +538,19 @@ export const RECORDS: RecordEntry[] = [
   ['WirelessAccount', WirelessAccount.fromJson, { example: AS.WIRELESS_ACCOUNT }],
   ['AccountBalanceDue', AccountBalanceDue.fromJson, { example: AS.WIRELESS_ACCOUNT.accountBalanceDue }],
   ['NextCharge', NextCharge.fromJson, { example: AS.WIRELESS_ACCOUNT.nextCharge }],
-  ['FiberAccount', FiberAccount.fromJson, { example: AS.FIBER_ACCOUNT }],
+  [
+    'FiberAccount',
+    FiberAccount.fromJson,
+    {
+      example: {
+        ...AS.FIBER_ACCOUNT,
+        nextCharge: AS.WIRELESS_ACCOUNT.nextCharge,
+        balanceRemaining: '12.00',
+        paymentExtensionDate: '2027-01-09',
+        lowBalanceRemainingWarning: false,
+      },
+    },
+  ],
   ['FiberSubscription', FiberSubscription.fromJson, { example: AS.FIBER_ACCOUNT.subscriptions[0] }],
   ['PaymentExtensionEligibilityResponse', PaymentExtensionEligibilityResponse.fromJson, { example: { isEligible: true, paymentExtensionCardMessage: 'a', paymentExtensionPopupMessage: 'b', paymentExtensionConfirmationMessage: 'c' } }],
   ['PaymentExtensionResponse', PaymentExtensionResponse.fromJson, { example: { dueDate: '2027-01-09' } }],
@@ -531,7 +576,7 @@ export const RECORDS: RecordEntry[] = [
   ['DataUsage', DataUsage.fromJson, { example: AS.USAGE_HISTORY.usageHistoryList[0].dataUsage }],
   ['VoiceUsage', VoiceUsage.fromJson, { example: AS.USAGE_HISTORY.usageHistoryList[0].voiceUsage }],
   ['TextUsage', TextUsage.fromJson, { example: AS.USAGE_HISTORY.usageHistoryList[0].otherUsage }],
-  ['UsageRecord', UsageRecord.fromJson, { example: AS.USAGE_DETAILS }],
+  ['UsageRecord', UsageRecord.fromJson, { example: { ...AS.USAGE_DETAILS, billedUsage: AS.USAGE_DETAILS.unbilledUsage } }],
   ['UsageDetailsRecord', UsageDetailsRecord.fromJson, { example: AS.USAGE_DETAILS.usageByMonth }],
   ['UsageDetails', UsageDetails.fromJson, { example: AS.USAGE_DETAILS.usageByMonth.voice[0] }],
 

@@ -2,7 +2,7 @@ import type { AppModel } from '../data/change_notifiers/app_model';
 import { platformServices } from '../utils/analytics/platform_services';
 import { CommonActions } from '../utils/commons/common_actions';
 import { Environment } from '../utils/environment';
-import { mayCarryAccessToken } from '../widgets/layout/carrier_web_hosts';
+import { mayCarryAccessToken } from '../utils/commons/web_addresses';
 
 /** The carrier web site's domain, for the shop texts. */
 export function websiteDomain(): string {

@@ -1,30 +1,20 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { requireOwnedAccount } from '../account_owner';
-import { accountData, dayFromToday, type AccountData, type Json, type PaymentExtension } from '../account_data';
+import { accountData, dayFromToday, type AccountData, type PaymentExtension } from '../account_data';
 import { requireAuth } from '../bearer_auth';
 import type { DemoApp, DemoEnv } from '../demo_app';
 import type { DemoState } from '../demo_state';
 import { errorResponse } from '../error_body';
 import { profileStore } from '../profile_store';
+import { isOptText, isText, readObject, type Json } from '../request_body';
 
 const TEN_DIGITS = /^\d{10}$/;
 const ADDRESS_KEYS = ['street', 'street2', 'city', 'state', 'zip', 'unit'] as const;
-
-export async function readObject(c: Context<DemoEnv>): Promise<Json | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export function malformed(c: Context<DemoEnv>, source: string): Response {
   return errorResponse(c, 400, { message: 'The request is not formed correctly.', code: 9000, source });
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isOptText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
 const hasText = (v: unknown) => isText(v) && v.trim() !== '';
 

@@ -4,11 +4,12 @@ import type { DemoApp, DemoEnv } from '../demo_app';
 import type { DemoState } from '../demo_state';
 import { errorResponse } from '../error_body';
 import { loadFixture } from '../fixtures';
-import { InputError, brandOf, guarded, jsonBody, ownProfile, text, type Json } from '../payment_input';
+import { InputError, brandOf, guarded, jsonBody, ownProfile, text } from '../payment_input';
 import { maskedNumber, paymentMethodStore } from '../payment_method_store';
 import type { AccountKind } from '../profile_store';
 import { dayFromToday } from '../account_data';
 import { balanceDueCents, takeAccountPayment } from './payments';
+import type { Json } from '../request_body';
 
 
 interface MaskedCard {

@@ -1,12 +1,11 @@
 import type { Context } from 'hono';
 import { requireOwnedAccount } from '../account_owner';
-import { accountData, type Json } from '../account_data';
+import { accountData } from '../account_data';
 import type { DemoApp, DemoEnv } from '../demo_app';
 import type { DemoState } from '../demo_state';
 import { errorResponse } from '../error_body';
-import { extensionEligibility, grantExtension, malformed, pickAddress, readObject, validAddress } from './accounts';
-
-const isOptText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+import { extensionEligibility, grantExtension, malformed, pickAddress, validAddress } from './accounts';
+import { isOptText, readObject, type Json } from '../request_body';
 
 /** The parts the account answer carries only when "alsoWith" names them. */
 function withParts(account: Json, alsoWith: string | undefined): Json {

@@ -2,8 +2,9 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { requireAuth } from '../bearer_auth';
 import type { DemoApp, DemoEnv } from '../demo_app';
 import type { DemoState } from '../demo_state';
-import { InputError, addressOf, centsText, guarded, jsonBody, optText, text, typedCard, type Json } from '../payment_input';
+import { InputError, addressOf, centsText, guarded, jsonBody, optText, text, typedCard } from '../payment_input';
 import { GIFT_CARD_PIN_TRIES, MAX_SAVED_CARDS, paymentMethodStore, type SavedCard, type SavedBank } from '../payment_method_store';
+import type { Json } from '../request_body';
 
 const NAME = /^.{1,60}$/;
 

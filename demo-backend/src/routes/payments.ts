@@ -14,13 +14,13 @@ import {
   ownProfile,
   text,
   typedCard,
-  type Json,
 } from '../payment_input';
 import { maskedNumber, paymentMethodStore, type SavedCard } from '../payment_method_store';
 import { profileStore, type AccountKind } from '../profile_store';
 import { accountData, dayFromToday, lineContractInfo } from '../account_data';
 import { giftCardRefusal } from './payment_methods';
 import { idempotent } from '../idempotency';
+import type { Json } from '../request_body';
 
 interface HistoryFixtureEntry extends Json {
   dateReceivedInDays: number;

@@ -8,12 +8,11 @@ import { lockedResponse } from '../lockouts';
 import { profileLinks } from '../profile_links';
 import { profileStore, type DemoProfile } from '../profile_store';
 import { registrationStore } from '../registration_store';
-import { isOptText, isText, malformedProfileRequest, readObject, type Body } from '../request_body';
+import { isObject, isOptText, isText, malformedProfileRequest, readObject } from '../request_body';
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[A-Za-z]{2,}$/;
 const TEN_DIGITS = /^\d{10}$/;
 
-const isObject = (v: unknown): v is Body => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A refusal the app shows as it is. */
 function refuse(c: Context<DemoEnv>, message: string, code: number): Response {

@@ -5,8 +5,8 @@ import type { DemoApp, DemoEnv } from '../demo_app';
 import type { DemoState } from '../demo_state';
 import { errorResponse } from '../error_body';
 import { loadFixture } from '../fixtures';
+import { readObject, type Json } from '../request_body';
 
-type Json = Record<string, unknown>;
 
 interface ReferralFixture extends Json {
   shareableLinkBase: string;
@@ -38,15 +38,6 @@ function withOrigin(value: unknown, origin: string): unknown {
   return value;
 }
 
-async function readBody(c: Context<DemoEnv>): Promise<Json | undefined> {
-  try {
-    const v: unknown = await c.req.json();
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function refused(c: Context<DemoEnv>, message: string): Response {
   return errorResponse(c, 400, { message, code: 9000, source: 'referrals' });
 }
@@ -76,7 +67,7 @@ export function register(app: DemoApp, state: DemoState): void {
   app.post(`${base}/share`, guard, async (c) => {
     const accountId = tokenAccount(c);
     if (!accountId) return refused(c, 'The referral token is not valid.');
-    const body = await readBody(c);
+    const body = await readObject(c);
     const data = body?.data as Json | undefined;
     if (body?.eventName !== 'advocate_mobile_experience' || typeof data?.partnerUserId !== 'string') {
       return refused(c, 'The share page request is not valid.');
@@ -103,7 +94,7 @@ export function register(app: DemoApp, state: DemoState): void {
   app.post(`${base}/track`, guard, async (c) => {
     const accountId = tokenAccount(c);
     if (!accountId) return refused(c, 'The referral token is not valid.');
-    const body = await readBody(c);
+    const body = await readObject(c);
     if (body?.eventName !== 'share') return refused(c, 'The track request is not valid.');
     referralData(state).shares.push({ accountId, channel: (body.data as Json | undefined)?.shareChannel });
     return c.body(null, 204);

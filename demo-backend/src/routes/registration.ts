@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
-import { accountData, listedLines, type Json } from '../account_data';
+import { accountData, listedLines } from '../account_data';
 import { authenticate } from '../bearer_auth';
 import type { DemoApp, DemoEnv } from '../demo_app';
 import type { DemoState } from '../demo_state';
@@ -9,7 +9,7 @@ import { lockedResponse } from '../lockouts';
 import { maskEmail, maskName } from '../masking';
 import { profileStore, type DemoProfile, type DemoProfileFixture } from '../profile_store';
 import { registrationStore } from '../registration_store';
-import { isOptText, isText, malformedProfileRequest, readObject } from '../request_body';
+import { isOptText, isText, malformedProfileRequest, readObject, type Json } from '../request_body';
 
 const TEN_DIGITS = /^\d{10}$/;
 const FOUR_DIGITS = /^\d{4}$/;

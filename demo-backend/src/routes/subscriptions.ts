@@ -8,7 +8,6 @@ import {
   lineJson,
   listedLines,
   sparseLineJson,
-  type Json,
   type LineState,
 } from '../account_data';
 import { requireAuth } from '../bearer_auth';
@@ -16,7 +15,8 @@ import type { DemoApp, DemoEnv } from '../demo_app';
 import type { DemoState } from '../demo_state';
 import { errorResponse } from '../error_body';
 import { profileStore } from '../profile_store';
-import { malformed, readObject } from './accounts';
+import { malformed } from './accounts';
+import { readObject, type Json } from '../request_body';
 
 const PAGE = /^\d+$/;
 const NICKNAME_MAX = 30;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AmountFormatException, Conversions as C, formatCents, parseAmountToCents } from './conversions';
+import { AmountFormatException, Conversions as C, formatCents, formatMoney, parseAmountToCents } from './conversions';
 
 describe('amounts', () => {
   it.each([
@@ -58,6 +58,21 @@ describe('amounts', () => {
     expect(C.getOverpaymentBalance('10.00', '25.5')).toBe('15.50');
     expect(C.getOverpaymentBalance('1,000.10', '0.20')).toBe('999.90');
     expect(formatCents(123456789, { grouping: true })).toBe('$1,234,567.89');
+  });
+
+  it.each([
+    ['120.45', '$120.45'],
+    ['12.5', '$12.50'],
+    ['$40', '$40.00'],
+    [' 7 ', '$7.00'],
+    ['1,234.5', '$1,234.50'],
+    ['1234.5', '$1234.50'],
+    ['-5', '$-5.00'],
+    ['null', 'N/A'],
+    ['', 'N/A'],
+    [undefined, 'N/A'],
+  ])('an answer\'s amount %j shows as %j', (text, shown) => {
+    expect(formatMoney(text, 'N/A')).toBe(shown);
   });
 
   it('getFundsPercentage is a fraction and never NaN', () => {

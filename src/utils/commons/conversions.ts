@@ -1,4 +1,5 @@
-import { parseISO, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
+import { readDate } from './date_reader';
 
 const MONTHS = [
   'January',
@@ -71,6 +72,16 @@ export function centsToAmountText(cents: number): string {
   return formatCents(cents).replace('$', '');
 }
 
+/**
+ * An amount from an answer as the customer sees it: "$" and two decimals
+ * ("12.5" gives "$12.50"), with thousands commas where the answer has them;
+ * `fallback` for a text that is not an amount.
+ */
+export function formatMoney(text: string | null | undefined, fallback = '-'): string {
+  const cents = text === null || text === undefined ? undefined : parseAmountToCents(text);
+  return cents === undefined ? fallback : formatCents(cents, { grouping: text!.includes(',') });
+}
+
 /** An amount text in its plain form ("$1,234.5" -> "1234.50"); undefined for a non-amount. */
 export function plainAmount(text: string): string | undefined {
   const cents = parseAmountToCents(text);
@@ -106,8 +117,8 @@ export class Conversions {
 
   /** "2024-01-05" -> Jan 5; a date-only text is a local date. */
   static parseDatetimeToShortMoDay(text: string): string {
-    const date = parseISO(text);
-    if (Number.isNaN(date.getTime())) return '';
+    const date = readDate(text);
+    if (date === undefined) return '';
     return `${MONTHS[date.getMonth()]!.slice(0, 3)} ${date.getDate()}`;
   }
 
@@ -131,7 +142,9 @@ export class Conversions {
 
   /** True when b's calendar day (its local midnight) is later than the moment a. */
   static isDateAfter(a: string, b: string): boolean {
-    return startOfDay(parseISO(b)).getTime() > parseISO(a).getTime();
+    const moment = readDate(a);
+    const day = readDate(b);
+    return moment !== undefined && day !== undefined && startOfDay(day).getTime() > moment.getTime();
   }
 
   /** "08/27" -> ["08", "2027"]; no "/" gives an empty list. */

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { readDate } from './date_reader';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -7,9 +7,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * day counts as one day. A past cycle or no date gives null.
  */
 export function dataCycleDaysLeft(endDate: string | null | undefined, now: Date = new Date()): string | null {
-  if (endDate === null || endDate === undefined) return null;
-  const end = parseISO(endDate);
-  if (Number.isNaN(end.getTime())) return null;
+  const end = readDate(endDate);
+  if (end === undefined) return null;
   const n = Math.trunc((end.getTime() - now.getTime()) / DAY_MS);
   if (n < 0) return null;
   const days = n + 1;

@@ -5,6 +5,8 @@ import { cleanup, render } from '../../test_support/render';
 import { FormButton } from './form_button';
 import { HyperLink } from './hyper_link';
 import { RadioOptionRow } from './radio_option_row';
+import { useGuardedSubmit, type GuardedSubmitOptions } from './use_guarded_submit';
+import { deferred, flush } from '../../test_support/async';
 
 afterEach(cleanup);
 
@@ -134,5 +136,55 @@ describe('RadioOptionRow', () => {
     await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
     await userEvent.keyboard(' ');
     await expect.element(page.getByRole('radio', { name: 'Light' })).toBeChecked();
+  });
+});
+
+describe('useGuardedSubmit', () => {
+  function GuardedButton({ task, options }: { task: () => Promise<unknown>; options?: GuardedSubmitOptions }) {
+    const { submitting, submit } = useGuardedSubmit(options);
+    return <FormButton text="Pay now" onPressed={() => submit(task)} enabled={!submitting} />;
+  }
+
+  it('sends once for two taps within one frame, while the button is still on', async () => {
+    const answer = deferred<boolean>();
+    const task = vi.fn(() => answer.promise);
+    render(<GuardedButton task={task} />);
+    const button = page.getByRole('button', { name: 'PAY NOW' });
+    await expect.element(button).toBeEnabled();
+    const element = button.element() as HTMLButtonElement;
+    element.click();
+    // No redraw between the taps: only the guard can stop the second.
+    expect(element.disabled).toBe(false);
+    element.click();
+    expect(task).toHaveBeenCalledTimes(1);
+    await expect.element(button).toBeDisabled();
+    answer.resolve(false);
+    await expect.element(button).toBeEnabled();
+    await userEvent.click(button);
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { answer: true, staysOffOnTrue: true, off: true },
+    { answer: false, staysOffOnTrue: true, off: false },
+    { answer: true, staysOffOnTrue: false, off: false },
+  ])('after an answer of $answer (staysOffOnTrue: $staysOffOnTrue) the button is off: $off', async ({ answer, staysOffOnTrue, off }) => {
+    const settled = vi.fn();
+    render(<GuardedButton task={() => Promise.resolve(answer).finally(settled)} options={{ staysOffOnTrue }} />);
+    const button = page.getByRole('button', { name: 'PAY NOW' });
+    await userEvent.click(button);
+    await vi.waitFor(() => expect(settled).toHaveBeenCalled());
+    await flush();
+    if (off) await expect.element(button).toBeDisabled();
+    else await expect.element(button).toBeEnabled();
+  });
+
+  it('hands a failed task to onError and turns the button on again', async () => {
+    const onError = vi.fn();
+    render(<GuardedButton task={() => Promise.reject(new Error('no profile'))} options={{ onError, staysOffOnTrue: true }} />);
+    const button = page.getByRole('button', { name: 'PAY NOW' });
+    await userEvent.click(button);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('no profile')));
+    await expect.element(button).toBeEnabled();
   });
 });

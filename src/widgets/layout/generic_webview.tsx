@@ -3,7 +3,7 @@ import { SessionReplayMask } from '../../platform/session_replay_mask';
 import { IoPrinter } from '../../utils/logging/io_printer';
 import { Logger } from '../../utils/logging/logger';
 import { ProcessingAnimation } from '../flow/processing_animation';
-import { addressForReport, mayShowInWebview } from './carrier_web_hosts';
+import { addressForReport, mayShowInWebview } from '../../utils/commons/web_addresses';
 import { useSignedInClient } from './signed_in_client';
 import './layout.css';
 

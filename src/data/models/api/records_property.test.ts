@@ -79,6 +79,47 @@ describe.each(RECORDS)('%s', (_, fromJson, options = {}) => {
   });
 });
 
+/** A value of another JSON type than `value`: a text for a list or object, an object for the rest. */
+function retyped(value: unknown): unknown {
+  return Array.isArray(value) || isJsonMap(value) ? 'retyped' : { retyped: true };
+}
+
+/** The keys `fromJson` reads of `json`, at its own level. */
+function keysRead(fromJson: (json: unknown) => unknown, json: JsonMap): Set<string> {
+  const read = new Set<string>();
+  fromJson(
+    new Proxy(json, {
+      get(target, key, receiver) {
+        if (typeof key === 'string') read.add(key);
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    }),
+  );
+  return read;
+}
+
+describe.each(RECORDS.filter(([, , options]) => options?.example !== undefined))('%s', (_, fromJson, options) => {
+  const example = options!.example!;
+  const asReceived = new Set(options!.asReceived ?? []);
+
+  it('has an example naming every key it reads', () => {
+    expect([...keysRead(fromJson, example)].filter((key) => !(key in example))).toEqual([]);
+  });
+
+  it.each(Object.keys(example).filter((key) => !asReceived.has(key)))('fails on a retyped "%s", naming it', (key) => {
+    const error = (() => {
+      try {
+        fromJson({ ...example, [key]: retyped(example[key]) });
+      } catch (e) {
+        return e;
+      }
+      return undefined;
+    })();
+    expect(error).toBeInstanceOf(RecordFormatException);
+    expect((error as RecordFormatException).key).toBe(key);
+  });
+});
+
 describe('TenderType', () => {
   it('maps any JSON value to a tender type', () => {
     fc.assert(

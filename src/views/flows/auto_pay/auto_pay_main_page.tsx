@@ -23,7 +23,7 @@ import { CommonActions } from '../../../utils/commons/common_actions';
 import { AppConsumer } from '../../../widgets/app_consumer';
 import { FormButton } from '../../../widgets/buttons/form_button';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
-import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
+import { useGuardedSubmit } from '../../../widgets/buttons/use_guarded_submit';
 import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
 import { PaymentMethodSelectionRowItem } from '../../../widgets/layout/payment_method_selection_row_item';
 import { useModel, useRead } from '../../../widgets/model_provider';
@@ -32,6 +32,7 @@ import { AUTO_PAY_TITLE } from './auto_pay_titles';
 import { AutoPayTermsBlurb } from './auto_pay_terms_blurb';
 import { OneTimePaymentSection } from './one_time_payment_section';
 import './auto_pay.css';
+import { formatMoney } from '../../../utils/commons/conversions';
 
 type AnyAutoPayModel = AutoPayModel<AutoPayOperations, AutoPayAccount>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -112,7 +113,7 @@ export function AutoPayMainPage(props: AutoPayMainPageProps) {
   const paymentMethods = useModel(PaymentMethodModel);
   const form = useRead(FormModel);
   const rootNavigator = useRootNavigator();
-  const once = useSingleFlight();
+  const { submit: once } = useGuardedSubmit();
 
   // Before the start-up has begun the page shows nothing.
   if (!model.tenderTypesLoaded && !isBusy) return null;
@@ -184,7 +185,7 @@ export function AutoPayMainPage(props: AutoPayMainPageProps) {
                   <OneTimePaymentSection
                     onChanged={props.onChangeOneTimePaymentSwitch}
                     value={oneTimePaymentOn}
-                    amountText={`$${balanceText(account)}`}
+                    amountText={formatMoney(balanceText(account))}
                   />
                   <div className="nvl-autopay-link">
                     <HyperLink text="WHY MAKE A PAYMENT TODAY?" onTap={() => void CommonActions.showBlurb(WHY_PAY_TODAY, { title: WHY_PAY_TODAY_TITLE })} />

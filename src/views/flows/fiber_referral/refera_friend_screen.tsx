@@ -5,7 +5,7 @@ import { useNavigator } from '../../../navigation/navigator_view';
 import { PageRoute } from '../../../navigation/page_route';
 import { createShareSheet } from '../../../platform/share_sheet';
 import { CommonActions } from '../../../utils/commons/common_actions';
-import { secureAddress } from '../../../utils/commons/secure_address';
+import { secureAddress } from '../../../utils/commons/web_addresses';
 import { useHandle } from '../../../utils/use_handle';
 import { AppConsumer } from '../../../widgets/app_consumer';
 import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';

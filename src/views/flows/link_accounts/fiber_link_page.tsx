@@ -11,7 +11,8 @@ import { useFormKey } from '../../../widgets/form_fields/form_key';
 import { PinFormField } from '../../../widgets/form_fields/pin_form_field';
 import { Provide, useModel, useRead } from '../../../widgets/model_provider';
 import { lazyScreen } from '../../lazy_screen';
-import { LinkError, LinkPageFrame, linkSuccessful, useSubmit } from './link_parts';
+import { LinkError, LinkPageFrame, linkSuccessful, linkStopped } from './link_parts';
+import { useGuardedSubmit } from '../../../widgets/buttons/use_guarded_submit';
 
 const LazyFiberMergePage = lazyScreen(
   () => import('./fiber_merge_page'),
@@ -26,7 +27,7 @@ export function FiberLinkPage() {
   const formKey = useFormKey();
   const [accountNumber] = useState(() => AppController.both());
   const [lastFour] = useState(() => AppController.both());
-  const submit = useSubmit();
+  const { submit } = useGuardedSubmit({ onError: linkStopped });
 
   const onLink = () =>
     submit(async () => {

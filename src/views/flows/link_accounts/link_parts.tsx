@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppNotifierState } from '../../../data/change_notifiers/app_notifier_state';
 import type { ClientModel } from '../../../data/change_notifiers/client_model';
 import type { Navigator } from '../../../navigation/navigator';
@@ -30,21 +30,9 @@ export async function linkSuccessful(clientModel: ClientModel, navigator: Naviga
   await clientModel.logOutWithContext(navigator);
 }
 
-/**
- * A submit that runs once at a time, from the tap until it has settled. A
- * guard of a state without a profile ends it without a message.
- */
-export function useSubmit(): (submit: () => Promise<void>) => void {
-  const running = useRef(false);
-  return (submit) => {
-    if (running.current) return;
-    running.current = true;
-    submit()
-      .catch((e: unknown) => debugPrint(`Link stopped: ${e instanceof Error ? e.message : String(e)}`))
-      .finally(() => {
-        running.current = false;
-      });
-  };
+/** A guard of a state without a profile ends a link's submit without a message. */
+export function linkStopped(e: unknown): void {
+  debugPrint(`Link stopped: ${e instanceof Error ? e.message : String(e)}`);
 }
 
 /** The refusal line under the fields; it slides in when it appears. */

@@ -10,7 +10,8 @@ import { HyperLink } from '../../../widgets/buttons/hyper_link';
 import { useFormKey } from '../../../widgets/form_fields/form_key';
 import { PasswordFormField } from '../../../widgets/form_fields/password_form_field';
 import { useModel, useRead } from '../../../widgets/model_provider';
-import { backToShell, LinkError, LinkPageFrame, linkSuccessful, MergeUsernameField, NOT_VERIFIED, useSubmit, WhyMergeLink } from './link_parts';
+import { backToShell, LinkError, LinkPageFrame, linkSuccessful, MergeUsernameField, NOT_VERIFIED, linkStopped, WhyMergeLink } from './link_parts';
+import { useGuardedSubmit } from '../../../widgets/buttons/use_guarded_submit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Ctor<T> = abstract new (...args: any[]) => T;
@@ -44,7 +45,7 @@ export function MergeAccountsPage<T extends MergingModel>({ model: type, account
   const formKey = useFormKey();
   const [username] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
-  const submit = useSubmit();
+  const { submit } = useGuardedSubmit({ onError: linkStopped });
   // The typed password lives in the form only; leaving the page takes it along.
   useEffect(
     () => () => {

@@ -9,7 +9,8 @@ import { useFormKey } from '../../../widgets/form_fields/form_key';
 import { PinFormField } from '../../../widgets/form_fields/pin_form_field';
 import { requiredFieldMessage, type Validator } from '../../../widgets/form_fields/validators';
 import { useModel, useRead, useReadOptional } from '../../../widgets/model_provider';
-import { backToShell, LinkError, LinkPageFrame, linkSuccessful, NOT_VERIFIED, useSubmit } from './link_parts';
+import { backToShell, LinkError, LinkPageFrame, linkSuccessful, NOT_VERIFIED, linkStopped } from './link_parts';
+import { useGuardedSubmit } from '../../../widgets/buttons/use_guarded_submit';
 
 const lastFourValidator: Validator = (value) => {
   if (value === '') return requiredFieldMessage;
@@ -24,7 +25,7 @@ export function WirelessAccountHolderVerificationPage() {
   const navigator = useNavigator();
   const formKey = useFormKey();
   const [lastFour] = useState(() => AppController.both());
-  const submit = useSubmit();
+  const { submit } = useGuardedSubmit({ onError: linkStopped });
 
   const onVerify = () =>
     submit(async () => {

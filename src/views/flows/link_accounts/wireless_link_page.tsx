@@ -12,7 +12,8 @@ import { useFormKey } from '../../../widgets/form_fields/form_key';
 import { PhoneNumberFormField } from '../../../widgets/form_fields/phone_number_form_field';
 import { Provide, useModel } from '../../../widgets/model_provider';
 import { lazyScreen } from '../../lazy_screen';
-import { LinkError, LinkPageFrame, useSubmit } from './link_parts';
+import { LinkError, LinkPageFrame, linkStopped } from './link_parts';
+import { useGuardedSubmit } from '../../../widgets/buttons/use_guarded_submit';
 
 const LazyVerificationPage = lazyScreen(
   () => import('./wireless_account_holder_verification_page'),
@@ -54,7 +55,7 @@ export function WirelessLinkPage() {
   const navigator = useNavigator();
   const formKey = useFormKey();
   const [phone] = useState(() => AppController.both());
-  const submit = useSubmit();
+  const { submit } = useGuardedSubmit({ onError: linkStopped });
 
   const pushWithModel = (name: string, page: () => ReactNode) =>
     void navigator.push(new PageRoute({ name, builder: () => <Provide value={model}>{page()}</Provide> }));

@@ -7,7 +7,7 @@ import { BankAccountFormFields } from '../../../data/models/ui/bank_account_form
 import { CommonActions } from '../../../utils/commons/common_actions';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
-import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
+import { useGuardedSubmit } from '../../../widgets/buttons/use_guarded_submit';
 import { BankAccountNumberFormField } from '../../../widgets/form_fields/bank_account_number_form_field';
 import { useFormKey } from '../../../widgets/form_fields/form_key';
 import { RoutingNumberFormField } from '../../../widgets/form_fields/routing_number_form_field';
@@ -40,7 +40,7 @@ export function BankAccountForm({ billingAddress, isEditing, isBusy }: { billing
   const model = useRead(PaymentMethodModel);
   const form = useRead(FormModel);
   const formKey = useFormKey();
-  const run = useSingleFlight();
+  const { submit: run } = useGuardedSubmit();
   const [holder] = useState(() => model.bankAccountFormFields ?? new BankAccountFormFields());
   const [routing] = useState(() => new AppController(SanitaryStyle.noSpecialNoSpace, holder.routingNumber ?? ''));
   const [account] = useState(() => new AppController(SanitaryStyle.noSpecialNoSpace, holder.accountNumber ?? ''));

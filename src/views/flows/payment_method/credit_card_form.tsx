@@ -9,7 +9,7 @@ import { UnsavedCreditCard } from '../../../data/models/ui/unsaved_credit_card';
 import { Conversions } from '../../../utils/commons/conversions';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
-import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
+import { useGuardedSubmit } from '../../../widgets/buttons/use_guarded_submit';
 import { AppFormField } from '../../../widgets/form_fields/app_form_field';
 import { CardNicknameFormField } from '../../../widgets/form_fields/card_nickname_form_field';
 import { CardNumberFormField } from '../../../widgets/form_fields/card_number_form_field';
@@ -34,7 +34,7 @@ export function CreditCardForm({ billingAddress, isEditing, isBusy }: { billingA
   const model = useRead(PaymentMethodModel);
   const form = useRead(FormModel);
   const formKey = useFormKey();
-  const run = useSingleFlight();
+  const { submit: run } = useGuardedSubmit();
   const [holder] = useState(() => model.creditCardFormFields ?? new CreditCardFormFields());
   const [c] = useState(() => ({
     cvv: withText(holder.cvv ?? ''),

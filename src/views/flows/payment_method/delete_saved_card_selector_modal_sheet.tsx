@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { PaymentMethodModel } from '../../../data/change_notifiers/flows/payment_method_model';
 import { FormButton } from '../../../widgets/buttons/form_button';
-import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
+import { useGuardedSubmit } from '../../../widgets/buttons/use_guarded_submit';
 import { showFlexibleModalBottomSheet } from '../../../widgets/dialogs/flexible_modal_bottom_sheet';
 import { useListen } from '../../../widgets/model_provider';
 import { SavedCardRadioOption } from './saved_card_radio_option';
@@ -21,7 +21,7 @@ export function DeleteSavedCardSelectorModalSheet({ onReplace, onCancel, payment
   useListen(model);
   const cards = (model.savedCards ?? []).slice(0, 3);
   const [selected, setSelected] = useState(cards[0]);
-  const run = useSingleFlight();
+  const { submit: run } = useGuardedSubmit();
 
   const replace = () =>
     run(async () => {

@@ -6,12 +6,13 @@ import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
 import { FormButton } from '../../../widgets/buttons/form_button';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
-import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
+import { useGuardedSubmit } from '../../../widgets/buttons/use_guarded_submit';
 import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
 import { GiftCardNumberFormField } from '../../../widgets/form_fields/gift_card_number_form_field';
 import { PinFormField } from '../../../widgets/form_fields/pin_form_field';
 import { useRead } from '../../../widgets/model_provider';
 import './payment_method.css';
+import { formatMoney } from '../../../utils/commons/conversions';
 
 export const GIFT_CARD_UNVERIFIED = 'We are unable to verify your gift card details. Make sure you entered the correct information.';
 
@@ -20,7 +21,7 @@ export function GiftCardForm({ isBusy }: { isBusy: boolean }) {
   const model = useRead(PaymentMethodModel);
   const form = useRead(FormModel);
   const formKey = useFormKey();
-  const run = useSingleFlight();
+  const { submit: run } = useGuardedSubmit();
   const [number] = useState(() => new AppController(SanitaryStyle.noSpecialNoSpace, model.giftCardFormFields?.giftCardNumber ?? ''));
   const [pin] = useState(() => new AppController(SanitaryStyle.noSpecialNoSpace, model.giftCardFormFields?.pin ?? ''));
   // Lives with the form only: shown again only after a new failed check. A new object
@@ -51,7 +52,7 @@ export function GiftCardForm({ isBusy }: { isBusy: boolean }) {
           </div>
         </div>
         <div aria-live="polite">
-          {balance !== undefined && <p className="nvl-pm-balance">{`You have $${balance} remaining.`}</p>}
+          {balance !== undefined && <p className="nvl-pm-balance">{`You have ${formatMoney(balance)} remaining.`}</p>}
           {check.failed && <p className="nvl-pm-error">{GIFT_CARD_UNVERIFIED}</p>}
         </div>
         <div className="nvl-pm-link">

@@ -4,7 +4,7 @@ import { usePageView } from '../../../utils/analytics/base_stateful_widget';
 import { Conversions } from '../../../utils/commons/conversions';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { FormButton } from '../../../widgets/buttons/form_button';
-import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
+import { useGuardedSubmit } from '../../../widgets/buttons/use_guarded_submit';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
 import { FiberAccountNumberFormField } from '../../../widgets/form_fields/fiber_account_number_form_field';
 import { useFormKey } from '../../../widgets/form_fields/form_key';
@@ -30,7 +30,7 @@ export function FiberAccountScreen() {
   const [lastFour] = useState(() => AppController.both());
 
   // The creation is sent once per tap, from the tap until it has settled.
-  const once = useSingleFlight();
+  const { submit: once } = useGuardedSubmit();
 
   const signIn = (username: string, password: string) => LoginDelegate.onLogin(ctx, username, password, false);
 

@@ -6,7 +6,7 @@ import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
 import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
 import { FormButton } from '../../../widgets/buttons/form_button';
-import { useSingleFlight } from '../../../widgets/buttons/use_single_flight';
+import { useGuardedSubmit } from '../../../widgets/buttons/use_guarded_submit';
 import { EmailFormField } from '../../../widgets/form_fields/email_form_field';
 import { useFormKey } from '../../../widgets/form_fields/form_key';
 import { FormPage } from '../../../widgets/layout/form_page';
@@ -35,7 +35,7 @@ export function AccountEmailNotVerifiedScreen() {
   const navigator = useNavigator();
   const formKey = useFormKey();
   const mounted = useMounted();
-  const once = useSingleFlight();
+  const { submit: once } = useGuardedSubmit();
   const [email] = useState(() => {
     const client = clientModel.client;
     if (client === undefined) throw new Error(NULL_CLIENT);

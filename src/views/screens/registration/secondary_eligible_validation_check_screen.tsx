@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ClientModel } from '../../../data/change_notifiers/client_model';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { CommonActions } from '../../../utils/commons/common_actions';
 import { AppController } from '../../../utils/controllers/app_controller';
 import { ZUVAppBar } from '../../../widgets/app_bars/zuv_app_bar';
 import { FormButton } from '../../../widgets/buttons/form_button';
+import { useGuardedSubmit } from '../../../widgets/buttons/use_guarded_submit';
 import { PinFormField } from '../../../widgets/form_fields/pin_form_field';
 import { FormPage } from '../../../widgets/layout/form_page';
 import { useRead } from '../../../widgets/model_provider';
@@ -23,17 +24,7 @@ export function SecondaryEligibleValidationCheckScreen() {
   const [lastFour] = useState(() => AppController.both());
   const [checkFailed, setCheckFailed] = useState(false);
   // From the tap until the promotion has settled (the button is also off while the model is busy).
-  const verifying = useRef(false);
-
-  const onVerifyIdentity = async () => {
-    if (verifying.current) return;
-    verifying.current = true;
-    try {
-      await verify();
-    } finally {
-      verifying.current = false;
-    }
-  };
+  const { submit } = useGuardedSubmit();
 
   const verify = async () => {
     // Sent as it is, whatever its length (empty included): the field belongs to no form.
@@ -73,7 +64,7 @@ export function SecondaryEligibleValidationCheckScreen() {
             </p>
           )}
           <div className="nvl-reg-actions">
-            <FormButton text="VERIFY IDENTITY" onPressed={() => void onVerifyIdentity()} isLoading={isBusy} />
+            <FormButton text="VERIFY IDENTITY" onPressed={() => submit(verify)} isLoading={isBusy} />
           </div>
         </>
       )}

@@ -4,6 +4,7 @@ import { useRootNavigator } from '../../../../navigation/navigator_view';
 import { withName } from '../../../../navigation/page_route';
 import { useModel, useRead } from '../../../../widgets/model_provider';
 import { ConfirmationRow, ConfirmedMethodRow, PaymentConfirmation } from '../shared/payment_confirmation';
+import { formatMoney } from '../../../../utils/commons/conversions';
 
 /** The second page: the order the back end confirmed; home reads the line's plan again. */
 export function DppPaymentConfirmationScreen() {
@@ -16,7 +17,7 @@ export function DppPaymentConfirmationScreen() {
   };
   return (
     <PaymentConfirmation
-      sentence={`Your device payment of $${model.confirmedAmount ?? ''} is processing.`}
+      sentence={`Your device payment of ${formatMoney(model.confirmedAmount, '$')} is processing.`}
       onHome={home}
       rows={
         <>

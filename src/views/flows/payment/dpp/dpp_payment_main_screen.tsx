@@ -17,7 +17,7 @@ import { openPaymentMethodFlow } from '../../payment_method/open_payment_method_
 import { openPaymentAmountSelection } from '../shared/open_payment_amount_selection';
 import { PaymentMethodRow } from '../shared/payment_method_row';
 import { PaymentTermsAndSubmit } from '../shared/payment_terms_and_submit';
-import { usePaymentSubmit } from '../shared/use_payment_submit';
+import { useGuardedSubmit } from '../../../../widgets/buttons/use_guarded_submit';
 import { DppPaymentHeader } from './dpp_payment_header';
 import { submitDppPayment } from './dpp_payment_submit';
 import '../shared/payment.css';
@@ -43,7 +43,7 @@ function MainPage({ billingAddress, subscription, deviceContractInformation, mod
   const form = useRead(FormModel);
   const lineDetails = useRead(LineDetailsModel);
   const rootNavigator = useRootNavigator();
-  const { submitting, submit: guarded } = usePaymentSubmit();
+  const { submitting, submit: guarded } = useGuardedSubmit({ staysOffOnTrue: true });
   const loading = useRef(false);
   const accountId = subscription.accountId;
 

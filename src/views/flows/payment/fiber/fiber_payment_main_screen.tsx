@@ -18,7 +18,7 @@ import { openPaymentAmountSelection } from '../shared/open_payment_amount_select
 import { PaymentMethodRow } from '../shared/payment_method_row';
 import { PaymentTermsAndSubmit } from '../shared/payment_terms_and_submit';
 import { amountDueOf, dateRowText } from '../shared/payment_page_texts';
-import { usePaymentSubmit } from '../shared/use_payment_submit';
+import { useGuardedSubmit } from '../../../../widgets/buttons/use_guarded_submit';
 import { submitFiberPayment } from './fiber_payment_submit';
 import '../shared/payment.css';
 
@@ -37,7 +37,7 @@ function MainPage({ account, autoPayResponse, model, isBusy }: FiberPaymentMainS
   const dashboard = useListen(useRead(DashboardModel));
   const form = useRead(FormModel);
   const rootNavigator = useRootNavigator();
-  const { submitting, submit: guarded } = usePaymentSubmit();
+  const { submitting, submit: guarded } = useGuardedSubmit({ staysOffOnTrue: true });
   const loading = useRef(false);
 
   // The tender types, then the default method, after the first frame and once.

@@ -1,4 +1,4 @@
-import { isAboveZero, plainAmount } from '../../../../utils/commons/conversions';
+import { formatMoney, isAboveZero, plainAmount } from '../../../../utils/commons/conversions';
 
 /** One row of the amount page: what it shows and the amount it returns (plain, no "$" or commas). */
 export interface AmountRow {
@@ -14,8 +14,8 @@ export interface AmountRow {
 export function amountRows(amountDue: string | undefined, pastDueAmount: string | undefined): AmountRow[] {
   const rows: AmountRow[] = [];
   const restore = pastDueAmount === undefined ? undefined : plainAmount(pastDueAmount);
-  if (restore !== undefined && isAboveZero(restore)) rows.push({ text: `$${pastDueAmount}`, caption: 'Amount to restore account', value: restore });
+  if (restore !== undefined && isAboveZero(restore)) rows.push({ text: formatMoney(pastDueAmount), caption: 'Amount to restore account', value: restore });
   const total = amountDue === undefined ? undefined : plainAmount(amountDue);
-  if (total !== undefined && isAboveZero(total)) rows.push({ text: `$${amountDue}`, caption: 'Total amount due', value: total });
+  if (total !== undefined && isAboveZero(total)) rows.push({ text: formatMoney(amountDue), caption: 'Total amount due', value: total });
   return rows;
 }

@@ -4,6 +4,7 @@ import { AppIcon } from '../../../../widgets/app_icon';
 import { FormButton } from '../../../../widgets/buttons/form_button';
 import { FlexibleScrollView } from '../../../../widgets/layout/flexible_scroll_view';
 import './payment.css';
+import { formatMoney } from '../../../../utils/commons/conversions';
 
 export const CONFIRMATION_NOTE =
   'This update may take a few moments to reflect on your account. If you are not seeing the update, swipe down on your account page to refresh.';
@@ -69,7 +70,7 @@ export function AccountPaymentConfirmation({
   const accountNumber = model.confirmedAccountNumber;
   return (
     <PaymentConfirmation
-      sentence={`Your payment of $${model.confirmedAmount ?? ''} has been scheduled for ${model.confirmedDate ?? ''}.`}
+      sentence={`Your payment of ${formatMoney(model.confirmedAmount, '$')} has been scheduled for ${model.confirmedDate ?? ''}.`}
       onHome={onHome}
       rows={
         <>

@@ -23,7 +23,7 @@ import { pickPaymentDate } from '../shared/payment_date_picker';
 import { PaymentMethodRow } from '../shared/payment_method_row';
 import { PaymentTermsAndSubmit } from '../shared/payment_terms_and_submit';
 import { amountDueOf, dateRowText } from '../shared/payment_page_texts';
-import { usePaymentSubmit } from '../shared/use_payment_submit';
+import { useGuardedSubmit } from '../../../../widgets/buttons/use_guarded_submit';
 import { submitWirelessPayment } from './wireless_payment_submit';
 import '../shared/payment.css';
 
@@ -52,7 +52,7 @@ function MainPage({ account, autoPayResponse, canSchedule, model, isBusy }: Wire
   const dashboard = useListen(useRead(DashboardModel));
   const form = useRead(FormModel);
   const rootNavigator = useRootNavigator();
-  const { submitting, submit: guarded } = usePaymentSubmit();
+  const { submitting, submit: guarded } = useGuardedSubmit({ staysOffOnTrue: true });
   const loads = useRef({ tenders: false, cutOff: false });
 
   // The loads start side by side after the first frame, each once.

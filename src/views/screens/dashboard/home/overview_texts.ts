@@ -1,4 +1,3 @@
-import { parseISO } from 'date-fns';
 import type { AccountBalanceDue } from '../../../../data/models/api/accounts/account_balance_due';
 import type { NextCharge } from '../../../../data/models/api/accounts/next_charge';
 import type { WirelessAccount } from '../../../../data/models/api/accounts/wireless_account';
@@ -6,22 +5,17 @@ import type { BillDetails } from '../../../../data/models/api/account_history/bi
 import type { AutoPayResponse } from '../../../../data/models/api/auto_pay/auto_pay_response';
 import { AutoPayType } from '../../../../data/models/api/auto_pay/auto_pay_type';
 import type { ScheduledPaymentResponse } from '../../../../data/models/api/scheduled_payment/scheduled_payment_response';
-import { Conversions, parseAmountToCents } from '../../../../utils/commons/conversions';
+import { Conversions, formatMoney, parseAmountToCents } from '../../../../utils/commons/conversions';
+import { readDate } from '../../../../utils/commons/date_reader';
 
 // The texts of the overview cards, worked out apart from their components.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** A date or date-time text as a local moment (a date-only text is local midnight); undefined when unreadable. */
-function parseLocal(text: string | undefined): Date | undefined {
-  if (text === undefined || text === '') return undefined;
-  const date = parseISO(text);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
 
 /** "3/3": month and day numbers without leading zeros. */
 export function monthSlashDay(text: string): string {
-  const date = parseLocal(text);
+  const date = readDate(text);
   return date === undefined ? '' : `${date.getMonth() + 1}/${date.getDate()}`;
 }
 
@@ -32,9 +26,9 @@ export function isPostPayAccount(account: { paymentType?: string } | undefined):
 
 /** "Your bill of $120.45 is due on Dec 30."; a granted extension names its own date. */
 export function billDueMessage(paymentExtensionDate: string | undefined, balanceDue: AccountBalanceDue | undefined): string {
-  const balance = balanceDue?.balance ?? 'N/A';
+  const balance = formatMoney(balanceDue?.balance, '$N/A');
   const date = balanceDue === undefined ? 'N/A' : Conversions.parseDatetimeToShortMoDay(paymentExtensionDate ?? balanceDue.dueDate);
-  return `Your bill of $${balance} is due on ${date}.`;
+  return `Your bill of ${balance} is due on ${date}.`;
 }
 
 /** More than zero cents past due. */
@@ -45,7 +39,7 @@ export function hasPastDueBalance(balanceDue: AccountBalanceDue | undefined): bo
 }
 
 export function pastDueMessage(balanceDue: AccountBalanceDue | undefined): string {
-  return `$${balanceDue?.pastDueBalance ?? 'N/A'} is past due.`;
+  return `${formatMoney(balanceDue?.pastDueBalance, '$N/A')} is past due.`;
 }
 
 export interface RemainingFunds {
@@ -69,12 +63,12 @@ export function remainingFunds(account: WirelessAccount | undefined): RemainingF
   const charge = account?.nextCharge === undefined ? undefined : parseAmountToCents(account.nextCharge.amount);
   // Nothing (or nothing known) to pay next: the funds cover it all.
   const fraction = charge === undefined || charge <= 0 ? 1 : Math.min(1, Math.max(0, Conversions.getFundsPercentage(account!.nextCharge!.amount, funds)));
-  return { hasFunds: true, text: `You have $${funds} in remaining funds.`, fraction };
+  return { hasFunds: true, text: `You have ${formatMoney(funds)} in remaining funds.`, fraction };
 }
 
 /** Whole days until the date, plus one, never below zero; undefined without a readable date. */
 export function billingCycleDaysLeft(dateText: string | undefined, now: Date = new Date()): string | undefined {
-  const date = parseLocal(dateText);
+  const date = readDate(dateText);
   if (date === undefined) return undefined;
   const days = Math.trunc((date.getTime() - now.getTime()) / DAY_MS) + 1;
   return String(Math.max(0, days));
@@ -82,7 +76,7 @@ export function billingCycleDaysLeft(dateText: string | undefined, now: Date = n
 
 /** "January 5", or "-" without a date. */
 export function nextChargeDate(dateText: string | undefined): string {
-  const date = parseLocal(dateText);
+  const date = readDate(dateText);
   return date === undefined ? '-' : Conversions.parseDatetimeToLongMoDay(date);
 }
 

@@ -10,6 +10,7 @@ import { SkeletonBar } from '../../../../widgets/skeleton/skeleton_bar';
 import { fallbackDeviceImage } from '../devices/device_image';
 import { paymentCountText, planPaidShare } from './dpp_texts';
 import './line_details.css';
+import { formatMoney } from '../../../../utils/commons/conversions';
 
 // The line's device and its installment plan, shown by the line details and the device payment.
 
@@ -57,7 +58,7 @@ export function DPPDetails() {
     <div className="nvl-dpp" data-testid="dpp-details">
       <div className="nvl-dpp__row">
         <span>Remaining Balance</span>
-        <SessionReplayMask>{`$${plan.remainingChargeAmount}`}</SessionReplayMask>
+        <SessionReplayMask>{formatMoney(plan.remainingChargeAmount)}</SessionReplayMask>
       </div>
       <div
         className="nvl-dpp__bar"

@@ -6,7 +6,7 @@ import { useNavigator } from '../../../../navigation/navigator_view';
 import { AddressController } from '../../../../utils/controllers/address_controller';
 import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
 import { FormButton } from '../../../../widgets/buttons/form_button';
-import { useSingleFlight } from '../../../../widgets/buttons/use_single_flight';
+import { useGuardedSubmit } from '../../../../widgets/buttons/use_guarded_submit';
 import { useFormKey } from '../../../../widgets/form_fields/form_key';
 import { FormPage } from '../../../../widgets/layout/form_page';
 import { useRead } from '../../../../widgets/model_provider';
@@ -43,7 +43,7 @@ export function ChangeBillingAddressScreen({ isWireless }: { isWireless: boolean
     const unsubscribe = controllers.map((c) => c.subscribe(onEdit));
     return () => unsubscribe.forEach((u) => u());
   }, [fields]);
-  const once = useSingleFlight();
+  const { submit: once } = useGuardedSubmit();
 
   const onSave = () =>
     once(async () => {

@@ -4,7 +4,7 @@ import { useNavigator } from '../../../../navigation/navigator_view';
 import { TextController } from '../../../../utils/controllers/text_controller';
 import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
 import { FormButton } from '../../../../widgets/buttons/form_button';
-import { useSingleFlight } from '../../../../widgets/buttons/use_single_flight';
+import { useGuardedSubmit } from '../../../../widgets/buttons/use_guarded_submit';
 import { useFormKey } from '../../../../widgets/form_fields/form_key';
 import { PasswordForm } from '../../../../widgets/form_fields/password_form';
 import { FormPage } from '../../../../widgets/layout/form_page';
@@ -22,7 +22,7 @@ export function ChangePasswordScreen() {
   const [oldPassword] = useState(() => new TextController());
   const [newPassword] = useState(() => new TextController());
   const [confirmPassword] = useState(() => new TextController());
-  const once = useSingleFlight();
+  const { submit: once } = useGuardedSubmit();
 
   const onContinue = () =>
     once(async () => {

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { AppModel } from '../../../../data/change_notifiers/app_model';
 import { ClientModel } from '../../../../data/change_notifiers/client_model';
 import { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';
@@ -7,6 +6,7 @@ import { CommonActions } from '../../../../utils/commons/common_actions';
 import { AppConsumer } from '../../../../widgets/app_consumer';
 import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
 import { FormButton } from '../../../../widgets/buttons/form_button';
+import { useGuardedSubmit } from '../../../../widgets/buttons/use_guarded_submit';
 import { HyperLink } from '../../../../widgets/buttons/hyper_link';
 import { FlexibleScrollView } from '../../../../widgets/layout/flexible_scroll_view';
 import { useRead } from '../../../../widgets/model_provider';
@@ -28,22 +28,16 @@ export function CloseAccountScreen() {
   const clientModel = useRead(ClientModel);
   const appModel = useRead(AppModel);
   const rootNavigator = useRootNavigator();
-  const deleting = useRef(false);
+  const { submit } = useGuardedSubmit();
 
   const onConfirm = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      if (await dashboard.deleteProfile()) {
-        CommonActions.showNotification('Account deleted successfully. Returning to login.');
-        await clientModel.logOutWithContext(rootNavigator);
-        return;
-      }
-      // A failed request shows its own message; a refusal without one gets this.
-      if (dashboard.exception === undefined) await CommonActions.showBlurb('An error occurred when deleting this account. Contact Support.');
-    } finally {
-      deleting.current = false;
+    if (await dashboard.deleteProfile()) {
+      CommonActions.showNotification('Account deleted successfully. Returning to login.');
+      await clientModel.logOutWithContext(rootNavigator);
+      return;
     }
+    // A failed request shows its own message; a refusal without one gets this.
+    if (dashboard.exception === undefined) await CommonActions.showBlurb('An error occurred when deleting this account. Contact Support.');
   };
 
   return (
@@ -68,7 +62,7 @@ export function CloseAccountScreen() {
                       backgroundColor="var(--nvl-orange-button)"
                       textColor="#ffffff"
                       width="100%"
-                      onPressed={() => void onConfirm()}
+                      onPressed={() => submit(onConfirm)}
                       isLoading={isBusy}
                     />
                   </div>

@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { getDocument, GlobalWorkerOptions, PDFWorker, TextLayer, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { webAddress } from '../shared/web_address';
+import { webAddress } from '../../../../utils/commons/web_addresses';
 import './pdf_document_view.css';
 
 // The worker is a file of this build, served from the app's own origin.

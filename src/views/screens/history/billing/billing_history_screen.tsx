@@ -12,6 +12,7 @@ import { UsageHistoryGraphBar } from '../shared/usage_history_graph_bar';
 import { billingGraphBars } from './billing_history_graph_bars';
 import { HistoryPageFrame } from '../shared/history_page_frame';
 import '../shared/history.css';
+import { formatMoney } from '../../../../utils/commons/conversions';
 
 const BILL_ICON = 'images/icon_bill_pdf.svg';
 
@@ -51,7 +52,7 @@ export function BillingHistoryListItem({ firstRow, bill, accountId }: { firstRow
   return (
     <HistoryListItemContainer
       firstRow={firstRow}
-      label={`Bill ${start} to ${end}, $${bill.amount}`}
+      label={`Bill ${start} to ${end}, ${formatMoney(bill.amount)}`}
       onTap={() => void openBillDocument(navigator, { repository: model.repository, accountId, billId: bill.id })}
     >
       <span className="nvl-history-cells">

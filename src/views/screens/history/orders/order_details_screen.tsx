@@ -21,11 +21,12 @@ import { FormButton } from '../../../../widgets/buttons/form_button';
 import { useModel, useReadOptional } from '../../../../widgets/model_provider';
 import { numericDate } from '../shared/history_dates';
 import { HistoryListItemContainer } from '../shared/history_list_item_container';
-import { webAddress } from '../shared/web_address';
-import { formatMoney, getShippingInfo, matchShippingDetail, paymentMethodDisplay, shippingStatusText } from './order_texts';
+import { webAddress } from '../../../../utils/commons/web_addresses';
+import { getShippingInfo, matchShippingDetail, paymentMethodDisplay, shippingStatusText } from './order_texts';
 import { HistoryPageFrame } from '../shared/history_page_frame';
 import '../shared/history.css';
 import './orders.css';
+import { formatMoney } from '../../../../utils/commons/conversions';
 
 const CHEVRON = 'images/icon_right_chevron.svg';
 

@@ -15,6 +15,7 @@ import { HistoryPageFrame } from '../shared/history_page_frame';
 import { openOrderDetails } from './open_order_details';
 import '../shared/history.css';
 import './orders.css';
+import { formatMoney } from '../../../../utils/commons/conversions';
 
 const CHEVRON = 'images/icon_right_chevron.svg';
 
@@ -67,7 +68,7 @@ export function OrderHistoryListItem({ firstRow, order }: { firstRow: boolean; o
           <span>{order.id}</span>
         </span>
         <span className="nvl-history-cell nvl-history-cell--center">{numericDate(order.submitDate)}</span>
-        <span className="nvl-history-cell nvl-history-cell--end">{order.total !== undefined ? `$${order.total}` : ''}</span>
+        <span className="nvl-history-cell nvl-history-cell--end">{formatMoney(order.total, '')}</span>
         <span className="nvl-history-trailing nvl-orders__chevron">
           <AppIcon src={CHEVRON} size={16} color="var(--nvl-text)" />
         </span>

@@ -7,7 +7,8 @@ import { PreOrderDetails } from '../../../../data/models/api/pre_order/pre_order
 import { TenderType } from '../../../../data/models/api/shared/tender_type';
 import { ShippingDetail } from '../../../../data/models/api/shipping/shipping_detail';
 import { ShippingStatus } from '../../../../data/models/api/shipping/shipping_status';
-import { formatMoney, getShippingInfo, matchShippingDetail, paymentMethodDisplay, shippingStatusText } from './order_texts';
+import { formatMoney } from '../../../../utils/commons/conversions';
+import { getShippingInfo, matchShippingDetail, paymentMethodDisplay, shippingStatusText } from './order_texts';
 
 const group = (id?: string) => new FulfillmentGroup('SHIP', [], id);
 const detail = (id: string | null, status = 'SHIPPED') => ShippingDetail.fromJson({ ...SHIPPING_DETAIL, fulfillmentGroupId: id, status });

@@ -5,15 +5,7 @@ import { TenderTypeExt } from '../../../../data/models/api/shared/tender_type';
 import type { ShippingDetail } from '../../../../data/models/api/shipping/shipping_detail';
 import type { ShippingInformation } from '../../../../data/models/api/shipping/shipping_information';
 import { ShippingStatus } from '../../../../data/models/api/shipping/shipping_status';
-import { formatCents, parseAmountToCents } from '../../../../utils/commons/conversions';
 import { toTitleCase } from '../../../../utils/commons/string_casing_extension';
-
-/** "$5.00" for "5"; "-" without a price, or for one that is not an amount. */
-export function formatMoney(text: string | undefined): string {
-  if (text === undefined) return '-';
-  const cents = parseAmountToCents(text);
-  return cents === undefined ? '-' : formatCents(cents);
-}
 
 /** "Visa *1234" for a card with brand and digits, else the tender's name; "Unknown" without a payment. */
 export function paymentMethodDisplay(payment: OrderPaymentDetails | undefined): string {

@@ -3,7 +3,7 @@ import type { NextCharge } from '../../../../../data/models/api/accounts/next_ch
 import type { AutoPayResponse } from '../../../../../data/models/api/auto_pay/auto_pay_response';
 import { AutoPayType } from '../../../../../data/models/api/auto_pay/auto_pay_type';
 import type { ScheduledPaymentResponse } from '../../../../../data/models/api/scheduled_payment/scheduled_payment_response';
-import { isAboveZero, parseAmountToCents } from '../../../../../utils/commons/conversions';
+import { formatMoney, isAboveZero, parseAmountToCents } from '../../../../../utils/commons/conversions';
 import { readDate } from '../../../../../utils/commons/date_reader';
 import { LocalDay } from '../../../../../utils/commons/local_day';
 
@@ -33,13 +33,13 @@ export function lastFourOf(number: string | undefined): string {
 
 /** "Your bill of $120.45 is due on Dec 30." */
 export function billLine(balanceDue: AccountBalanceDue): string {
-  return `Your bill of $${balanceDue.balance} is due on ${shortDate(balanceDue.dueDate)}.`;
+  return `Your bill of ${formatMoney(balanceDue.balance)} is due on ${shortDate(balanceDue.dueDate)}.`;
 }
 
 /** "$15.00 is past due.", only for more than zero past due. */
 export function pastDueLine(balanceDue: AccountBalanceDue | undefined): string | undefined {
   if (balanceDue === undefined || !isAboveZero(balanceDue.pastDueBalance)) return undefined;
-  return `$${balanceDue.pastDueBalance} is past due.`;
+  return `${formatMoney(balanceDue.pastDueBalance)} is past due.`;
 }
 
 export function autoPayLine(enrolment: AutoPayResponse | undefined): string | undefined {
@@ -55,7 +55,7 @@ export function autoPayLine(enrolment: AutoPayResponse | undefined): string | un
 /** The pending scheduled payment; an amount the back end gave as "null" shows "-". */
 export function scheduledPaymentLine(scheduled: ScheduledPaymentResponse | undefined): string | undefined {
   if (scheduled === undefined) return undefined;
-  const amount = scheduled.paymentAmount === 'null' ? '-' : `$${scheduled.paymentAmount}`;
+  const amount = formatMoney(scheduled.paymentAmount);
   const card = scheduled.creditCard;
   const means = card !== undefined ? 'credit card' : 'bank account';
   const lastFour = card !== undefined ? card.lastFourCreditCardDigits : (scheduled.bankDraft?.lastFourAccountNumber ?? '');
@@ -77,7 +77,7 @@ export function remainingFundsOf(account: { balanceRemaining?: string; nextCharg
   const charge = account.nextCharge === undefined ? undefined : parseAmountToCents(account.nextCharge.amount);
   // Nothing (known) to pay next: the funds cover it.
   const fraction = charge === undefined || charge <= 0 ? 1 : Math.min(1, cents / charge);
-  return { hasFunds: true, text: `You have $${text.replace(/-/g, '')} in remaining funds.`, fraction };
+  return { hasFunds: true, text: `You have ${formatMoney(text)} in remaining funds.`, fraction };
 }
 
 /** Whole days from now to the date, plus one, never below zero. */
@@ -98,5 +98,5 @@ export function billingCycleLine(nextCharge: NextCharge | undefined, now: Date =
 /** "Your next payment of $40.00 is due on January 8."; undefined without a next charge and its date. */
 export function fiberNextPaymentLine(nextCharge: NextCharge | undefined): string | undefined {
   if (nextCharge?.date === undefined || LocalDay.fromText(nextCharge.date) === undefined) return undefined;
-  return `Your next payment of $${nextCharge.amount} is due on ${longDate(nextCharge.date)}.`;
+  return `Your next payment of ${formatMoney(nextCharge.amount)} is due on ${longDate(nextCharge.date)}.`;
 }

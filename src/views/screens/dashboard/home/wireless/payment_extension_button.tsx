@@ -1,14 +1,14 @@
-import { parseISO } from 'date-fns';
 import { CommonActions } from '../../../../../utils/commons/common_actions';
 import { Conversions } from '../../../../../utils/commons/conversions';
+import { readDate } from '../../../../../utils/commons/date_reader';
 import { HyperLink } from '../../../../../widgets/buttons/hyper_link';
 import { useDashboard } from '../use_dashboard';
 import '../home.css';
 
 /** Tells the customer the extension was granted; resolves when the dialog closes. */
 export function showPaymentExtensionApprovedDialog(dueDate: string, message: string): Promise<void> {
-  const date = parseISO(dueDate);
-  const shownDate = Number.isNaN(date.getTime()) ? dueDate : Conversions.parseDatetimeToLongMoDay(date);
+  const date = readDate(dueDate);
+  const shownDate = date === undefined ? dueDate : Conversions.parseDatetimeToLongMoDay(date);
   return CommonActions.showMultiOptionDialog({
     title: 'Payment extension approved',
     subTextOne: 'Your request for a payment extension has been approved.',
