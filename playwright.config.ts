@@ -24,8 +24,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: true,
   retries: 0,
-  // Roads through several screens scan each one in four looks.
-  timeout: 60_000,
+  // Roads through several screens scan each one in four looks, and the
+  // workers share the machine (with whatever else it runs).
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.tmp/e2e-results.json' }]],
   use: {

@@ -7,7 +7,8 @@ export const DEMO_BACKEND_URL = `http://127.0.0.1:${WORKER_DEMO_PORT}`;
 
 /**
  * Stops this worker's demo back end, as a back end that goes down would: the
- * app's forwarded calls get a bad gateway, direct ones a refused connection.
+ * calls the preview forwards get its error answer, direct ones a refused
+ * connection.
  * The next test finds it running again, its state back to the fixtures.
  */
 export const stopDemoBackend = stopWorkerDemoBackend;

@@ -61,6 +61,7 @@ function workerBuild(): string {
     const moved = text.replace(demoHosts(DEMO_PORT), `$1:${WORKER_DEMO_PORT}`);
     if (moved !== text) writeFileSync(file, moved);
   }
+  if (!demoHosts(WORKER_DEMO_PORT).test(readFileSync(join(copy, 'index.html'), 'utf8'))) throw new Error(`The copy in ${copy}/ still names port ${DEMO_PORT}.`);
   return copy;
 }
 
@@ -107,7 +108,7 @@ export async function startWorkerDemoBackend(): Promise<void> {
   demoBackend = await spawnServer(DEMO_BACKEND_READY, `${BIN}/tsx`, ['demo-backend/src/main.ts'], { env: SERVER_ENV, stderr: 'inherit' });
 }
 
-/** Stops this worker's demo back end; the preview stays, and answers its forwarded paths with a bad gateway. */
+/** Stops this worker's demo back end; the preview stays, and answers the paths it forwards with an error. */
 export async function stopWorkerDemoBackend(): Promise<void> {
   const running = demoBackend;
   demoBackend = undefined;
