@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { MAX_WORKERS, WORKER_PREVIEW_PORT } from './e2e/support/worker_servers.ts';
+import { MAX_WORKERS } from './e2e/support/worker_servers.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.ts';
 
 // The browser runs on the customers' clock; the demo back end and the tests'
@@ -17,8 +17,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: '.tmp/e2e-output',
-  // Each worker runs its own demo back end and preview (e2e/support/fixtures.ts),
-  // so tests of one file spread over the workers too. A worker's browser,
+  // Each worker runs its own demo back end and preview, and the pages' base
+  // address is its preview (e2e/support/fixtures.ts), so tests of one file
+  // spread over the workers too. A worker's browser,
   // servers and test runner take about two cores.
   workers: Math.max(1, Math.min(MAX_WORKERS, Math.floor(availableParallelism() / 2))),
   fullyParallel: true,
@@ -30,8 +31,6 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.tmp/e2e-results.json' }]],
   use: {
-    // A host name, not an IP address: WebAuthn refuses IP addresses as relying party.
-    baseURL: `http://localhost:${WORKER_PREVIEW_PORT}`,
     browserName: 'chromium',
     headless: true,
     launchOptions: { executablePath, args: CHROMIUM_ARGS },

@@ -24,6 +24,7 @@ export const test = base.extend<{ demoReset: void; policyErrors: PolicyErrors },
     },
     { scope: 'worker', auto: true, timeout: 60_000 },
   ],
+  // A host name, not an IP address: WebAuthn refuses IP addresses as relying party.
   baseURL: `http://localhost:${WORKER_PREVIEW_PORT}`,
   demoReset: [
     async ({ request }, use) => {
