@@ -1,6 +1,7 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { MAX_WORKERS } from './e2e/support/worker_servers.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.ts';
-import { DEMO_PORT, PREVIEW_PORT } from './scripts/ports.ts';
 
 // The browser runs on the customers' clock; the demo back end and the tests'
 // own date sums run in the same zone, so both sides agree on what today is.
@@ -16,18 +17,20 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: '.tmp/e2e-output',
-  // One demo back end holds the state of every test: run them one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker runs its own demo back end and preview, and the pages' base
+  // address is its preview (e2e/support/fixtures.ts), so tests of one file
+  // spread over the workers too. A worker's browser,
+  // servers and test runner take about two cores.
+  workers: Math.max(1, Math.min(MAX_WORKERS, Math.floor(availableParallelism() / 2))),
+  fullyParallel: true,
   forbidOnly: true,
   retries: 0,
-  // Roads through several screens scan each one in four looks.
-  timeout: 60_000,
+  // Roads through several screens scan each one in four looks, and the
+  // workers share the machine (with whatever else it runs).
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.tmp/e2e-results.json' }]],
   use: {
-    // A host name, not an IP address: WebAuthn refuses IP addresses as relying party.
-    baseURL: `http://localhost:${PREVIEW_PORT}`,
     browserName: 'chromium',
     headless: true,
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
@@ -35,24 +38,4 @@ export default defineConfig({
     timezoneId: TIME_ZONE,
     trace: 'retain-on-failure',
   },
-  webServer: [
-    {
-      command: 'node_modules/.bin/tsx demo-backend/src/main.ts',
-      url: `http://127.0.0.1:${DEMO_PORT}/api/v2/maintenance`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-      gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },
-    },
-    {
-      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort`,
-      url: `http://127.0.0.1:${PREVIEW_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-      gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },
-    },
-  ],
 });

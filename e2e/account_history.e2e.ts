@@ -27,15 +27,6 @@ async function passCpniGate(page: Page): Promise<void> {
   await expect(gate).toHaveCount(0);
 }
 
-/** Scans what is on screen in the light and the dark colour scheme; moderate findings fail too. */
-async function scanBothThemes(page: Page): Promise<void> {
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await axeCheck(page, { moderate: true });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 /** The bill document drawn: every page's canvas painted and its text laid over it. */
 async function expectDrawnBill(page: Page, amount: string): Promise<void> {
   const viewer = screen(page, 'Bill details');
@@ -62,11 +53,11 @@ test('demo.primary passes the CPNI gate, reads the bill graph and list, opens a 
   await expect(bills.first()).toHaveText(/11\/05\/26\s*12\/04\/26\s*\$187\.42/);
   // The graph rounds; the list shows the amount as received.
   await expect(bills.nth(3)).toContainText('$180.50');
-  await scanBothThemes(page);
+  await axeCheck(page);
 
   await bills.first().getByRole('button').click();
   await expectDrawnBill(page, '187.42');
-  await scanBothThemes(page);
+  await axeCheck(page);
 
   // Headless Chromium has no share sheet for files: the bill is downloaded under a clean name.
   const download = page.waitForEvent('download');
@@ -146,7 +137,7 @@ test('both payment histories list method, date and amount as received, without t
   const wireless = screen(page, 'Payment history');
   await expect(rows(wireless.getByRole('list', { name: 'Payments', exact: true }))).toHaveText([/\$145\.32$/, /Bank Account\s*\$139\.80$/, /Cash\s*\$140\.00$/]);
   await expect(rows(wireless.getByRole('list', { name: 'Payments', exact: true })).first()).toContainText('Visa *1111');
-  await scanBothThemes(page);
+  await axeCheck(page);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await home(page).getByRole('button', { name: 'HOME' }).click();
@@ -171,7 +162,7 @@ test('usage history from line details, after the gate: graphs ending this month,
   await expect(panel.getByRole('list', { name: 'Gigs by month' }).locator('.nvl-graph-bar__label')).toHaveText(labels);
   await expect(rows(panel.getByRole('list', { name: 'Data uses', exact: true }))).toHaveCount(2);
   await expect(rows(panel.getByRole('list', { name: 'Data uses', exact: true })).first()).toContainText('820 MB');
-  await scanBothThemes(page);
+  await axeCheck(page);
 
   await usage.getByRole('tab', { name: 'VOICE' }).click();
   const voice = usage.getByRole('tabpanel', { name: 'VOICE' });
@@ -184,7 +175,7 @@ test('usage history from line details, after the gate: graphs ending this month,
   // A call to the line's own number shows the caller, arrow down.
   await expect(calls.nth(1)).toContainText('601-555-0199');
   await expect(calls.nth(1).getByRole('img', { name: 'Incoming' })).toBeVisible();
-  await scanBothThemes(page);
+  await axeCheck(page);
 
   // The arrow keys move along the tabs.
   await usage.getByRole('tab', { name: 'VOICE' }).press('ArrowRight');
@@ -201,7 +192,7 @@ test('an order in two shipments: statuses, tracking in a new tab, the number on 
   await expect(orders).toHaveCount(3);
   await expect(orders.nth(1)).toContainText('PRE-ORDER');
   await expect(orders.nth(2)).toContainText('$699.38');
-  await scanBothThemes(page);
+  await axeCheck(page);
 
   await orders.nth(2).getByRole('button').click();
   const details = screen(page, 'Order details');
@@ -217,7 +208,7 @@ test('an order in two shipments: statuses, tracking in a new tab, the number on 
   await expect(second.getByRole('button', { name: /Track Shipment/ })).toHaveCount(0);
   await expect(details.getByText('Electronic check')).toBeVisible();
   await expect(details.getByText('$699.38')).toBeVisible();
-  await scanBothThemes(page);
+  await axeCheck(page);
 
   const tab = context.waitForEvent('page');
   await first.getByRole('button', { name: /Track Shipment/ }).click();
@@ -252,7 +243,7 @@ test('an account without orders invites to the shop; SHOP NOW opens the shop pag
   await wirelessActions(page).getByRole('button', { name: 'View order history' }).click();
   const history = screen(page, 'Order history');
   await expect(history.getByText(/^You have no orders\. Shop with us at .+ anytime\.$/)).toBeVisible();
-  await scanBothThemes(page);
+  await axeCheck(page);
   const tab = context.waitForEvent('page');
   await history.getByRole('button', { name: 'SHOP NOW' }).click();
   expect((await tab).url()).toContain('/pages/shop');

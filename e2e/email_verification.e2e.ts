@@ -5,14 +5,6 @@ import { signIn } from './support/sign_in';
 const dialog = (page: Page) => page.getByRole('dialog').or(page.getByRole('alertdialog'));
 const VERIFICATION_PAGE = '[data-route="account-not-verified-screen"]';
 
-async function scanBothThemes(page: Page): Promise<void> {
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await axeCheck(page);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 function apiCalls(page: Page): string[] {
   const calls: string[] = [];
   page.on('request', (r: Request) => {
@@ -30,7 +22,7 @@ test('demo.emailunverified meets the verification page once, sends a new address
   await expect(page.getByRole('button', { name: 'Help' })).toHaveCount(0);
   const email = page.getByRole('textbox', { name: 'Email Address' });
   await expect(email).toHaveValue('demo.emailunverified@example.com');
-  await scanBothThemes(page);
+  await axeCheck(page);
 
   await email.fill('emma.new@example.com');
   await page.getByRole('button', { name: 'SEND VERIFICATION EMAIL' }).click();

@@ -7,14 +7,6 @@ const dialog = (page: Page) => page.getByRole('dialog').or(page.getByRole('alert
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function scanBothThemes(page: Page): Promise<void> {
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await axeCheck(page);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 async function openRecovery(page: Page): Promise<void> {
   await page.goto('/');
   await button(page, 'NEED HELP').click();
@@ -36,18 +28,18 @@ test('the user name goes by text; then only a new sign-in screen is left', async
   const consoleLines = collectConsole(page);
   await openRecovery(page);
   await expect(page.getByText(/^Version \d+\.\d+\.\d+ \(\d+\)$/)).toBeVisible();
-  await scanBothThemes(page);
+  await axeCheck(page);
   await findProfile(page, '601-555-0201');
   await expect(page.getByText('Complete the email address associated with this account: d***@example.com')).toBeVisible();
   await expect(field(page, 'Phone Number')).toBeDisabled();
-  await scanBothThemes(page);
+  await axeCheck(page);
   await completeEmail(page, 'demo.wireless@example.com');
 
   await expect(page.getByText('What would you like to recover?')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Username' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('radio', { name: /^Text/ })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('radio', { name: /^Text/ })).toContainText('6015550201');
-  await scanBothThemes(page);
+  await axeCheck(page);
   await button(page, 'CONTINUE').click();
 
   await expect(dialog(page).getByText('Username sent')).toBeVisible();
@@ -71,12 +63,12 @@ test('three wrong e-mail addresses lock the recovery', async ({ page }) => {
   await expect(page.getByText('You have 2 more attempts before your account is locked for 24 hours.')).toBeVisible();
   await completeEmail(page, 'nobody2@example.com');
   await expect(page.getByText('You have 1 more attempt before your account is locked for 24 hours.')).toBeVisible();
-  await scanBothThemes(page);
+  await axeCheck(page);
   await completeEmail(page, 'nobody3@example.com');
   await expect(page.getByText("You've reached the limit for recovery attempts. This account will be locked for 24 hours.")).toBeVisible();
   await expect(page.getByText('If this is an error, contact Norvale Customer Service at 1-855-NORVAL5 (1-855-555-0147) for help.')).toBeVisible();
   await expect(button(page, 'CONTACT SUPPORT')).toBeVisible();
-  await scanBothThemes(page);
+  await axeCheck(page);
 });
 
 test('a temporary password by e-mail, from the sign-in error, leads through the password reset to the shell', async ({ page, request }) => {
@@ -114,7 +106,7 @@ test('a profile without e-mail cannot be recovered in the app', async ({ page })
   await findProfile(page, '6015553201');
   await expect(page.getByText('Your account does not have an email address, so we cannot recover your username and/or password.')).toBeVisible();
   await expect(button(page, 'CONTACT SUPPORT')).toBeVisible();
-  await scanBothThemes(page);
+  await axeCheck(page);
   const recorded = await recordedText(page);
   expect(recorded).toContain('profile-recovery-no-email-found');
   expect(recorded).not.toContain('6015553201');

@@ -12,14 +12,6 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-async function scanBothThemes(page: Page): Promise<void> {
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await axeCheck(page);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 async function openRegistration(page: Page): Promise<void> {
   await page.goto('/');
   await button(page, 'REGISTER').click();
@@ -34,7 +26,7 @@ async function enterNumber(page: Page, number: string): Promise<void> {
 
 async function setPassword(page: Page, opts: { scan?: boolean } = {}): Promise<void> {
   await expect(heading(page, 'Set password')).toBeVisible();
-  if (opts.scan) await scanBothThemes(page);
+  if (opts.scan) await axeCheck(page);
   await field(page, 'New Password').fill(NEW_PASSWORD);
   await field(page, 'Confirm New Password').fill(NEW_PASSWORD);
   await button(page, 'CONTINUE').click();
@@ -52,7 +44,7 @@ test('a new number registers with its masked wireless names and the last four, s
   const consoleLines = collectConsole(page);
   await openRegistration(page);
   await expect(page.getByRole('heading', { name: 'PROFILE SETUP' })).toBeVisible();
-  await scanBothThemes(page);
+  await axeCheck(page);
   await enterNumber(page, '601-555-3001');
 
   await expect(heading(page, 'Confirm your information')).toBeVisible();
@@ -65,7 +57,7 @@ test('a new number registers with its masked wireless names and the last four, s
     await expect(field(page, name)).toBeDisabled();
   }
   await expect(button(page, 'CONTINUE WITHOUT SSN')).toBeVisible();
-  await scanBothThemes(page);
+  await axeCheck(page);
   // The last four are asked only when the holder's access is claimed.
   await button(page, 'CONTINUE').click();
   await expect(page.getByText('Required Field')).toBeVisible();
@@ -81,7 +73,7 @@ test('a new number registers with its masked wireless names and the last four, s
   await setPassword(page, { scan: true });
   await expect(page.getByText('optional', { exact: true })).toBeVisible();
   await expect(page.getByText('If you have Norvale home services, you can link your account now.', { exact: false })).toBeVisible();
-  await scanBothThemes(page);
+  await axeCheck(page);
 
   // The signed-out road so far: nothing typed has reached the console or the recorders.
   const recorded = await recordedText(page);
@@ -117,7 +109,7 @@ test('the past-due business number meets both dialogs and stays on the first ste
   await expect(dialog(page).getByText('Account past due')).toBeVisible();
   await expect(dialog(page).getByText('(555-0147)', { exact: false })).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: 'USE BRISK PAY' })).toBeVisible();
-  await scanBothThemes(page);
+  await axeCheck(page);
   // Its buttons leave it open; a tap outside closes it.
   await dialog(page).getByRole('button', { name: 'CONTACT SUPPORT' }).click();
   await expect(dialog(page).getByText('Account past due')).toBeVisible();
@@ -152,7 +144,7 @@ test('a number without wireless record must link a home account', async ({ page 
   await field(page, 'Last 4 of SSN or PIN').fill('1111');
   await button(page, 'CONTINUE').click();
   await expect(page.getByText('We could not verify the information above. Make sure you entered the correct information.')).toBeVisible();
-  await scanBothThemes(page);
+  await axeCheck(page);
   await field(page, 'Last 4 of SSN or PIN').fill('7003');
   const recorded = await recordedText(page);
   for (const typed of ['6015559999', '601-555-9999', 'hank.home@example.com', '0000700301', '1111', '7003', NEW_PASSWORD]) {

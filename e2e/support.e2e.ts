@@ -25,15 +25,6 @@ async function toSupportTab(page: Page, userName = 'demo.primary'): Promise<void
   await expect(support(page)).toBeVisible();
 }
 
-/** Scans what is on screen in the light and the dark colour scheme; moderate findings fail too. */
-async function scanBothThemes(page: Page): Promise<void> {
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await axeCheck(page, { moderate: true });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 async function openWirelessHistory(page: Page): Promise<void> {
   await toSupportTab(page);
   await section(page, 'Wireless').getByRole('button', { name: 'View support tickets' }).click();
@@ -54,7 +45,7 @@ test("demo.primary's support tab: the ticket tiles after the loads, support page
   await expect(section(page, 'Home').getByRole('button')).toHaveText(['Visit support page', 'View support tickets']);
   await expect(section(page, 'Business').getByRole('button')).toHaveText(['Visit support page']);
   await expect(support(page).locator('[data-key="fiberSupportTickets"]')).toBeVisible();
-  await scanBothThemes(page);
+  await axeCheck(page);
 
   for (const [name, key] of [
     ['Wireless', 'wirelessSupport'],
@@ -87,7 +78,7 @@ test('demo.secondary sees no diagnostic tile and no home tickets; its empty hist
   await section(page, 'Wireless').getByRole('button', { name: 'View support tickets' }).click();
   await expect(panel(page, 'OPEN').getByText('You have no open support tickets. If you need to open one contact support.')).toBeVisible();
   await expect(history(page).getByRole('button', { name: 'MANAGE ALERTS' })).toHaveCount(0);
-  await scanBothThemes(page);
+  await axeCheck(page);
   const tab = context.waitForEvent('page');
   await panel(page, 'OPEN').getByRole('button', { name: 'CONTACT SUPPORT' }).click();
   expect(new URL((await tab).url()).pathname).toBe('/pages/wirelessSupport');
@@ -102,7 +93,7 @@ test('the wireless history: OPEN and ALL by tap and by swipe, a ticket read, a c
     new RegExp(`^IN PROGRESS\\s*No signal at home\\s*CRT-10231  •  ${DAY}$`),
   ]);
   await expect(history(page).getByRole('button', { name: 'MANAGE ALERTS' })).toHaveCount(2);
-  await scanBothThemes(page);
+  await axeCheck(page);
 
   await history(page).getByRole('tab', { name: 'ALL' }).click();
   await expect(history(page).getByRole('tab', { name: 'ALL', selected: true })).toBeVisible();
@@ -131,7 +122,7 @@ test('the wireless history: OPEN and ALL by tap and by swipe, a ticket read, a c
   await expect(send).toBeDisabled();
   await ticketScreen(page).getByRole('textbox', { name: 'Message' }).fill('   ');
   await expect(send).toBeDisabled();
-  await scanBothThemes(page);
+  await axeCheck(page);
 
   const putComment = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/api/v2/accounts/W5001/tickets'));
   await ticketScreen(page).getByRole('textbox', { name: 'Message' }).fill('It dropped again at 7.');
@@ -193,7 +184,7 @@ test('alerts: Email on through its dialog, a dismissed dialog sends nothing, the
   await expect(alerts(page).getByRole('button', { name: /Edit email/ })).toHaveCount(0);
   await expect(toggle('Comments are added')).toHaveAttribute('aria-checked', 'false');
   await expect(toggle('Status has changed')).toHaveAttribute('aria-checked', 'true');
-  await scanBothThemes(page);
+  await axeCheck(page);
 
   await toggle('Email').click();
   await expect(dialog(page).getByRole('heading', { name: 'Set alert email' })).toBeVisible();

@@ -20,13 +20,12 @@ async function openPrivacyPage(page: Page): Promise<void> {
 }
 
 test.describe('a back-end link that is not a carrier page shows the blank page', () => {
-  for (const address of [
-    'https://evil.example/privacy',
-    'data:text/html,<h1>Not Norvale</h1>',
-    'javascript:document.write("<h1>Not Norvale</h1>")',
-    `${DEMO_BACKEND_URL.replace('127.0.0.1', 'user:pw@127.0.0.1')}/pages/privacyPolicy`,
+  // Titles name no port: each worker's demo back end has its own.
+  for (const [title, address] of [
+    ...['https://evil.example/privacy', 'data:text/html,<h1>Not Norvale</h1>', 'javascript:document.write("<h1>Not Norvale</h1>")'].map((a) => [a, a]),
+    ['a carrier page address with a user name and password', `${DEMO_BACKEND_URL.replace('127.0.0.1', 'user:pw@127.0.0.1')}/pages/privacyPolicy`],
   ]) {
-    test(address, async ({ page }) => {
+    test(title, async ({ page }) => {
       const foreign: string[] = [];
       await page.route('https://evil.example/**', (route) => {
         foreign.push(route.request().url());

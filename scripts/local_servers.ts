@@ -1,7 +1,8 @@
 // The demo back end and the preview of the build, for the scripts that drive
 // the built app in Chromium (the bench, the first-screen budget). A server
 // that already answers is used as it is; the ones started here are stopped
-// by the returned function.
+// by the returned function. The browser tests' workers start their own with
+// `spawnServer`.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { DEMO_PORT, PREVIEW_PORT } from './ports.ts';
 
@@ -18,7 +19,8 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-function stopped(child: ChildProcess): Promise<void> {
+/** Stops a server started by `spawnServer`, with whatever it started itself. */
+export function stopped(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
     if (child.exitCode !== null || child.signalCode !== null) return resolve();
     child.once('exit', () => resolve());
@@ -31,15 +33,27 @@ function stopped(child: ChildProcess): Promise<void> {
   });
 }
 
-async function ensureServer(url: string, command: string, args: string[]): Promise<ChildProcess | undefined> {
-  if (await answers(url)) return undefined;
-  const child = spawn(command, args, { stdio: 'ignore', detached: true });
+export interface SpawnOptions {
+  env?: NodeJS.ProcessEnv;
+  /** Where its error output goes: nowhere unless asked. */
+  stderr?: 'ignore' | 'inherit';
+}
+
+/** Starts a server in its own process group and resolves once `url` answers. */
+export async function spawnServer(url: string, command: string, args: string[], options: SpawnOptions = {}): Promise<ChildProcess> {
+  const child = spawn(command, args, { stdio: ['ignore', 'ignore', options.stderr ?? 'ignore'], detached: true, env: options.env ?? process.env });
   for (let i = 0; i < 150; i++) {
+    if (child.exitCode !== null) throw new Error(`${command} ${args.join(' ')} exited with ${child.exitCode} before ${url} answered`);
     if (await answers(url)) return child;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   await stopped(child);
   throw new Error(`${url} did not come up`);
+}
+
+async function ensureServer(url: string, command: string, args: string[]): Promise<ChildProcess | undefined> {
+  if (await answers(url)) return undefined;
+  return spawnServer(url, command, args);
 }
 
 /** Starts what is not running yet; resolves with the function that stops what it started. */

@@ -1,9 +1,20 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 import type { UpdateMode } from '../../demo-backend/src/demo_state';
-import { DEMO_PORT } from '../../scripts/ports';
+import { startWorkerDemoBackend, stopWorkerDemoBackend, WORKER_DEMO_PORT } from './worker_servers';
 
-/** The demo back end, reached directly (not through the app). */
-export const DEMO_BACKEND_URL = `http://127.0.0.1:${DEMO_PORT}`;
+/** This worker's demo back end, reached directly (not through the app). */
+export const DEMO_BACKEND_URL = `http://127.0.0.1:${WORKER_DEMO_PORT}`;
+
+/**
+ * Stops this worker's demo back end, as a back end that goes down would: the
+ * calls the preview forwards get its error answer, direct ones a refused
+ * connection.
+ * The next test finds it running again, its state back to the fixtures.
+ */
+export const stopDemoBackend = stopWorkerDemoBackend;
+
+/** Starts this worker's stopped demo back end again, with the fixtures' state. */
+export const startDemoBackend = startWorkerDemoBackend;
 
 export interface ControlBodies {
   maintenance: { enabled: boolean };
