@@ -173,15 +173,16 @@ export class DashboardModel extends AppNotifierState {
     const item = this.loaded.wirelessSub;
     item.renew({ notify: false });
     // Without the own line nothing else of the wireless load may start: its handle stays pending.
-    return item.load(
+    const line = await item.load(
       async () => {
-        const line = await this.quiet(() => this.clientRepository.getSubscriptionById(client.profile.clientId), 'getWirelessSub');
-        if (line === undefined) return false;
-        this.clientModel.setClientSub(line.value);
-        return true;
+        const read = await this.quiet(() => this.clientRepository.getSubscriptionById(client.profile.clientId), 'getWirelessSub');
+        if (read === undefined) return undefined;
+        this.clientModel.setClientSub(read.value);
+        return read.value;
       },
       { keepOpenOnFailure: true },
     );
+    return line !== undefined;
   }
 
   async getWirelessAccount(): Promise<void> {
@@ -398,7 +399,9 @@ export class DashboardModel extends AppNotifierState {
       const accountId = client.wirelessAccount?.accountId ?? client.wirelessAccountId;
       if (accountId === undefined) return;
       const account = await this.quiet(() => this.clientRepository.getWirelessAccount(accountId), 'updateWirelessAccount');
-      if (account !== undefined) this.clientModel.setClientWirelessAccount(account.value);
+      // A failed re-read ends here: its message is up.
+      if (account === undefined) return;
+      this.clientModel.setClientWirelessAccount(account.value);
       await this.getPaymentExtensionEligibility(true).catch(this.dropGuard);
     });
   }
@@ -408,7 +411,8 @@ export class DashboardModel extends AppNotifierState {
     if (fiberAccount === undefined) throw new Error('Client fiber account is null. Cannot update.');
     await this.loaded.fiberAccount.reload(async () => {
       const account = await this.quiet(() => this.clientRepository.getFiberAccount(fiberAccount.accountId), 'updateFiberAccount');
-      if (account !== undefined) this.clientModel.setClientFiberAccount(account.value);
+      if (account === undefined) return;
+      this.clientModel.setClientFiberAccount(account.value);
       await this.getPaymentExtensionEligibility(false).catch(this.dropGuard);
     });
   }
@@ -607,13 +611,4 @@ export class DashboardModel extends AppNotifierState {
     if (accountId === undefined) throw new Error('Cannot update profile without account ID');
     return { accountId, profile };
   }
-
-  /** A load nobody awaits: its guard's failure (a programming state, never a request failure) is logged, not thrown into the void. */
-  private started(load: Promise<unknown>): void {
-    load.catch(this.dropGuard);
-  }
-
-  private readonly dropGuard = (e: unknown): void => {
-    this.logger.info(() => `${this.constructor.name} load stopped: ${e instanceof Error ? e.message : String(e)}`);
-  };
 }
