@@ -26,6 +26,8 @@ function setUp(handlers: Record<string, Handler> = {}) {
     dataCollector: { collectData: async () => 'sid', openSettings: async () => undefined },
     walletSheet: sheet,
   });
+  // The device data as the page's start begins it.
+  void model.getKountSession();
   model.setAmount('25.00');
   return { model, calls, sheet };
 }
