@@ -121,6 +121,15 @@ export class DashboardModel extends AppNotifierState {
     return this.loaded.profile.handle;
   }
 
+  /** The wireless account has loaded with a value: what the screens offer as ready (a failed read leaves it false). */
+  get wirelessAccountReady(): boolean {
+    return this.loaded.wirelessAccount.hasValue;
+  }
+
+  get fiberAccountReady(): boolean {
+    return this.loaded.fiberAccount.hasValue;
+  }
+
   // --- loads -------------------------------------------------------------
 
   /** Starts the wireless and the fiber load side by side; awaits neither. */
@@ -144,7 +153,7 @@ export class DashboardModel extends AppNotifierState {
       return;
     }
     if (lineFromSignIn !== undefined && client.wirelessAccount !== undefined) {
-      wirelessAccount.settle();
+      wirelessAccount.settle(client.wirelessAccount);
     } else {
       this.started(this.getWirelessAccount());
     }
@@ -192,6 +201,7 @@ export class DashboardModel extends AppNotifierState {
     await this.loaded.wirelessAccount.load(async () => {
       const account = await this.quiet(() => this.clientRepository.getWirelessAccount(accountId), 'getWirelessAccount');
       if (account !== undefined) this.clientModel.setClientWirelessAccount(account.value);
+      return this.clientModel.client?.wirelessAccount;
     });
   }
 
@@ -297,6 +307,7 @@ export class DashboardModel extends AppNotifierState {
     await this.loaded.fiberAccount.load(async () => {
       const account = await this.quiet(() => this.clientRepository.getFiberAccount(accountId), 'getFiberAccount');
       if (account !== undefined) this.clientModel.setClientFiberAccount(account.value);
+      return this.clientModel.client?.fiberAccount;
     });
   }
 
@@ -397,23 +408,26 @@ export class DashboardModel extends AppNotifierState {
     const client = this.requireClient();
     await this.loaded.wirelessAccount.reload(async () => {
       const accountId = client.wirelessAccount?.accountId ?? client.wirelessAccountId;
-      if (accountId === undefined) return;
+      if (accountId === undefined) return undefined;
       const account = await this.quiet(() => this.clientRepository.getWirelessAccount(accountId), 'updateWirelessAccount');
-      // A failed re-read ends here: its message is up.
-      if (account === undefined) return;
+      // A failed re-read ends here (its message is up) and keeps the account already read.
+      if (account === undefined) return client.wirelessAccount;
       this.clientModel.setClientWirelessAccount(account.value);
       await this.getPaymentExtensionEligibility(true).catch(this.dropGuard);
+      return account.value;
     });
   }
 
   async updateFiberAccount(): Promise<void> {
-    const fiberAccount = this.requireClient().fiberAccount;
+    const client = this.requireClient();
+    const fiberAccount = client.fiberAccount;
     if (fiberAccount === undefined) throw new Error('Client fiber account is null. Cannot update.');
     await this.loaded.fiberAccount.reload(async () => {
       const account = await this.quiet(() => this.clientRepository.getFiberAccount(fiberAccount.accountId), 'updateFiberAccount');
-      if (account === undefined) return;
+      if (account === undefined) return client.fiberAccount;
       this.clientModel.setClientFiberAccount(account.value);
       await this.getPaymentExtensionEligibility(false).catch(this.dropGuard);
+      return account.value;
     });
   }
 
