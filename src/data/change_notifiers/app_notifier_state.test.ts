@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DismissibleException,
   FetchDataException,
@@ -104,5 +104,26 @@ describe('AppNotifierState.call failures', () => {
       seen = m.viewState;
     });
     expect(seen).toBe(ViewState.busy);
+  });
+});
+
+describe('loads nobody awaits', () => {
+  class Loader extends AppNotifierState {
+    run(load: Promise<unknown>) {
+      this.started(load);
+    }
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a programming error is reported as uncaught', new TypeError('x is undefined'), 1],
+    ["a guard's own failure is only logged", new Error('Attempting to get wireless account without account ID.'), 0],
+  ])('%s', async (_, thrown, reports) => {
+    const reportError = vi.fn();
+    vi.stubGlobal('reportError', reportError);
+    new Loader().run(Promise.reject(thrown));
+    await flush();
+    expect(reportError).toHaveBeenCalledTimes(reports);
+    if (reports > 0) expect(reportError).toHaveBeenCalledWith(thrown);
   });
 });
