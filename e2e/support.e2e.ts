@@ -71,6 +71,17 @@ test("demo.primary's support tab: the ticket tiles after the loads, support page
   await expect(support(page)).toBeVisible();
 });
 
+test('after a failed wireless account read the tickets and diagnostic tiles stay hidden', async ({ page, request }) => {
+  // The sign-in's e-mail check reads the account first; when that read fails the dashboard reads it again.
+  await setControl(request, 'fail', { method: 'GET', path: '/api/v3/wireless/accounts/W5001', status: 500, times: 2 });
+  await signIn(page, 'demo.primary');
+  await expect(home(page).getByText("Your account details couldn't be loaded. Pull down to try again.")).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await nav(page).getByRole('button', { name: 'SUPPORT' }).click();
+  await expect(section(page, 'Home').getByRole('button')).toHaveText(['Visit support page', 'View support tickets']);
+  await expect(section(page, 'Wireless').getByRole('button')).toHaveText(['Visit support page']);
+});
+
 test('demo.secondary sees no diagnostic tile and no home tickets; its empty history offers the wireless support page', async ({ page, context }) => {
   await toSupportTab(page, 'demo.secondary');
   await expect(section(page, 'Wireless').getByRole('button')).toHaveText(['Visit support page', 'View support tickets']);

@@ -252,6 +252,28 @@ test('a failed device-data collection refuses the payment and sends nothing', as
   expect(await recordedText(page)).toContain('wireless-payment-kount-failed');
 });
 
+test("after the collector's other failure is closed, the page offers every method and the saved card pays without a session id", async ({ page }) => {
+  const posts = paymentPosts(page);
+  await signIn(page, 'demo.primary');
+  await demoSwitches(page, { dataCollector: 'otherFailure' });
+  await home(page).getByRole('region', { name: 'Wireless balance' }).getByRole('button', { name: 'MAKE A PAYMENT' }).click();
+  await expect(alert(page)).toContainText('The device-data collector is not available');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+
+  await expect(rowUnder(page, 'Payment method')).toContainText('Everyday');
+  const methods = await openMethods(page);
+  await expect(methods.getByRole('button', { name: /Google Pay/ })).toBeVisible();
+  await methods.getByRole('button', { name: /^Everyday Exp\./ }).click();
+  await expect(methods).toHaveCount(0);
+
+  await chooseAmount(page, /Amount to restore account/);
+  await expect(submit(page)).toBeEnabled();
+  await submit(page).click();
+  await paid(page);
+  expect(posts).toHaveLength(1);
+  expect(posts[0]!.postDataJSON()).toMatchObject({ sessionId: null });
+});
+
 test('a double tap on a slow back end makes one payment, sent with one attempt key', async ({ page, request }) => {
   const posts = paymentPosts(page);
   await openPayment(page, 'demo.primary');

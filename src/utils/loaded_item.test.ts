@@ -25,22 +25,44 @@ describe('LoadedItem', () => {
     expect(item.handle.isCompleted).toBe(true);
   });
 
-  it.each([
-    ['a failure', () => Promise.reject(new Error('x')), true],
-    ['an answer of false', () => Promise.resolve(false), false],
-  ])('completes the handle after %s unless told to keep it open', async (_, task, rejects) => {
-    const completes = new LoadedItem();
-    const kept = new LoadedItem();
-    const a = completes.load(task);
-    const b = kept.load(task, { keepOpenOnFailure: true });
-    if (rejects) {
-      await expect(a).rejects.toThrow('x');
-      await expect(b).rejects.toThrow('x');
-    } else {
-      await Promise.all([a, b]);
-    }
-    expect(completes.handle.isCompleted).toBe(true);
-    expect(kept.handle.isCompleted).toBe(false);
+  it('keeps the handle open after a failure or an answer without a value when told to; false is a value', async () => {
+    const failed = new LoadedItem();
+    await expect(failed.load(() => Promise.reject(new Error('x')), { keepOpenOnFailure: true })).rejects.toThrow('x');
+    const empty = new LoadedItem();
+    await empty.load(async () => undefined, { keepOpenOnFailure: true });
+    const no = new LoadedItem<boolean>();
+    await no.load(async () => false, { keepOpenOnFailure: true });
+    expect([failed.isSettled, empty.isSettled, no.isSettled]).toEqual([false, false, true]);
+    expect([no.value, no.hasValue]).toEqual([false, true]);
+  });
+
+  it('completes after a failure when not told otherwise, holding the failure and no value', async () => {
+    const item = new LoadedItem<number>();
+    await item.load(async () => 1);
+    const failure = new Error('x');
+    await expect(item.reload(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(item.isSettled).toBe(true);
+    expect(item.failure).toBe(failure);
+    expect(item.value).toBeUndefined();
+    expect(item.hasValue).toBe(false);
+  });
+
+  it('a slow first load ends neither a reload\'s handle nor its value', async () => {
+    const item = new LoadedItem<string>();
+    let finishFirst!: (v: string) => void;
+    let finishSecond!: (v: string) => void;
+    const first = item.load(() => new Promise<string>((r) => (finishFirst = r)));
+    const firstHandle = item.handle;
+    const second = item.reload(() => new Promise<string>((r) => (finishSecond = r)));
+    finishFirst('old');
+    await first;
+    expect(firstHandle.isCompleted).toBe(true);
+    expect(item.isSettled).toBe(false);
+    expect(item.value).toBeUndefined();
+    finishSecond('new');
+    await second;
+    expect(item.isSettled).toBe(true);
+    expect(item.value).toBe('new');
   });
 
   it('renews without notifying when told to, so an owner can notify once for several items', () => {

@@ -1,16 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+
+/** What `usePageModel` starts: a model whose `start()` runs its loads once, however often it is called. */
+export interface PageModel {
+  start(): void;
+}
 
 /**
- * The page's own model, made once the page is on screen and never during a
- * render (making it starts its loads). Undefined for the first frame.
+ * The page's own model: made with the page (its constructor sends nothing)
+ * and started once the page is on screen, once also under React's double
+ * mount. The one place that calls `start()`.
  */
-export function usePageModel<T>(create: () => T): T | undefined {
-  const made = useRef<T | undefined>(undefined);
-  const factory = useRef(create);
-  const [model, setModel] = useState<T | undefined>(undefined);
-  useEffect(() => {
-    made.current ??= factory.current();
-    setModel(made.current);
-  }, []);
+export function usePageModel<T extends PageModel>(create: () => T): T {
+  const [model] = useState(create);
+  useEffect(() => model.start(), [model]);
   return model;
 }

@@ -125,8 +125,13 @@ describe('AppModel start and resume', () => {
     await model.onAppStart();
     expect(model.exception).toBeInstanceOf(FetchDataException);
     content.calls = [];
-    await model.onAppResume();
+    const resumed = model.onAppResume();
+    await flush();
     expect(content.calls).toEqual([]);
+    content.failProps = false;
+    model.dismissException();
+    await resumed;
+    expect(content.calls).not.toEqual([]);
   });
 
   it('marks a first-time-login link and ignores other paths', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DismissibleException,
   FetchDataException,
@@ -14,6 +14,7 @@ import {
 } from '../../networking/exceptions/throwable_exception';
 import { RecordFormatException } from '../../utils/json/json_reader';
 import { AppNotifierState } from './app_notifier_state';
+import { flush } from '../../test_support/async';
 import { ViewState } from './view_state';
 
 class M extends AppNotifierState {}
@@ -62,15 +63,30 @@ describe('AppNotifierState.call failures', () => {
     expect(m.exception).toBeUndefined();
   });
 
-  it('runs nothing while a failure is stored, and again after dismissal', async () => {
+  it('holds a call made while a failure is stored and runs it once the failure is dismissed', async () => {
     const m = new M();
     await m.call(failWith(new FetchDataException()));
     let ran = false;
-    await expect(m.call(async () => (ran = true))).resolves.toBeUndefined();
+    const held = m.call(async () => {
+      ran = true;
+      return 7;
+    });
+    await flush();
     expect(ran).toBe(false);
     m.dismissException();
-    await expect(m.call(async () => 7)).resolves.toBe(7);
+    await expect(held).resolves.toBe(7);
+    expect(ran).toBe(true);
     expect(m.viewState).toBe(ViewState.idle);
+  });
+
+  it('drops the held calls when the dismissed failure was the rejected session', async () => {
+    const m = new M();
+    await m.call(failWith(InvalidTokenException.instance));
+    let ran = false;
+    const held = m.call(async () => (ran = true));
+    m.dismissException();
+    await expect(held).resolves.toBeUndefined();
+    expect(ran).toBe(false);
   });
 
   it('never goes busy without updateViewState but still stores failures', async () => {
@@ -88,5 +104,26 @@ describe('AppNotifierState.call failures', () => {
       seen = m.viewState;
     });
     expect(seen).toBe(ViewState.busy);
+  });
+});
+
+describe('loads nobody awaits', () => {
+  class Loader extends AppNotifierState {
+    run(load: Promise<unknown>) {
+      this.started(load);
+    }
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a programming error is reported as uncaught', new TypeError('x is undefined'), 1],
+    ["a guard's own failure is only logged", new Error('Attempting to get wireless account without account ID.'), 0],
+  ])('%s', async (_, thrown, reports) => {
+    const reportError = vi.fn();
+    vi.stubGlobal('reportError', reportError);
+    new Loader().run(Promise.reject(thrown));
+    await flush();
+    expect(reportError).toHaveBeenCalledTimes(reports);
+    if (reports > 0) expect(reportError).toHaveBeenCalledWith(thrown);
   });
 });

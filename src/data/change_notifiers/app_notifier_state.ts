@@ -1,14 +1,15 @@
-import { FetchDataException, SocketException, ZUVTimeoutException, DismissibleException } from '../../networking/exceptions/api_exception';
+import { FetchDataException, SocketException, ZUVTimeoutException, DismissibleException, InvalidTokenException } from '../../networking/exceptions/api_exception';
 import { isSignInOutcome } from '../../networking/exceptions/throwable_exception';
 import { RecordFormatException } from '../../utils/json/json_reader';
 import { IoPrinter } from '../../utils/logging/io_printer';
 import { Logger } from '../../utils/logging/logger';
+import { reportUncaught } from '../../utils/logging/report_error';
 import { ViewState } from './view_state';
 
 export type Listener = () => void;
 
 /** Built-in JS errors stand for programming errors: they are passed on, not shown. */
-function isProgrammingError(e: unknown): boolean {
+export function isProgrammingError(e: unknown): boolean {
   return (
     !(e instanceof Error) ||
     e instanceof TypeError ||
@@ -20,7 +21,10 @@ function isProgrammingError(e: unknown): boolean {
 
 /**
  * Base of every observable model: a view state, one stored failure and a
- * guarded way to run a task. While a failure is stored no task runs.
+ * guarded way to run a task. While a failure is stored no task runs: a call
+ * made then waits and runs once the failure is dismissed (and is dropped when
+ * the failure was the rejected session, which signs out). A page model loads
+ * in `start()`, which `usePageModel` calls once the page is on screen.
  */
 export class AppNotifierState {
   currentTask = '';
@@ -30,6 +34,9 @@ export class AppNotifierState {
   exceptionShown = false;
 
   private readonly listeners = new Set<Listener>();
+  /** Calls made while a failure was stored: each resumes (true) or is dropped (false) at dismissal. */
+  private heldBack: ((run: boolean) => void)[] = [];
+  private startCalled = false;
   /** Changes on every notification; the React hook's snapshot. */
   version = 0;
 
@@ -49,7 +56,10 @@ export class AppNotifierState {
 
   async call<R>(task: () => Promise<R>, opts: { updateViewState?: boolean; label?: string } = {}): Promise<R | undefined> {
     const updateViewState = opts.updateViewState ?? true;
-    if (this.exception !== undefined) return undefined;
+    if (this.exception !== undefined) {
+      const run = await new Promise<boolean>((resume) => this.heldBack.push(resume));
+      return run ? this.call(task, opts) : undefined;
+    }
     this.currentTask = opts.label ?? (task.name || 'task');
     if (updateViewState) this.setState(ViewState.busy);
     try {
@@ -96,11 +106,42 @@ export class AppNotifierState {
   }
 
   dismissException(): void {
+    const sessionEnded = this.exception === InvalidTokenException.instance;
     this.viewState = ViewState.idle;
     this.exception = undefined;
     this.exceptionShown = false;
+    const held = this.heldBack;
+    this.heldBack = [];
     this.notify();
+    for (const resume of held) resume(!sessionEnded);
   }
+
+  /**
+   * Starts the page's loads; only the first call does anything. Models whose
+   * page loads something override `onStart`; constructors send nothing.
+   */
+  start(): void {
+    if (this.startCalled) return;
+    this.startCalled = true;
+    this.onStart();
+  }
+
+  protected onStart(): void {}
+
+  /**
+   * A load nobody awaits. A programming error in it is reported as uncaught;
+   * any other failure that passes the guarded call (a guard's own state) is
+   * logged.
+   */
+  protected started(load: Promise<unknown>): void {
+    load.catch(this.dropGuard);
+  }
+
+  /** The end of a load whose failure nobody handles (see `started`). */
+  protected readonly dropGuard = (e: unknown): void => {
+    if (isProgrammingError(e)) reportUncaught(e);
+    else this.logger.info(() => `${this.constructor.name} load stopped: ${e instanceof Error ? e.message : String(e)}`);
+  };
 
   notifyListeners(): void {
     const task = this.currentTask;

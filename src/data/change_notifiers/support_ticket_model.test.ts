@@ -8,6 +8,7 @@ import { deferred, flush } from '../../test_support/async';
 import { fakeRepository, type Call } from '../../test_support/fake_repository';
 import { SupportTicketModel } from './support_ticket_model';
 import { ViewState } from './view_state';
+import { started } from '../../test_support/started';
 
 type Prefs = Partial<ReturnType<NotificationPreferences['toJson']>>;
 const prefs = (fields: Prefs = {}) =>
@@ -27,7 +28,7 @@ function modelWith(held: NotificationPreferences | Error, calls: Call[] = [], up
     },
     calls,
   );
-  return new SupportTicketModel('W1', repo, false, 'JANE DOE');
+  return started(new SupportTicketModel('W1', repo, false, 'JANE DOE'));
 }
 
 const sentRecords = (calls: Call[]) =>
@@ -41,7 +42,7 @@ describe('SupportTicketModel history', () => {
     ['equal texts in the order received', ['2024-03-01T05:00:00Z', '2024-03-01T05:00:00Z'], ['T0', 'T1']],
   ])('orders the tickets %s', async (_case, dates, expected) => {
     const tickets = dates.map((d, i) => ticket(`T${i}`, d));
-    const model = new SupportTicketModel('W1', fakeRepository<CustomerRepository>({ getTicketHistory: async () => tickets }, []), true, 'JANE DOE');
+    const model = started(new SupportTicketModel('W1', fakeRepository<CustomerRepository>({ getTicketHistory: async () => tickets }, []), true, 'JANE DOE'));
     expect(model.viewState).toBe(ViewState.busy);
     await model.history.handle.promise;
     expect(model.tickets.map((t) => t.ticketId)).toEqual(expected);
@@ -49,7 +50,7 @@ describe('SupportTicketModel history', () => {
 
   it('a failed load keeps the empty list, stores the failure once and settles the handle', async () => {
     const calls: Call[] = [];
-    const model = new SupportTicketModel('F1', fakeRepository<CustomerRepository>({ getTicketHistory: () => Promise.reject(new UserFriendlyException('Tickets are resting.')) }, calls), true, 'JANE DOE');
+    const model = started(new SupportTicketModel('F1', fakeRepository<CustomerRepository>({ getTicketHistory: () => Promise.reject(new UserFriendlyException('Tickets are resting.')) }, calls), true, 'JANE DOE'));
     await model.history.handle.promise;
     expect(model.tickets).toEqual([]);
     expect(model.exception?.message).toBe('Tickets are resting.');
@@ -116,12 +117,13 @@ describe('SupportTicketModel alert preferences', () => {
     expect(model.receiveAlertsByEmail).toBe(true);
     expect(model.alertPreferences?.emailAddress).toBe('jane@example.test');
 
-    await model.toggleReceiveAlertsWhenStatusHasChanged(true);
+    fail = false;
+    const held = model.toggleReceiveAlertsWhenStatusHasChanged(true);
+    await flush();
     expect(sentRecords(calls)).toHaveLength(1);
 
     model.dismissException();
-    fail = false;
-    await model.toggleReceiveAlertsWhenStatusHasChanged(true);
+    await held;
     expect(sentRecords(calls).at(-1)).toEqual(prefs({ emailAddress: 'jane@example.test', notificationPreferences: ['EMAIL'], statusPreferences: ['STATUS_CHANGED'] }).toJson());
   });
 

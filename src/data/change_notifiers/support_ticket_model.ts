@@ -55,7 +55,10 @@ export class SupportTicketModel extends AppNotifierState {
     readonly reporter: string,
   ) {
     super();
-    void this.getSupportTicketHistory();
+  }
+
+  protected onStart(): void {
+    this.started(this.getSupportTicketHistory());
   }
 
   async getSupportTicketHistory(): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../../test_support/async';
 import { TICKET_DETAILS } from '../../test_support/account_samples';
 import type { AddCommentRequest } from '../models/api/crt/add_comment_request';
 import { TicketDetails } from '../models/api/crt/ticket_details';
@@ -8,6 +9,7 @@ import { deferred } from '../../test_support/async';
 import { fakeRepository, type Call } from '../../test_support/fake_repository';
 import { commentTime, TicketDetailsModel } from './ticket_details_model';
 import { ViewState } from './view_state';
+import { started } from '../../test_support/started';
 
 type CommentJson = (typeof TICKET_DETAILS.comments)[number];
 const comment = (text: string, createdDate: string, fields: Partial<CommentJson> = {}) => ({ text, createdDate, reporter: 'NORVALE SUPPORT', customerFacing: true, ...fields });
@@ -17,7 +19,7 @@ const texts = (model: TicketDetailsModel) => model.ticketDetails?.comments.map((
 
 function modelWith(answer: () => Promise<TicketDetails>, calls: Call[] = [], addComment: () => Promise<void> = async () => undefined) {
   const repo = fakeRepository<CustomerRepository>({ getTicketDetails: answer, addComment }, calls);
-  return new TicketDetailsModel('W1', repo, 'JANE DOE', 'T/1');
+  return started(new TicketDetailsModel('W1', repo, 'JANE DOE', 'T/1'));
 }
 
 afterEach(() => vi.useRealTimers());
@@ -68,17 +70,24 @@ describe('TicketDetailsModel comments', () => {
   });
 
   it('a failed comment leaves the list, its message stored, and answers false', async () => {
+    const calls: Call[] = [];
     const model = modelWith(
       async () => details([comment('Looking into it', '2024-03-05T10:00:00Z')], 'Closed'),
-      [],
+      calls,
       () => Promise.reject(new UserFriendlyException('This ticket is closed and takes no more comments.')),
     );
     await model.details.handle.promise;
     await expect(model.addComment('Hello?')).resolves.toBe(false);
     expect(texts(model)).toEqual(['Looking into it']);
     expect(model.exception?.message).toBe('This ticket is closed and takes no more comments.');
-    // While the message is not yet dismissed nothing is sent, and the comment is handed back.
-    await expect(model.addComment('Again')).resolves.toBe(false);
+    // While the message is not yet dismissed nothing is sent; the comment waits at the head and goes once it is.
+    const again = model.addComment('Again');
+    await flush();
+    expect(texts(model)).toEqual(['Again', 'Looking into it']);
+    expect(calls.filter((c) => c.name === 'addComment')).toHaveLength(1);
+    model.dismissException();
+    await expect(again).resolves.toBe(false);
+    expect(calls.filter((c) => c.name === 'addComment')).toHaveLength(2);
     expect(texts(model)).toEqual(['Looking into it']);
   });
 

@@ -35,7 +35,10 @@ export class TicketDetailsModel extends AppNotifierState {
     readonly ticketId: string,
   ) {
     super();
-    void this.getTicketDetails();
+  }
+
+  protected onStart(): void {
+    this.started(this.getTicketDetails());
   }
 
   async getTicketDetails(): Promise<void> {

@@ -6,14 +6,16 @@ import { SavedBankAutoPayRequest } from '../../models/api/auto_pay/saved_bank_au
 import { SavedCreditCardAutoPayRequest } from '../../models/api/auto_pay/saved_credit_card_auto_pay_request';
 import type { BankAccount } from '../../models/api/payment_method/bank_account';
 import type { CreditCard } from '../../models/api/payment_method/credit_card';
-import { PaymentMethodType, type PaymentMethod } from '../../models/ui/payment_method';
+import { PaymentMethod, PaymentMethodType } from '../../models/ui/payment_method';
 import type { UnsavedCreditCard } from '../../models/ui/unsaved_credit_card';
 import type { FiberAutopayRepository } from '../../repositories/autopay/fiber_autopay_repository';
 import { GENERIC_ERROR_MESSAGE, UserFriendlyException } from '../../../networking/exceptions/api_exception';
 import { CommonActions } from '../../../utils/commons/common_actions';
 import { Conversions } from '../../../utils/commons/conversions';
 import { readDate } from '../../../utils/commons/date_reader';
+import { LoadedItem } from '../../../utils/loaded_item';
 import { AppNotifierState } from '../app_notifier_state';
+import type { PaymentMethodModel } from './payment_method_model';
 
 /** The AutoPay operations both account kinds have (the wireless repository adds Pay by Text). */
 export type AutoPayOperations = Pick<
@@ -118,6 +120,13 @@ export function eventWords(enrolment: AutoPayResponse | undefined, kind: AutoPay
   return { action: enrolment ? 'edit' : 'setup', kind: kind === AutoPayType.textPay ? 'textpay' : 'autopay' };
 }
 
+/** What an AutoPay main page starts with. */
+export interface AutoPayPage {
+  paymentMethods: PaymentMethodModel;
+  enrolment: AutoPayResponse | undefined;
+  profileId: string;
+}
+
 /**
  * What an AutoPay flow knows besides the payment method: the account's
  * tender types, the chosen kind of enrolment and, after a success, the
@@ -125,7 +134,6 @@ export function eventWords(enrolment: AutoPayResponse | undefined, kind: AutoPay
  * kept here: they live in the flow's payment-method model and the request.
  */
 export abstract class AutoPayModel<R extends AutoPayOperations, A extends AutoPayAccount> extends AppNotifierState {
-  tenderTypesLoaded = false;
   autoPayType: AutoPayType;
   tenderTypes: string[] | undefined = undefined;
   oneTimePaymentMade = false;
@@ -136,8 +144,9 @@ export abstract class AutoPayModel<R extends AutoPayOperations, A extends AutoPa
   endingIn: string | undefined = undefined;
   expiringOn: string | undefined = undefined;
 
-  /** The main screen's start-up has begun (it runs once per flow, also when the screen mounts twice). */
-  startUpBegun = false;
+  readonly tenders = new LoadedItem<string[] | undefined>(() => this.notifyListeners());
+  /** What the main page's start needs; the flow sets it when it makes the model. */
+  private page: AutoPayPage | undefined;
   /** The last operation was answered with a success status that confirms nothing. */
   protected unconfirmedAnswer = false;
 
@@ -151,6 +160,37 @@ export abstract class AutoPayModel<R extends AutoPayOperations, A extends AutoPa
   ) {
     super();
     this.autoPayType = startingKind;
+  }
+
+  /** True once the tender-type load has returned, whatever its outcome. */
+  get tenderTypesLoaded(): boolean {
+    return this.tenders.isSettled;
+  }
+
+  /** The flow's method list, the enrolment and the profile the main page's start works with. */
+  withPage(page: AutoPayPage): this {
+    this.page = page;
+    return this;
+  }
+
+  protected onStart(): void {
+    if (this.page !== undefined) this.started(this.startPage(this.page));
+  }
+
+  /**
+   * The enrolment's own card or bank account as the choice, the tender types,
+   * what the payment-method flow offers and, without enrolment, the profile's
+   * default card. The choice is in place before the tender types'
+   * notification shows the page.
+   */
+  private async startPage({ paymentMethods, enrolment, profileId }: AutoPayPage): Promise<void> {
+    if (enrolment?.creditCard) paymentMethods.selectedPaymentMethod = PaymentMethod.autoPayCreditCardSelected(enrolment.creditCard);
+    else if (enrolment?.bankAccount) paymentMethods.selectedPaymentMethod = PaymentMethod.autoPayBankSelected(enrolment.bankAccount);
+    await this.getTenderTypes(this.account.accountId);
+    paymentMethods.enableGift = false;
+    paymentMethods.enableBank = this.enableBank;
+    paymentMethods.enableCard = this.enableCard;
+    if (enrolment === undefined) await paymentMethods.getDefaultPaymentMethod(profileId);
   }
 
   setAutoPayType(kind: AutoPayType): void {
@@ -167,11 +207,11 @@ export abstract class AutoPayModel<R extends AutoPayOperations, A extends AutoPa
   }
 
   async getTenderTypes(accountId: string): Promise<string[] | undefined> {
-    const types = await this.call(() => this.paymentRepository.getTenderTypes(accountId), { label: 'getTenderTypes' });
-    this.tenderTypes = types ?? undefined;
-    this.tenderTypesLoaded = true;
-    this.notifyListeners();
-    return this.tenderTypes;
+    return this.tenders.reload(async () => {
+      const types = await this.call(() => this.paymentRepository.getTenderTypes(accountId), { label: 'getTenderTypes' });
+      this.tenderTypes = types ?? undefined;
+      return this.tenderTypes;
+    });
   }
 
   async removeAutoPay(): Promise<boolean> {

@@ -7,7 +7,10 @@ import { ThirdPartyPaymentConfirmation } from '../../models/api/payments/third_p
 import { GiftCard } from '../../models/ui/gift_card';
 import { UnsavedCreditCard } from '../../models/ui/unsaved_credit_card';
 import type { Handler } from '../../../test_support/fake_repository';
-import { SAMPLE_ADDRESS, sampleCard } from '../../../test_support/payment_method_samples';
+import { FakePaymentMethodRepository, SAMPLE_ADDRESS, sampleCard } from '../../../test_support/payment_method_samples';
+import { flush } from '../../../test_support/async';
+import { UserFriendlyException } from '../../../networking/exceptions/api_exception';
+import { PaymentMethodModel } from './payment_method_model';
 import { DPP_CARD_ANSWER, DPP_WALLET_ANSWER, fakeWirelessPayments } from '../../../test_support/wireless_payment_samples';
 import { DppPaymentModel } from './dpp_payment_model';
 
@@ -26,6 +29,8 @@ function setUp(handlers: Record<string, Handler> = {}) {
     dataCollector: { collectData: async () => 'sid', openSettings: async () => undefined },
     walletSheet: sheet,
   });
+  // The device data as the page's start begins it.
+  void model.getKountSession();
   model.setAmount('25.00');
   return { model, calls, sheet };
 }
@@ -80,5 +85,31 @@ describe('DppPaymentModel requests', () => {
     expect(model.tenderTypes).toContain('ELECTRONIC_CHECK');
     expect([model.enableCard, model.enableGift, model.enableApple, model.enableGoogle]).toEqual([true, true, true, true]);
     expect('enableBank' in model).toBe(false);
+  });
+});
+
+describe("the page's start", () => {
+  it("after the collector's other failure is dismissed the page is whole, offers no bank account and pays without a session id", async () => {
+    const { repository, calls } = fakeWirelessPayments();
+    const methodsRepo = new FakePaymentMethodRepository();
+    methodsRepo.cards = [sampleCard({ isDefault: true })];
+    const methods = new PaymentMethodModel(SAMPLE_ADDRESS, methodsRepo, 'P1001');
+    const collectData = async (): Promise<string | null> => Promise.reject(new UserFriendlyException('Collector missing.'));
+    const model = new DppPaymentModel(true, repository, { dataCollector: { collectData, openSettings: async () => undefined }, paymentMethods: methods, accountId: 'W5001' });
+    model.start();
+    await flush();
+    expect(model.exception?.message).toBe('Collector missing.');
+
+    model.dismissException();
+    // The default method beside the tender types, then again within them.
+    await expect.poll(() => methodsRepo.calls.getSavedCards.length).toBe(2);
+    await flush();
+    expect(methods.selectedPaymentMethod?.savedCreditCard?.id).toBe('C1');
+    expect(calls.map((c) => c.name)).toEqual(['getTenderTypes']);
+    expect([methods.enableCard, methods.enableBank, methods.enableGift, methods.enableGoogle]).toEqual([true, false, true, true]);
+    await model.waitForKountToFinish();
+    model.setAmount('25.00');
+    expect(await model.makeSavedCreditCardPaymentDPP('P1001', sampleCard(), LINE)).toBe(true);
+    expect(json(calls.at(-1)!.args[0])).toMatchObject({ sessionId: null });
   });
 });

@@ -8,7 +8,12 @@ import type { GiftCard } from '../../models/ui/gift_card';
 import type { UnsavedCreditCard } from '../../models/ui/unsaved_credit_card';
 import type { WirelessPaymentRepository } from '../../repositories/payments/wireless_payment_repository';
 import { signatureOf, type PaymentResult } from './payments/payment_attempts';
-import { PaymentFlowModel, endingIn, expiringOn, type PaymentFlowModelOptions, type WalletTerms } from './payments/payment_flow_model';
+import { PaymentFlowModel, endingIn, expiringOn, type OfferedMethods, type PaymentFlowModelOptions, type WalletTerms } from './payments/payment_flow_model';
+
+export interface DppPaymentModelOptions extends PaymentFlowModelOptions {
+  /** The line's account, whose tender types the page reads. */
+  accountId?: string;
+}
 
 /** A device-plan payment is always post-pay, without a fee. */
 const DEVICE_PAYMENT_TYPE = 'PP';
@@ -30,9 +35,30 @@ export class DppPaymentModel extends PaymentFlowModel<WirelessPaymentRepository>
   /** The order number the back end gave; undefined for a wallet answer without one. */
   orderNumber: string | undefined;
 
-  constructor(kountEnabled: boolean, repository: WirelessPaymentRepository, options: PaymentFlowModelOptions = {}) {
+  protected readonly tenderAccountId: string | undefined;
+
+  constructor(kountEnabled: boolean, repository: WirelessPaymentRepository, options: DppPaymentModelOptions = {}) {
     super(kountEnabled, 'dpp-payment-kount-failed', repository, options);
-    void this.getKountSession();
+    this.tenderAccountId = options.accountId;
+  }
+
+  /** A device is never paid by bank account, whatever the account allows. */
+  protected offeredMethods(): OfferedMethods {
+    return { bank: false, google: this.enableGoogle };
+  }
+
+  /** The default method (every kind offered) beside the tender types, then the default method within them. */
+  protected async loadPage(): Promise<void> {
+    const accountId = this.tenderAccountId;
+    const methods = this.paymentMethods;
+    if (accountId === undefined) return;
+    const tenders = this.getTenderTypes(accountId);
+    const firstChoice = methods !== undefined && !methods.savedCardsLoaded ? methods.getDefaultPaymentMethod(methods.profileId) : undefined;
+    await tenders;
+    await firstChoice;
+    if (methods === undefined) return;
+    this.offerTo(methods);
+    await methods.getDefaultPaymentMethod(methods.profileId);
   }
 
   get enableApple(): boolean {

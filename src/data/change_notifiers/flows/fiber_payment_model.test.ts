@@ -31,6 +31,8 @@ function setUp(account: Record<string, unknown> = {}) {
     walletSheet: sheet,
     now: () => now,
   });
+  // The device data as the page's start begins it.
+  void model.getKountSession();
   model.setAmount('50.00');
   return { model, calls, sheet, setNow: (d: Date) => (now = d) };
 }

@@ -8,7 +8,7 @@ import type { GiftCard } from '../../models/ui/gift_card';
 import type { UnsavedCreditCard } from '../../models/ui/unsaved_credit_card';
 import type { FiberPaymentRepository } from '../../repositories/payments/fiber_payment_repository';
 import { AccountPaymentModel } from './payments/account_payment_model';
-import type { PaymentFlowModelOptions, WalletTerms } from './payments/payment_flow_model';
+import type { OfferedMethods, PaymentFlowModelOptions, WalletTerms } from './payments/payment_flow_model';
 
 /**
  * The fiber (home services) payment flow: a payment made today, of the
@@ -19,7 +19,11 @@ import type { PaymentFlowModelOptions, WalletTerms } from './payments/payment_fl
 export class FiberPaymentModel extends AccountPaymentModel<FiberAccount, FiberPaymentRepository> {
   constructor(account: FiberAccount, repository: FiberPaymentRepository, kountEnabled: boolean, options: PaymentFlowModelOptions = {}) {
     super(kountEnabled, 'fiber-payment-kount-failed', account, repository, options);
-    void this.getKountSession();
+  }
+
+  /** No wallet: the home flow offers neither. */
+  protected offeredMethods(): OfferedMethods {
+    return { bank: this.enableBank, google: false };
   }
 
   protected confirmedDay(): LocalDay {

@@ -13,6 +13,7 @@ import { setLogOutput } from '../../../utils/logging/logger';
 import { deferred, flush } from '../../../test_support/async';
 import { fakeRepository, type Call } from '../../../test_support/fake_repository';
 import { FiberReferralModel } from './fiber_referral_model';
+import { started } from '../../../test_support/started';
 
 const TOKEN = 'ab+c/d=e==';
 const PAGE = {
@@ -34,7 +35,7 @@ function modelWith(handlers: Partial<Record<'getExtoleToken' | 'getSharePage' | 
     },
     calls,
   );
-  return new FiberReferralModel(fiber, repo);
+  return started(new FiberReferralModel(fiber, repo));
 }
 
 afterEach(() => setLogOutput(undefined));

@@ -26,6 +26,10 @@ export class FiberReferralModel extends AppNotifierState {
     readonly referralRepository: FiberReferralRepository,
   ) {
     super();
+  }
+
+  protected onStart(): void {
+    const fiberAccount = this.fiberAccount;
     const accountNumber = fiberAccount.accountNumber;
     // Both the share page and the track call name the account by its number.
     if (accountNumber === undefined || accountNumber === '') {
@@ -34,7 +38,7 @@ export class FiberReferralModel extends AppNotifierState {
     }
     const { firstName, lastName, email } = fiberAccount;
     const request = new SharePageRequest(new DataRequest(accountNumber, firstName ?? null, lastName ?? null, email ?? null));
-    void this.page.load(() => this.returnsSharePage(request));
+    this.started(this.page.load(() => this.returnsSharePage(request)));
   }
 
   get sharePageCompleter() {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../../../test_support/async';
 import { SaveCreditCardRequest } from '../../models/api/payment_method/save_credit_card_request';
 import { GiftCard } from '../../models/ui/gift_card';
 import { PaymentMethod, PaymentMethodType } from '../../models/ui/payment_method';
@@ -89,11 +90,12 @@ describe('loads', () => {
     repo.failures.getSavedCards = new FetchDataException();
     repo.bank = sampleBank();
     await model.getSavedCards('P1');
-    expect(await model.getSavedBankAccount('P1')).toBeUndefined();
+    const held = model.getSavedBankAccount('P1');
+    await flush();
     expect([repo.calls.getSavedBankAccount.length, model.savedBankAccountLoaded]).toEqual([0, false]);
 
     model.dismissException();
-    await model.getSavedBankAccount('P1');
+    await held;
     expect(repo.calls.getSavedBankAccount).toHaveLength(1);
     expect(model.savedBankAccountLoaded).toBe(true);
   });

@@ -104,25 +104,25 @@ export class PaymentMethodModel extends AppNotifierState {
    * not offered nothing is chosen.
    */
   async getDefaultPaymentMethod(profileId: string): Promise<void> {
-    await this.call(async () => {
-      const cards = await this.getSavedCards(profileId, { callNotifyListeners: false });
-      if (!this.enableCard || cards === undefined || cards.length === 0) return;
-      const usable = cards.filter((card) => !PaymentMethod.checkIfCardExpired(PaymentMethodType.savedCreditCard, card.expirationMonth, card.expirationYear));
-      const byDefault = usable.find((card) => card.isDefault);
-      if (byDefault !== undefined) this.selectedPaymentMethod = PaymentMethod.savedCreditCardSelected(byDefault);
-      else if (this.selectedPaymentMethod === undefined && usable.length > 0) this.selectedPaymentMethod = PaymentMethod.savedCreditCardSelected(usable[0]);
-    });
+    await this.call(async () => this.chooseDefaultCard(await this.getSavedCards(profileId, { callNotifyListeners: false })));
     this.notifyListeners();
+  }
+
+  /** The choice of `getDefaultPaymentMethod` among cards already read (a payment page reads them beside its tender types). */
+  chooseDefaultCard(cards: CreditCard[] | undefined): void {
+    if (!this.enableCard || cards === undefined || cards.length === 0) return;
+    const usable = cards.filter((card) => !PaymentMethod.checkIfCardExpired(PaymentMethodType.savedCreditCard, card.expirationMonth, card.expirationYear));
+    const byDefault = usable.find((card) => card.isDefault);
+    if (byDefault !== undefined) this.selectedPaymentMethod = PaymentMethod.savedCreditCardSelected(byDefault);
+    else if (this.selectedPaymentMethod === undefined && usable.length > 0) this.selectedPaymentMethod = PaymentMethod.savedCreditCardSelected(usable[0]);
   }
 
   /**
    * One load at a time: a call while one runs joins it. A load that a stored
-   * failure holds back leaves the flag as it was, so it runs once the failure
-   * is dismissed.
+   * failure holds back runs once the failure is dismissed.
    */
   getSavedCards(profileId: string, opts: { callNotifyListeners?: boolean } = {}): Promise<CreditCard[] | undefined> {
     if (this.cardsLoad) return this.cardsLoad;
-    if (this.exception !== undefined) return Promise.resolve(undefined);
     const load = this.savedCardsItem.reload(async () => {
       const cards = await this.call(() => this.repository.getSavedCards(profileId));
       this.savedCards = cards ?? undefined;
@@ -139,7 +139,6 @@ export class PaymentMethodModel extends AppNotifierState {
   /** Like `getSavedCards`; the account is kept as its last four digits only. */
   getSavedBankAccount(profileId: string): Promise<BankAccount | undefined> {
     if (this.bankLoad) return this.bankLoad;
-    if (this.exception !== undefined) return Promise.resolve(undefined);
     const load = this.savedBankAccountItem.reload(async () => {
       const account = await this.call(() => this.repository.getSavedBankAccount(profileId));
       this.savedBankAccount = account ? new BankAccount(account.accountNumber.slice(-4), account.routingNumber, account.address) : undefined;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flush } from '../../../test_support/async';
 import { AutoPayResponse } from '../../models/api/auto_pay/auto_pay_response';
 import { AutoPayType } from '../../models/api/auto_pay/auto_pay_type';
 import { SimpleBankModel } from '../../models/api/auto_pay/simple_bank_model';
@@ -264,13 +265,17 @@ describe('an answer that confirms nothing', () => {
     expect(events()[0]![0]).toBe('User failed to setup autopay.');
   });
 
-  it('while a failure is stored nothing is sent and nothing is re-read', async () => {
+  it('while a failure is stored nothing is sent and nothing is re-read; the submit goes once it is dismissed', async () => {
     const { model, calls, dashboard } = setUp();
     model.setException(new UserFriendlyException('earlier'));
-    expect(await model.submit({ selected: AUTO_PAY_METHODS[2], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: false }, dashboard)).toBe(false);
+    const submitted = model.submit({ selected: AUTO_PAY_METHODS[2], profileId: 'P1001', enrolment: undefined, oneTimePaymentOn: false }, dashboard);
+    await flush();
     expect(calls).toEqual([]);
     expect(model.exception?.message).toBe('earlier');
     expect(dashboard.getWirelessAutopay).not.toHaveBeenCalled();
+    model.dismissException();
+    expect(await submitted).toBe(true);
+    expect(calls).not.toEqual([]);
   });
 });
 

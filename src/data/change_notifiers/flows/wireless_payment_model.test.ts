@@ -10,7 +10,9 @@ import { ScheduledPaymentDetails } from '../../models/api/scheduled_payment/sche
 import { GiftCard } from '../../models/ui/gift_card';
 import { UnsavedCreditCard } from '../../models/ui/unsaved_credit_card';
 import { platformAndDialogRobotPerTest } from '../../../test_support/dialog_robot';
-import { SAMPLE_ADDRESS, sampleBank, sampleCard } from '../../../test_support/payment_method_samples';
+import { FakePaymentMethodRepository, SAMPLE_ADDRESS, sampleBank, sampleCard } from '../../../test_support/payment_method_samples';
+import { deferred, flush } from '../../../test_support/async';
+import { PaymentMethodModel } from './payment_method_model';
 import { fakeWirelessPayments, sampleWirelessAccount } from '../../../test_support/wireless_payment_samples';
 import type { Handler } from '../../../test_support/fake_repository';
 import { paymentToggles } from './payments/payment_toggles';
@@ -36,6 +38,8 @@ function setUp(opts: { kount?: boolean; fee?: string | null; handlers?: Record<s
     now: () => now,
     ...opts.model,
   });
+  // The device data as the page's start begins it.
+  void model.getKountSession();
   model.setAmount('50');
   return { model, calls, setNow: (d: Date) => (now = d), sheet };
 }
@@ -179,6 +183,67 @@ describe('loads and the day', () => {
     await model.makeSavedBankAccountPayment('51.25', 'P1001');
     expect(calls.map((c) => c.name)).toEqual(['makeSavedBankAccountPayment']);
     expect(model.confirmedDate).toBe('January 6');
+  });
+});
+
+describe("the page's start", () => {
+  function page(opts: { collect?: () => Promise<string | null>; handlers?: Record<string, Handler> } = {}) {
+    const methodsRepo = new FakePaymentMethodRepository();
+    methodsRepo.cards = [sampleCard({ isDefault: true })];
+    const methods = new PaymentMethodModel(SAMPLE_ADDRESS, methodsRepo, 'P1001');
+    const { model, calls } = setUp({
+      handlers: opts.handlers,
+      model: { paymentMethods: methods, canSchedule: true, dataCollector: collector(opts.collect ?? (async () => 'sid')) },
+    });
+    return { model, calls, methods, methodsRepo, started: () => model.start() };
+  }
+  const names = (calls: { name: string }[]) => calls.map((c) => c.name);
+
+  it('reads the cut-off, the tender types and the saved cards side by side, and offers the methods once the tender types are in', async () => {
+    const tenders = deferred<string[]>();
+    const { model, calls, methods, methodsRepo, started } = page({ handlers: { getTenderTypes: () => tenders.promise } });
+    started();
+    started();
+    await flush();
+    expect(names(calls)).toEqual(['getScheduledPaymentCutOffDate', 'getTenderTypes']);
+    expect(methodsRepo.calls.getSavedCards).toHaveLength(1);
+    expect(methods.selectedPaymentMethod).toBeUndefined();
+    tenders.resolve(['CREDIT_CARD', 'GIFT_CARD']);
+    await flush();
+    expect([model.tenderTypesLoaded, model.cutOffDateLoaded]).toEqual([true, true]);
+    expect([methods.enableCard, methods.enableBank, methods.enableGift, methods.enableGoogle]).toEqual([true, false, true, false]);
+    expect(methods.selectedPaymentMethod?.savedCreditCard?.id).toBe('C1');
+  });
+
+  it.each([
+    ['while the loads are out', false],
+    ['before the loads go out', true],
+  ])("after the collector's other failure, stored %s, the page is whole once it is dismissed and pays without a session id", async (_, storedFirst) => {
+    const { model, calls, methods, started } = page({ collect: async () => Promise.reject(new UserFriendlyException('Collector missing.')) });
+    if (storedFirst) model.setException(new UserFriendlyException('Collector missing.'));
+    started();
+    await flush();
+    expect(model.exception?.message).toBe('Collector missing.');
+    if (storedFirst) expect([model.tenderTypesLoaded, names(calls)]).toEqual([false, []]);
+
+    model.dismissException();
+    await flush();
+    expect(names(calls)).toEqual(['getScheduledPaymentCutOffDate', 'getTenderTypes']);
+    expect([model.tenderTypesLoaded, model.cutOffDateLoaded]).toEqual([true, true]);
+    expect([methods.enableCard, methods.enableBank, methods.enableGift, methods.enableGoogle]).toEqual([true, true, true, true]);
+    const chosen = methods.selectedPaymentMethod?.savedCreditCard;
+    expect(chosen?.id).toBe('C1');
+    await model.waitForKountToFinish();
+    expect(model.kountFailed).toBe(false);
+    expect(await model.makeSavedCreditCardPayment(model.amountToSend!, 'P1001', chosen!)).toBe(true);
+    expect(bodyOf(calls.filter((c) => c.name === 'makeSavedCreditCardPayment'))).toMatchObject({ sessionId: null, creditCardId: 'C1' });
+  });
+
+  it("the collector's own failure still refuses: the step stays failed", async () => {
+    const { model, started } = page({ collect: async () => Promise.reject(new DataCollectorPlatformError()) });
+    started();
+    await model.waitForKountToFinish();
+    expect([model.kountFailed, model.exception, model.tenderTypesLoaded]).toEqual([true, undefined, true]);
   });
 });
 

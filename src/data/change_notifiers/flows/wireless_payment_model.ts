@@ -17,12 +17,16 @@ import type { WirelessPaymentRepository } from '../../repositories/payments/wire
 import type { PaymentRequestOptions } from '../../../networking/api/services/zenq/payments/payment_calls';
 import { AccountPaymentModel } from './payments/account_payment_model';
 import { signatureOf } from './payments/payment_attempts';
-import { endingIn, expiringOn, type PaymentFlowModelOptions, type WalletTerms } from './payments/payment_flow_model';
+import { LoadedItem } from '../../../utils/loaded_item';
+import { endingIn, expiringOn, type OfferedMethods, type PaymentFlowModelOptions, type WalletTerms } from './payments/payment_flow_model';
 
 /** The days a payment may be scheduled ahead when the back end names no cut-off. */
 export const DEFAULT_SCHEDULE_DAYS = 30;
 
-export type WirelessPaymentModelOptions = PaymentFlowModelOptions;
+export interface WirelessPaymentModelOptions extends PaymentFlowModelOptions {
+  /** The page offers a later day: its start reads the scheduling cut-off too. */
+  canSchedule?: boolean;
+}
 
 /**
  * The wireless payment flow: the choices (day, amount), the tender types and
@@ -37,7 +41,7 @@ export class WirelessPaymentModel extends AccountPaymentModel<WirelessAccount, W
   readonly existingScheduledPayment: ScheduledPaymentResponse | undefined;
   /** The last day a payment may be scheduled for; undefined until loaded or when the back end names none. */
   scheduleCutOff: LocalDay | undefined;
-  cutOffDateLoaded = false;
+  readonly cutOff = new LoadedItem<ScheduledPaymentDetails | null>(() => this.notifyListeners());
   /** Set by the submit: the confirmed payment was scheduled for a later day. */
   isScheduled = false;
   /** Whether the pending request was a schedule (leaving then reloads the scheduled payment too). */
@@ -45,6 +49,7 @@ export class WirelessPaymentModel extends AccountPaymentModel<WirelessAccount, W
 
   /** A later day the customer picked; undefined while today is chosen. */
   private laterDay: LocalDay | undefined;
+  private readonly canSchedule: boolean;
 
   constructor(
     kountEnabled: boolean,
@@ -60,7 +65,22 @@ export class WirelessPaymentModel extends AccountPaymentModel<WirelessAccount, W
     this.laterDay = day.isAfter(this.today) ? day : undefined;
     this.e911Fee = e911Fee !== null && e911Fee !== undefined && parseAmountToCents(e911Fee) !== undefined ? e911Fee : null;
     this.existingScheduledPayment = existingScheduledPayment;
-    void this.getKountSession();
+    this.canSchedule = options.canSchedule ?? false;
+  }
+
+  /** True once the cut-off load has returned, whatever its outcome. */
+  get cutOffDateLoaded(): boolean {
+    return this.cutOff.isSettled;
+  }
+
+  protected startPageLoads(): void {
+    // The cut-off goes out first, beside the tender types and the saved cards.
+    if (this.canSchedule) this.started(this.getScheduledPaymentsCutOffDate(this.accountId));
+    super.startPageLoads();
+  }
+
+  protected offeredMethods(): OfferedMethods {
+    return { bank: this.enableBank, google: this.enableGoogle };
   }
 
   get enableApple(): boolean {
@@ -120,12 +140,12 @@ export class WirelessPaymentModel extends AccountPaymentModel<WirelessAccount, W
 
   /** A cut-off before today becomes today, so the picker always has a range; a text that is no date is none. */
   async getScheduledPaymentsCutOffDate(accountId: string): Promise<ScheduledPaymentDetails | null> {
-    const details = (await this.call(() => this.repository.getScheduledPaymentCutOffDate(accountId), { label: 'getScheduledPaymentsCutOffDate' })) ?? null;
-    const day = LocalDay.fromText(details?.cutOffDate);
-    if (day !== undefined) this.scheduleCutOff = day.isBefore(this.today) ? this.today : day;
-    this.cutOffDateLoaded = true;
-    this.notifyListeners();
-    return details;
+    return this.cutOff.reload(async () => {
+      const details = (await this.call(() => this.repository.getScheduledPaymentCutOffDate(accountId), { label: 'getScheduledPaymentsCutOffDate' })) ?? null;
+      const day = LocalDay.fromText(details?.cutOffDate);
+      if (day !== undefined) this.scheduleCutOff = day.isBefore(this.today) ? this.today : day;
+      return details;
+    });
   }
 
   // --- payments today ----------------------------------------------------------------

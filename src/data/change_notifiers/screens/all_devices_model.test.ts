@@ -8,6 +8,7 @@ import { AllDevicesModel, SORT_BY_NICKNAME, SORT_BY_NUMBER, filterSparseSubs } f
 import { flush } from '../../../test_support/async';
 import { line, makeClient } from '../../../test_support/client_samples';
 import { type Call, fakeRepository } from '../../../test_support/fake_repository';
+import { started } from '../../../test_support/started';
 
 const row = (mdn: string | undefined, nickName?: string, plan = false) =>
   new SparseSubscription({ subscriptionId: `S${mdn ?? nickName}`, mdn, nickName, hasDeviceInstallmentPlan: plan });
@@ -52,11 +53,11 @@ function setUp(getSparseSubscriptions: () => Promise<SparseSubscription[]>) {
   const calls: Call[] = [];
   const clientModel = new ClientModel(fakeRepository<ClientRepository>({ getSubscriptionById: async () => line(2) }, calls));
   clientModel.client = makeClient({ ownLine: line(1) });
-  const model = new AllDevicesModel(
+  const model = started(new AllDevicesModel(
     clientModel,
     fakeRepository<ClientRepository>({ getSubscriptionById: async () => line(2) }, calls),
     fakeRepository<SubscriptionRepository>({ getSparseSubscriptions }, calls),
-  );
+  ));
   return { model, client: clientModel.client, calls };
 }
 

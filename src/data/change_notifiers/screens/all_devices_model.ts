@@ -59,7 +59,10 @@ export class AllDevicesModel extends AppNotifierState {
     readonly subscriptionRepository: SubscriptionRepository,
   ) {
     super();
-    this.getSparseSubs().catch((e: unknown) => this.logger.info(() => `AllDevicesModel load stopped: ${String(e)}`));
+  }
+
+  protected onStart(): void {
+    this.started(this.getSparseSubs());
   }
 
   get sparseSubsCompleter(): Completer {
@@ -75,10 +78,10 @@ export class AllDevicesModel extends AppNotifierState {
     await this.sparseSubs.load(
       async () => {
         const list = await this.call(() => this.subscriptionRepository.getSparseSubscriptions(accountId), { label: 'getSparseSubs' });
-        if (list === undefined) return false;
+        if (list === undefined) return undefined;
         client.setSparseSubList(list);
         this.filterDevices();
-        return true;
+        return list;
       },
       { keepOpenOnFailure: true },
     );

@@ -23,7 +23,10 @@ export class BillPdfModel extends AppNotifierState {
     readonly billId: string,
   ) {
     super();
-    void this._getBillPdf();
+  }
+
+  protected onStart(): void {
+    this.started(this._getBillPdf());
   }
 
   get billPdfCompleter() {

@@ -36,7 +36,10 @@ export class BillingHistoryModel extends AppNotifierState {
     readonly repository: BillingRepository,
   ) {
     super();
-    void this.getBillingHistory();
+  }
+
+  protected onStart(): void {
+    this.started(this.getBillingHistory());
   }
 
   get billingHistoryCompleter() {

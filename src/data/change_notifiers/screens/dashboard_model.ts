@@ -129,6 +129,15 @@ export class DashboardModel extends AppNotifierState {
     return this.loaded.profile.handle;
   }
 
+  /** The wireless account has loaded with a value: what the screens offer as ready (a failed read leaves it false). */
+  get wirelessAccountReady(): boolean {
+    return this.loaded.wirelessAccount.hasValue;
+  }
+
+  get fiberAccountReady(): boolean {
+    return this.loaded.fiberAccount.hasValue;
+  }
+
   // --- loads -------------------------------------------------------------
 
   /** Starts the wireless and the fiber load side by side; awaits neither. */
@@ -152,7 +161,7 @@ export class DashboardModel extends AppNotifierState {
       return;
     }
     if (lineFromSignIn !== undefined && client.wirelessAccount !== undefined) {
-      wirelessAccount.settle();
+      wirelessAccount.settle(client.wirelessAccount);
     } else {
       this.started(this.getWirelessAccount());
     }
@@ -183,15 +192,16 @@ export class DashboardModel extends AppNotifierState {
     const item = this.loaded.wirelessSub;
     item.renew({ notify: false });
     // Without the own line nothing else of the wireless load may start: its handle stays pending.
-    return item.load(
+    const line = await item.load(
       async () => {
-        const line = await this.quiet(() => this.clientRepository.getSubscriptionById(client.profile.clientId), 'getWirelessSub');
-        if (line === undefined) return false;
-        this.clientModel.setClientSub(line.value);
-        return true;
+        const read = await this.quiet(() => this.clientRepository.getSubscriptionById(client.profile.clientId), 'getWirelessSub');
+        if (read === undefined) return undefined;
+        this.clientModel.setClientSub(read.value);
+        return read.value;
       },
       { keepOpenOnFailure: true },
     );
+    return line !== undefined;
   }
 
   async getWirelessAccount(): Promise<void> {
@@ -201,6 +211,7 @@ export class DashboardModel extends AppNotifierState {
     await this.loaded.wirelessAccount.load(async () => {
       const account = await this.quiet(() => this.clientRepository.getWirelessAccount(accountId), 'getWirelessAccount');
       if (account !== undefined) this.clientModel.setClientWirelessAccount(account.value);
+      return this.clientModel.client?.wirelessAccount;
     });
   }
 
@@ -306,6 +317,7 @@ export class DashboardModel extends AppNotifierState {
     await this.loaded.fiberAccount.load(async () => {
       const account = await this.quiet(() => this.clientRepository.getFiberAccount(accountId), 'getFiberAccount');
       if (account !== undefined) this.clientModel.setClientFiberAccount(account.value);
+      return this.clientModel.client?.fiberAccount;
     });
   }
 
@@ -406,20 +418,26 @@ export class DashboardModel extends AppNotifierState {
     const client = this.requireClient();
     await this.loaded.wirelessAccount.reload(async () => {
       const accountId = client.wirelessAccount?.accountId ?? client.wirelessAccountId;
-      if (accountId === undefined) return;
+      if (accountId === undefined) return undefined;
       const account = await this.quiet(() => this.clientRepository.getWirelessAccount(accountId), 'updateWirelessAccount');
-      if (account !== undefined) this.clientModel.setClientWirelessAccount(account.value);
+      // A failed re-read ends here (its message is up) and keeps the account already read.
+      if (account === undefined) return client.wirelessAccount;
+      this.clientModel.setClientWirelessAccount(account.value);
       await this.getPaymentExtensionEligibility(true).catch(this.dropGuard);
+      return account.value;
     });
   }
 
   async updateFiberAccount(): Promise<void> {
-    const fiberAccount = this.requireClient().fiberAccount;
+    const client = this.requireClient();
+    const fiberAccount = client.fiberAccount;
     if (fiberAccount === undefined) throw new Error('Client fiber account is null. Cannot update.');
     await this.loaded.fiberAccount.reload(async () => {
       const account = await this.quiet(() => this.clientRepository.getFiberAccount(fiberAccount.accountId), 'updateFiberAccount');
-      if (account !== undefined) this.clientModel.setClientFiberAccount(account.value);
+      if (account === undefined) return client.fiberAccount;
+      this.clientModel.setClientFiberAccount(account.value);
       await this.getPaymentExtensionEligibility(false).catch(this.dropGuard);
+      return account.value;
     });
   }
 
@@ -617,13 +635,4 @@ export class DashboardModel extends AppNotifierState {
     if (accountId === undefined) throw new Error('Cannot update profile without account ID');
     return { accountId, profile };
   }
-
-  /** A load nobody awaits: its guard's failure (a programming state, never a request failure) is logged, not thrown into the void. */
-  private started(load: Promise<unknown>): void {
-    load.catch(this.dropGuard);
-  }
-
-  private readonly dropGuard = (e: unknown): void => {
-    this.logger.info(() => `${this.constructor.name} load stopped: ${e instanceof Error ? e.message : String(e)}`);
-  };
 }

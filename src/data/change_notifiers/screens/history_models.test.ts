@@ -26,6 +26,7 @@ import { OrderDetailsModel } from './order_details_model';
 import { OrderHistoryModel } from './order_history_model';
 import { FiberPaymentHistoryModel, WirelessPaymentHistoryModel } from './payment_history_model';
 import { UsageHistoryModel } from './usage_history_model';
+import { started } from '../../../test_support/started';
 
 const failure = () => new UserFriendlyException('Billing history could not be found.');
 const bill = (month: number) => new BillDetails(`B${month}`, '10', `2024-${String(month).padStart(2, '0')}-01`, `2024-${String(month).padStart(2, '0')}-28`);
@@ -39,7 +40,7 @@ describe('BillingHistoryModel', () => {
     ['seven, mixed', [4, 7, 1, 6, 2, 5, 3], ['B7', 'B6', 'B5', 'B4', 'B3', 'B2', 'B1']],
   ])('lists %s newest first and graphs the newest five', async (_case, months, listed) => {
     const repo = fakeRepository<BillingRepository>({ getBillingHistory: async () => months.map(bill) }, []);
-    const model = new BillingHistoryModel('W1', repo);
+    const model = started(new BillingHistoryModel('W1', repo));
     await model.billingHistoryCompleter.promise;
     expect(ids(model.bills)).toEqual(listed);
     expect(ids(model.mostRecentBills)).toEqual(listed.slice(0, 5));
@@ -49,7 +50,7 @@ describe('BillingHistoryModel', () => {
   it('keeps bills whose end date does not read at the end, in the order received', async () => {
     const odd = (id: string) => new BillDetails(id, '1', 'x', 'unknown');
     const repo = fakeRepository<BillingRepository>({ getBillingHistory: async () => [odd('X1'), bill(1), odd('X2'), bill(2)] }, []);
-    const model = new BillingHistoryModel('W1', repo);
+    const model = started(new BillingHistoryModel('W1', repo));
     await model.billingHistoryCompleter.promise;
     expect(ids(model.bills)).toEqual(['B2', 'B1', 'X1', 'X2']);
   });
@@ -57,7 +58,7 @@ describe('BillingHistoryModel', () => {
   it('after a failure: no bills, the failure stored once, the handle settled', async () => {
     const calls: Call[] = [];
     const repo = fakeRepository<BillingRepository>({ getBillingHistory: () => Promise.reject(failure()) }, calls);
-    const model = new BillingHistoryModel('W1', repo);
+    const model = started(new BillingHistoryModel('W1', repo));
     expect(model.viewState).toBe(ViewState.busy);
     await model.billingHistoryCompleter.promise;
     expect(model.bills).toEqual([]);
@@ -83,7 +84,7 @@ describe('BillPdfModel', () => {
 
   it('shares the loaded document once at a time, with its clean name and type', async () => {
     const calls: Call[] = [];
-    const model = new BillPdfModel(fakeRepository<BillingRepository>({ getBillPdf: async () => PDF }, calls), 'W1', 'WB/1');
+    const model = started(new BillPdfModel(fakeRepository<BillingRepository>({ getBillPdf: async () => PDF }, calls), 'W1', 'WB/1'));
     const share = new RecordingFileShare();
     share.holdOpen = true;
     await model.billPdfCompleter.promise;
@@ -102,7 +103,7 @@ describe('BillPdfModel', () => {
 
   it('shares nothing without a document, and a failed share is not reported', async () => {
     const pending = deferred<Uint8Array>();
-    const model = new BillPdfModel(fakeRepository<BillingRepository>({ getBillPdf: () => pending.promise }, []), 'W1', 'B1');
+    const model = started(new BillPdfModel(fakeRepository<BillingRepository>({ getBillPdf: () => pending.promise }, []), 'W1', 'B1'));
     const share = new RecordingFileShare();
     await model.share(share);
     expect(model.createPdfXFile()).toBeUndefined();
@@ -114,7 +115,7 @@ describe('BillPdfModel', () => {
     await model.share(share);
     expect(share.shared).toEqual([]);
 
-    const loaded = new BillPdfModel(fakeRepository<BillingRepository>({ getBillPdf: async () => PDF }, []), 'W1', 'B1');
+    const loaded = started(new BillPdfModel(fakeRepository<BillingRepository>({ getBillPdf: async () => PDF }, []), 'W1', 'B1'));
     await loaded.billPdfCompleter.promise;
     share.failWith = new Error('AbortError');
     await expect(loaded.share(share)).resolves.toBeUndefined();
@@ -125,8 +126,8 @@ describe('BillPdfModel', () => {
 describe('payment history models', () => {
   const payments = [new PaymentDetails('25', '2024-07-04'), new PaymentDetails('10.50', '2024-06-04')];
   it.each([
-    ['wireless', (repo: never) => new WirelessPaymentHistoryModel('A1', repo)],
-    ['fiber', (repo: never) => new FiberPaymentHistoryModel('A1', repo)],
+    ['wireless', (repo: never) => started(new WirelessPaymentHistoryModel('A1', repo))],
+    ['fiber', (repo: never) => started(new FiberPaymentHistoryModel('A1', repo))],
   ])('the %s model keeps the payments in the order received, and none after a failure', async (_kind, make) => {
     const calls: Call[] = [];
     const ok = make(fakeRepository<WirelessPaymentRepository & FiberPaymentRepository>({ getPaymentHistory: async () => payments }, calls) as never);
@@ -158,12 +159,12 @@ describe('UsageHistoryModel', () => {
     );
     const months = [month('2024-03-01', '2024-03-31', '3'), month('2024-01-01', '2024-01-31', '1'), month('2024-02-01', '2024-02-29', '2')];
     const calls: Call[] = [];
-    const model = new UsageHistoryModel(
+    const model = started(new UsageHistoryModel(
       'W1',
       fakeRepository<SubscriptionRepository>({ getSubUsageDetails: async () => record, getSubUsageHistory: async () => months }, calls),
       'S1',
       '6015550101',
-    );
+    ));
     await model.usageCompleter.promise;
     expect(model.phoneCalls.map((e) => e.date)).toEqual(['2024-03-02T10:00:00', '2024-02-25T12:00:00', '2024-02-20T09:00:00']);
     expect(model.textMessages.map((e) => e.date)).toEqual(['2024-03-01T08:00:00', '2024-02-02T08:00:00']);
@@ -176,12 +177,12 @@ describe('UsageHistoryModel', () => {
 
   it('keeps the months as received when a cycle date does not read', async () => {
     const months = [month('2024-03-01', '2024-03-31', '3'), month('soon', 'later', '9')];
-    const model = new UsageHistoryModel(
+    const model = started(new UsageHistoryModel(
       'W1',
       fakeRepository<SubscriptionRepository>({ getSubUsageDetails: async () => new UsageRecord(periods([]), periods([])), getSubUsageHistory: async () => months }, []),
       'S1',
       undefined,
-    );
+    ));
     await model.usageCompleter.promise;
     expect(model.monthlyDataUsage.map((d) => d.totalData)).toEqual(['3', '9']);
   });
@@ -190,12 +191,12 @@ describe('UsageHistoryModel', () => {
     const details = deferred<UsageRecord>();
     const history = deferred<MonthlyUsage[]>();
     const calls: Call[] = [];
-    const model = new UsageHistoryModel(
+    const model = started(new UsageHistoryModel(
       'W1',
       fakeRepository<SubscriptionRepository>({ getSubUsageDetails: () => details.promise, getSubUsageHistory: () => history.promise }, calls),
       'S1',
       '6015550101',
-    );
+    ));
     await flush();
     // Both asked before either answered.
     expect(calls.map((c) => c.name).sort()).toEqual(['getSubUsageDetails', 'getSubUsageHistory']);
@@ -217,7 +218,7 @@ describe('OrderHistoryModel', () => {
     ['none (204)', async () => [], 0, true],
     ['a failure', () => Promise.reject(failure()), 0, false],
   ])('after %s', async (_case, answer, count, loaded) => {
-    const model = new OrderHistoryModel('W1', fakeRepository<CustomerRepository>({ getOrderHistory: answer }, []));
+    const model = started(new OrderHistoryModel('W1', fakeRepository<CustomerRepository>({ getOrderHistory: answer }, [])));
     await model.orderHistoryCompleter.promise;
     expect(model.orders).toHaveLength(count);
     expect(model.loaded).toBe(loaded);
@@ -236,7 +237,7 @@ describe('OrderDetailsModel', () => {
   });
   const open = (type: string, overrides?: Record<string, () => Promise<unknown>>) => {
     const calls: Call[] = [];
-    const model = new OrderDetailsModel('W1', fakeRepository<CustomerRepository>(handlers(overrides), calls), new Order('O1', type, '2024-07-04'));
+    const model = started(new OrderDetailsModel('W1', fakeRepository<CustomerRepository>(handlers(overrides), calls), new Order('O1', type, '2024-07-04')));
     return { model, calls };
   };
 

@@ -14,6 +14,7 @@ import { line, makeClient, usageOf, wirelessAccount } from '../../../test_suppor
 import { type Call, type Handler, fakeRepository } from '../../../test_support/fake_repository';
 import { Completer } from '../../../utils/completer';
 import { AppNotifierState } from '../app_notifier_state';
+import { started } from '../../../test_support/started';
 
 const contract = () => new DeviceContractInformation('https://shop.example.test', true);
 
@@ -69,7 +70,7 @@ class FakeDashboard extends AppNotifierState {
 describe('LineDetailsModel, account holder', () => {
   it('starts from the given line and reads only its contract and plan-change eligibility', async () => {
     const s = setUp();
-    const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository);
+    const model = started(new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository));
     expect(model.subCompleter.isCompleted && model.accountCompleter.isCompleted && model.cpniCompleter.isCompleted).toBe(true);
     await flush();
     expect(s.names()).toEqual(['getDeviceContractInformation', 'getChangePlanEligibility']);
@@ -82,9 +83,9 @@ describe('LineDetailsModel, account holder', () => {
   it('waits for the dashboard\'s account and CPNI reads and reads a usage the cache lacks', async () => {
     const s = setUp();
     const dashboard = new FakeDashboard();
-    const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository, {
+    const model = started(new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository, {
       dashboardModel: dashboard as unknown as DashboardModel,
-    });
+    }));
     expect(model.accountCompleter.isCompleted).toBe(false);
     expect(model.cpniCompleter.isCompleted).toBe(false);
     expect(model.usageCompleter.isCompleted).toBe(false);
@@ -103,9 +104,9 @@ describe('LineDetailsModel, account holder', () => {
     const s = setUp();
     s.client.usage = [usageOf('S6015550102')];
     const dashboard = new FakeDashboard();
-    const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository, {
+    const model = started(new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository, {
       dashboardModel: dashboard as unknown as DashboardModel,
-    });
+    }));
     expect(dashboard.usageReads).toEqual([]);
     expect(model.usageCompleter.isCompleted).toBe(true);
     expect(model.usage?.subscriptionId).toBe('S6015550102');
@@ -113,7 +114,7 @@ describe('LineDetailsModel, account holder', () => {
 
   it('pull to refresh keeps the customer\'s own line as the main line', async () => {
     const s = setUp();
-    const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository);
+    const model = started(new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository));
     await flush();
     await model.refreshScreenForPrimary();
     await flush();
@@ -124,9 +125,9 @@ describe('LineDetailsModel, account holder', () => {
 
   it('a suspension re-reads the line and, opened from all devices with three lines or more, the short list', async () => {
     const s = setUp({ pageOf: [1, 2, 3] });
-    const allDevices = new AllDevicesModel(s.clientModel, s.clientRepository, s.subscriptionRepository);
+    const allDevices = started(new AllDevicesModel(s.clientModel, s.clientRepository, s.subscriptionRepository));
     await flush();
-    const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository, { allDevicesModel: allDevices });
+    const model = started(new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository, { allDevicesModel: allDevices }));
     await flush();
     s.calls.length = 0;
     expect(await model.suspendSubscription('S6015550102')).toBe(true);
@@ -138,9 +139,9 @@ describe('LineDetailsModel, account holder', () => {
   it('without the all-devices list or with two lines, a change does not reload the short list', async () => {
     for (const opened of ['home', 'all devices'] as const) {
       const s = setUp({ pageOf: [1, 2] });
-      const allDevices = opened === 'home' ? undefined : new AllDevicesModel(s.clientModel, s.clientRepository, s.subscriptionRepository);
+      const allDevices = opened === 'home' ? undefined : started(new AllDevicesModel(s.clientModel, s.clientRepository, s.subscriptionRepository));
       await flush();
-      const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository, { allDevicesModel: allDevices });
+      const model = started(new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository, { allDevicesModel: allDevices }));
       await flush();
       s.calls.length = 0;
       await model.unSuspendSubscription('S6015550102');
@@ -149,17 +150,21 @@ describe('LineDetailsModel, account holder', () => {
   });
 
   it('a failed re-read after a successful change keeps the line on screen', async () => {
-    const s = setUp();
-    const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository);
+    let reads = 0;
+    const reread = async (id: string) => {
+      if (++reads > 1) throw new UserFriendlyException('x');
+      return line(Number(id.slice(-1)), { nickname: 'fresh' });
+    };
+    const s = setUp({ clientHandlers: { getSubscriptionById: reread } });
+    const model = started(new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository));
     await flush();
-    s.clientModel.setException(new UserFriendlyException('x'));
     expect(await model.suspendSubscription('S6015550102')).toBe(true);
     expect(model.subscription?.id).toBe('S6015550102');
   });
 
   it('a failed suspension answers false, stores the failure and does not re-read', async () => {
     const s = setUp({ subHandlers: { suspendSubscription: async () => Promise.reject(new UserFriendlyException('Only an active line can be suspended.')) } });
-    const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository);
+    const model = started(new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository));
     await flush();
     s.calls.length = 0;
     expect(await model.suspendSubscription('S6015550102')).toBe(false);
@@ -172,7 +177,7 @@ describe('LineDetailsModel, account holder', () => {
     ['an empty text deletes it', '', 'deleteSubscriptionNickname'],
   ])('%s', async (_name, text, request) => {
     const s = setUp();
-    const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository);
+    const model = started(new LineDetailsModel(s.clientModel, s.clientRepository, line(2), s.subscriptionRepository));
     await flush();
     s.calls.length = 0;
     await model.updateNickname(text);
@@ -186,7 +191,7 @@ describe('LineDetailsModel, account holder', () => {
 describe('LineDetailsModel, secondary profile', () => {
   it('re-reads the own line first, then account, usage, contract and CPNI; never asks for a plan change', async () => {
     const s = setUp({ profileType: 'SECONDARY' });
-    const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(1), s.subscriptionRepository);
+    const model = started(new LineDetailsModel(s.clientModel, s.clientRepository, line(1), s.subscriptionRepository));
     expect(model.isChangePlanEligible).toBe(false);
     expect(model.changePlanCompleter.isCompleted).toBe(true);
     expect(model.subCompleter.isCompleted).toBe(false);
@@ -203,7 +208,7 @@ describe('LineDetailsModel, secondary profile', () => {
 
   it('stops after a failed own-line read and leaves the other items pending', async () => {
     const s = setUp({ profileType: 'SECONDARY', clientHandlers: { getSubscriptionById: async () => Promise.reject(new UserFriendlyException('down')) } });
-    const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(1), s.subscriptionRepository);
+    const model = started(new LineDetailsModel(s.clientModel, s.clientRepository, line(1), s.subscriptionRepository));
     await flush();
     expect(s.names()).toEqual(['getSubscriptionById']);
     expect(model.exception?.message).toBe('down');
@@ -212,7 +217,7 @@ describe('LineDetailsModel, secondary profile', () => {
 
   it('a failed account read (not guarded) leaves the account pending while the other items settle', async () => {
     const s = setUp({ profileType: 'SECONDARY', clientHandlers: { getWirelessAccount: async () => Promise.reject(new UserFriendlyException('down')) } });
-    const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(1), s.subscriptionRepository);
+    const model = started(new LineDetailsModel(s.clientModel, s.clientRepository, line(1), s.subscriptionRepository));
     await flush();
     expect(model.accountCompleter.isCompleted).toBe(false);
     expect(model.subCompleter.isCompleted && model.usageCompleter.isCompleted && model.contractCompleter.isCompleted).toBe(true);
@@ -222,7 +227,7 @@ describe('LineDetailsModel, secondary profile', () => {
   it('sends no CPNI check once the session flag is set', async () => {
     const s = setUp({ profileType: 'SECONDARY' });
     s.client.wirelessCpniValidated = true;
-    const model = new LineDetailsModel(s.clientModel, s.clientRepository, line(1), s.subscriptionRepository);
+    const model = started(new LineDetailsModel(s.clientModel, s.clientRepository, line(1), s.subscriptionRepository));
     await flush();
     expect(s.names()).not.toContain('checkWirelessCpni');
     expect(model.cpniCompleter.isCompleted).toBe(true);

@@ -51,6 +51,9 @@ export class LineDetailsModel extends AppNotifierState {
     this.subscription = line;
     this.allDevicesModel = options.allDevicesModel;
     this.dashboardModel = options.dashboardModel;
+  }
+
+  protected onStart(): void {
     const client = this.requireClient();
     if (client.isPrimary) {
       this.loaded.sub.settle();
@@ -155,22 +158,23 @@ export class LineDetailsModel extends AppNotifierState {
     const client = this.requireClient();
     if (!client.hasWireless) throw new Error('Attempting to get wireless sub for user without wireless.');
     // A failed read keeps the line's handle pending: nothing that needs the line starts.
-    return this.loaded.sub.reload(
+    const read = await this.loaded.sub.reload(
       async () => {
         const line = await this.call(() => this.clientRepository.getSubscriptionById(subscriptionId), {
           updateViewState: false,
           label: 'getWirelessSub',
         });
-        if (line === undefined) return false;
+        if (line === undefined) return undefined;
         // Only the customer's own line is the client's main line; any other line just replaces its entry in the page.
         if (client.wirelessSub === undefined || client.wirelessSub.id === line.id) client.setWirelessSub(line);
         else client.updateSecondarySub(line);
         this.clientModel.notifyListeners();
         this.subscription = line;
-        return true;
+        return line;
       },
       { keepOpenOnFailure: true },
     );
+    return read !== undefined;
   }
 
   async getWirelessAccount(): Promise<void> {
@@ -179,7 +183,9 @@ export class LineDetailsModel extends AppNotifierState {
     // Not guarded: a failure passes on and leaves the handle pending.
     await this.loaded.account.load(
       async () => {
-        this.clientModel.setClientWirelessAccount(await this.clientRepository.getWirelessAccount(accountId));
+        const account = await this.clientRepository.getWirelessAccount(accountId);
+        this.clientModel.setClientWirelessAccount(account);
+        return account;
       },
       { keepOpenOnFailure: true },
     );
@@ -298,10 +304,5 @@ export class LineDetailsModel extends AppNotifierState {
     const client = this.clientModel.client;
     if (client === undefined) throw new Error(NULL_CLIENT);
     return client;
-  }
-
-  /** A load nobody awaits: a guard's failure is a programming state, logged rather than lost. */
-  private started(load: Promise<unknown>): void {
-    load.catch((e: unknown) => this.logger.info(() => `LineDetailsModel load stopped: ${e instanceof Error ? e.message : String(e)}`));
   }
 }

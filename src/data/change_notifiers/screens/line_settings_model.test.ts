@@ -8,11 +8,12 @@ import type { SubscriptionRepository } from '../../repositories/subscription/sub
 import { FORWARDING_SETTLE_MS, LineSettingsModel } from './line_settings_model';
 import { line } from '../../../test_support/client_samples';
 import { type Call, type Handler, fakeRepository } from '../../../test_support/fake_repository';
+import { started } from '../../../test_support/started';
 
 
 function setUp(customer: Record<string, Handler> = {}, features: Handler = async () => [new Feature('F1', 'International Calling')]) {
   const calls: Call[] = [];
-  const model = new LineSettingsModel(
+  const model = started(new LineSettingsModel(
     fakeRepository<CustomerRepository>(
       {
         getCallForwardingDetails: async () => new CallForwardingResponse('20', '6015550199'),
@@ -24,7 +25,7 @@ function setUp(customer: Record<string, Handler> = {}, features: Handler = async
     ),
     line(2),
     fakeRepository<SubscriptionRepository>({ getAddedFeatures: features }, calls),
-  );
+  ));
   return { model, calls };
 }
 

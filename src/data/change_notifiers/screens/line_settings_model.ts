@@ -22,7 +22,10 @@ export class LineSettingsModel extends AppNotifierState {
     readonly subscriptionRepository: SubscriptionRepository,
   ) {
     super();
-    void this.getAddedFeatures(subscription.id);
+  }
+
+  protected onStart(): void {
+    this.started(this.getAddedFeatures(this.subscription.id));
   }
 
   async getAddedFeatures(subscriptionId: string): Promise<void> {
@@ -40,12 +43,16 @@ export class LineSettingsModel extends AppNotifierState {
   /** True once the back end took the forwarding; the screen stays busy two seconds more. */
   async setupCallForwarding(accountId: string, request: CallForwardingRequest): Promise<boolean | undefined> {
     const done = await this.call(() => this.customerRepository.setupCallForwarding(accountId, request), { label: 'setupCallForwarding' });
+    // A failed change ends here: its message is up, and the settle time would wait for it.
+    if (done === undefined) return undefined;
     await this.call(() => wait(FORWARDING_SETTLE_MS), { label: 'wait' });
     return done;
   }
 
   async cancelCallForwarding(accountId: string, request: CallForwardingRequest): Promise<boolean | undefined> {
     const done = await this.call(() => this.customerRepository.cancelCallForwarding(accountId, request), { label: 'cancelCallForwarding' });
+    // A failed change ends here: its message is up, and the settle time would wait for it.
+    if (done === undefined) return undefined;
     await this.call(() => wait(FORWARDING_SETTLE_MS), { label: 'wait' });
     return done;
   }

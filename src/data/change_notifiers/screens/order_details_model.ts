@@ -18,7 +18,10 @@ export class OrderDetailsModel extends AppNotifierState {
     readonly order: Order,
   ) {
     super();
-    void this._getOrderAndShippingDetails();
+  }
+
+  protected onStart(): void {
+    this.started(this._getOrderAndShippingDetails());
   }
 
   get orderDetailsCompleter() {

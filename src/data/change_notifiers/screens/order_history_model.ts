@@ -15,7 +15,10 @@ export class OrderHistoryModel extends AppNotifierState {
     readonly repository: CustomerRepository,
   ) {
     super();
-    void this.getOrderHistory();
+  }
+
+  protected onStart(): void {
+    this.started(this.getOrderHistory());
   }
 
   get orderHistoryCompleter() {

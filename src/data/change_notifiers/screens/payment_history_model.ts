@@ -19,6 +19,10 @@ export abstract class PaymentHistoryModel extends AppNotifierState {
 
   abstract getPaymentHistory(): Promise<void>;
 
+  protected onStart(): void {
+    this.started(this.getPaymentHistory());
+  }
+
   protected async load(read: () => Promise<PaymentDetails[]>): Promise<void> {
     await this.history.load(async () => {
       const payments = await this.call(read, { label: 'getPaymentHistory' });
@@ -33,7 +37,6 @@ export class WirelessPaymentHistoryModel extends PaymentHistoryModel {
     readonly repository: WirelessPaymentRepository,
   ) {
     super(accountId);
-    void this.getPaymentHistory();
   }
 
   getPaymentHistory(): Promise<void> {
@@ -47,7 +50,6 @@ export class FiberPaymentHistoryModel extends PaymentHistoryModel {
     readonly repository: FiberPaymentRepository,
   ) {
     super(accountId);
-    void this.getPaymentHistory();
   }
 
   getPaymentHistory(): Promise<void> {

@@ -55,7 +55,10 @@ export class UsageHistoryModel extends AppNotifierState {
     readonly mdn: string | undefined,
   ) {
     super();
-    void this.getUsageDetails();
+  }
+
+  protected onStart(): void {
+    this.started(this.getUsageDetails());
   }
 
   get usageCompleter() {

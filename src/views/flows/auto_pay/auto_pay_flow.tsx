@@ -7,7 +7,9 @@ import type { Address } from '../../../data/models/api/shared/address';
 import { BaseFlowPage } from '../../../widgets/flow/base_flow_page';
 import { FlowBuilder } from '../../../widgets/flow/flow_builder';
 import { MultiProvide } from '../../../widgets/model_provider';
+import { usePageModel } from '../../../widgets/use_page_model';
 import { FiberAutoPayConfirmationScreen, WirelessAutoPayConfirmationScreen } from './auto_pay_confirmation_screen';
+import type { AnyAutoPayModel } from './auto_pay_main_page';
 import { AUTO_PAY_TITLE } from './auto_pay_titles';
 import { createAutoPayPaymentMethodModel, createFiberAutoPayModel, createWirelessAutoPayModel } from './auto_pay_model_factory';
 import { FiberAutoPayMainScreen } from './fiber_auto_pay_main_screen';
@@ -24,7 +26,8 @@ export interface AutoPayFlowProps<A> {
 
 interface AutoPayPagesProps {
   /** The flow's AutoPay model, made once with the flow. */
-  makeModel: () => { dispose(): void };
+  makeModel: () => AnyAutoPayModel;
+  enrolment: AutoPayResponse | undefined;
   billingAddress: Address;
   profileId: string;
   dashboard: DashboardModel;
@@ -35,9 +38,12 @@ interface AutoPayPagesProps {
 }
 
 /** The two pages of an AutoPay flow over its own models, which go with the flow. */
-function AutoPayPages({ makeModel, billingAddress, profileId, dashboard, main, mainPageName, confirmation, confirmationPageName }: AutoPayPagesProps) {
-  const [model] = useState(makeModel);
-  const [paymentMethods] = useState(() => createAutoPayPaymentMethodModel(billingAddress, profileId));
+function AutoPayPages({ makeModel, enrolment, billingAddress, profileId, dashboard, main, mainPageName, confirmation, confirmationPageName }: AutoPayPagesProps) {
+  const { model, paymentMethods } = usePageModel(() => {
+    const paymentMethods = createAutoPayPaymentMethodModel(billingAddress, profileId);
+    const model = makeModel().withPage({ paymentMethods, enrolment, profileId });
+    return { model, paymentMethods, start: () => model.start() };
+  });
   // What was typed for this flow goes when the flow closes.
   useEffect(
     () => () => {
@@ -63,6 +69,7 @@ export function WirelessAutoPayFlow({ account, autoPayResponse, profileId, dashb
   return (
     <AutoPayPages
       makeModel={() => createWirelessAutoPayModel(account, autoPayResponse)}
+      enrolment={autoPayResponse}
       billingAddress={account.billingAddress}
       profileId={profileId}
       dashboard={dashboard}
@@ -79,6 +86,7 @@ export function FiberAutoPayFlow({ account, autoPayResponse, profileId, dashboar
   return (
     <AutoPayPages
       makeModel={() => createFiberAutoPayModel(account, autoPayResponse)}
+      enrolment={autoPayResponse}
       billingAddress={account.billingAddress}
       profileId={profileId}
       dashboard={dashboard}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   balanceText,
   paymentTodayOffered,
@@ -14,7 +14,7 @@ import type { AccountBalanceDue } from '../../../data/models/api/accounts/accoun
 import type { AutoPayResponse } from '../../../data/models/api/auto_pay/auto_pay_response';
 import { AutoPayType } from '../../../data/models/api/auto_pay/auto_pay_type';
 import type { Address } from '../../../data/models/api/shared/address';
-import { PaymentMethod, PaymentMethodType } from '../../../data/models/ui/payment_method';
+import { PaymentMethodType } from '../../../data/models/ui/payment_method';
 import { useRootNavigator } from '../../../navigation/navigator_view';
 import { withName } from '../../../navigation/page_route';
 import { SessionReplayMask } from '../../../platform/session_replay_mask';
@@ -34,7 +34,7 @@ import { OneTimePaymentSection } from './one_time_payment_section';
 import './auto_pay.css';
 import { formatMoney } from '../../../utils/commons/conversions';
 
-type AnyAutoPayModel = AutoPayModel<AutoPayOperations, AutoPayAccount>;
+export type AnyAutoPayModel = AutoPayModel<AutoPayOperations, AutoPayAccount>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Ctor<T> = abstract new (...args: any[]) => T;
 
@@ -57,39 +57,6 @@ export const DIFFERENCE_TITLE = "What's the difference?";
 export const DIFFERENCE =
   'AutoPay will automatically draft your payment on your due date.\n\nWith Pay by Text, you can pay your bill by simply replying to a text we’ll send you each month.';
 
-
-/**
- * Once per flow, after the first build: the enrolment's own card or bank
- * account as the choice, the tender types, what the payment-method flow
- * offers and, without enrolment, the profile's default card. The choice is
- * in place before the tender types' notification shows the page.
- */
-export function useAutoPayStartUp(
-  model: AnyAutoPayModel,
-  account: AutoPayMainAccount,
-  enrolment: AutoPayResponse | undefined,
-  profileId: string,
-): void {
-  const paymentMethods = useRead(PaymentMethodModel);
-  useEffect(() => {
-    if (model.startUpBegun) return;
-    const timer = setTimeout(() => {
-      // A second mount of the screen finds it begun.
-      if (model.startUpBegun) return;
-      model.startUpBegun = true;
-      void (async () => {
-        if (enrolment?.creditCard) paymentMethods.selectedPaymentMethod = PaymentMethod.autoPayCreditCardSelected(enrolment.creditCard);
-        else if (enrolment?.bankAccount) paymentMethods.selectedPaymentMethod = PaymentMethod.autoPayBankSelected(enrolment.bankAccount);
-        await model.getTenderTypes(account.accountId);
-        paymentMethods.enableGift = false;
-        paymentMethods.enableBank = model.enableBank;
-        paymentMethods.enableCard = model.enableCard;
-        if (enrolment === undefined) await paymentMethods.getDefaultPaymentMethod(profileId);
-      })();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [model, paymentMethods, account, enrolment, profileId]);
-}
 
 export interface AutoPayMainPageProps {
   model: AnyAutoPayModel;
@@ -225,11 +192,9 @@ export interface AutoPayMainScreenProps<M extends AnyAutoPayModel> {
 export function AutoPayMainScreen<M extends AnyAutoPayModel>(props: AutoPayMainScreenProps<M>) {
   const { pageName, model: type, account, enrolment, profileId, wireless, radios, submit, cancel } = props;
   usePageView(pageName);
-  const model = useRead(type);
   const dashboard = useRead(DashboardModel);
   // Kept across rebuilds and changes of the kind; read once, by a successful submit.
   const [oneTimePaymentOn, setOneTimePaymentOn] = useState(false);
-  useAutoPayStartUp(model, account, enrolment, profileId);
 
   return (
     <AppConsumer

@@ -15,14 +15,14 @@ import { fakeRepository, type Call } from '../../../test_support/fake_repository
 import { FakePaymentMethodRepository, SAMPLE_ADDRESS, sampleCard } from '../../../test_support/payment_method_samples';
 import { cleanup, render } from '../../../test_support/render';
 import { Provide } from '../../../widgets/model_provider';
-import { useAutoPayStartUp } from './auto_pay_main_page';
+import { usePageModel } from '../../../widgets/use_page_model';
 
 afterEach(cleanup);
 
 const account = wirelessAccount();
 
-function StartUp({ model, enrolment }: { model: WirelessAutoPayModel; enrolment: AutoPayResponse | undefined }) {
-  useAutoPayStartUp(model, account, enrolment, 'P1001');
+function StartUp({ model, paymentMethods, enrolment }: { model: WirelessAutoPayModel; paymentMethods: PaymentMethodModel; enrolment: AutoPayResponse | undefined }) {
+  usePageModel(() => model.withPage({ paymentMethods, enrolment, profileId: 'P1001' }));
   return null;
 }
 
@@ -43,7 +43,7 @@ function startUp(enrolment: AutoPayResponse | undefined, tenderTypes: string[]) 
   render(
     <StrictMode>
       <Provide value={paymentMethods}>
-        <StartUp model={model} enrolment={enrolment} />
+        <StartUp model={model} paymentMethods={paymentMethods} enrolment={enrolment} />
       </Provide>
     </StrictMode>,
   );

@@ -4,12 +4,11 @@ import { FiberReferralRepository } from '../../../data/repositories/referrals/fi
 import { container } from '../../../utils/registry/container';
 import { Provide } from '../../../widgets/model_provider';
 import { usePageModel } from '../../../widgets/use_page_model';
-import { ReferaFriendFrame, ReferaFriendScreen } from './refera_friend_screen';
+import { ReferaFriendScreen } from './refera_friend_screen';
 
 /** The screen's model, over the registry's referral repository; made anew at every opening. */
 export function ReferaFriendPage({ fiberAccount }: { fiberAccount: FiberAccount }) {
   const model = usePageModel(() => new FiberReferralModel(fiberAccount, container.get(FiberReferralRepository)));
-  if (model === undefined) return <ReferaFriendFrame />;
   return (
     <Provide value={model}>
       <ReferaFriendScreen />

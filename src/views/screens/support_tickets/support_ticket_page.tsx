@@ -5,12 +5,10 @@ import { Provide } from '../../../widgets/model_provider';
 import { usePageModel } from '../../../widgets/use_page_model';
 import type { SupportTicketArgs } from './open_support_tickets';
 import { SupportTicketScreen } from './support_ticket_screen';
-import { TicketsPageFrame } from './tickets_page_frame';
 
 /** The history page's model, over the registry's customer repository. */
 export function SupportTicketPage({ accountId, isFiber, reporter }: SupportTicketArgs) {
   const model = usePageModel(() => new SupportTicketModel(accountId, container.get(CustomerRepository), isFiber, reporter));
-  if (model === undefined) return <TicketsPageFrame showHelp />;
   return (
     <Provide value={model}>
       <SupportTicketScreen />

@@ -5,12 +5,10 @@ import { Provide } from '../../../widgets/model_provider';
 import { usePageModel } from '../../../widgets/use_page_model';
 import type { TicketDetailsArgs } from './open_ticket_details';
 import { TicketDetailsScreen } from './ticket_details_screen';
-import { TicketsPageFrame } from './tickets_page_frame';
 
 /** The ticket page's model, over the registry's customer repository. */
 export function TicketDetailsPage({ accountId, reporter, ticketId }: TicketDetailsArgs) {
   const model = usePageModel(() => new TicketDetailsModel(accountId, container.get(CustomerRepository), reporter, ticketId));
-  if (model === undefined) return <TicketsPageFrame showHelp />;
   return (
     <Provide value={model}>
       <TicketDetailsScreen />

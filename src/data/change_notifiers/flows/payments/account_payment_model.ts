@@ -88,6 +88,10 @@ export abstract class AccountPaymentModel<A extends PaymentAccount, R extends Ac
     return this.account.accountId;
   }
 
+  protected get tenderAccountId(): string {
+    return this.account.accountId;
+  }
+
   protected sendCreditCardPayment(amount: string, card: UnsavedCreditCard): Promise<boolean> {
     const request = new CreditCardPaymentRequest(
       amount,

@@ -12,8 +12,8 @@ export const DEVICE_DATA_REFUSAL =
 
 /**
  * The fraud-prevention device data of one payment flow: collected once, as
- * soon as the flow's model exists, so that it overlaps the customer's
- * choices; the submit waits for it. The collector's own failure blocks
+ * soon as the flow's model starts, so that it overlaps the page's loads and
+ * the customer's choices; the submit waits for it. The collector's own failure blocks
  * paying in this flow; any other failure only loses the session id (and is
  * stored on the owner, which shows it once).
  */

@@ -3,10 +3,12 @@ import type { WalletSheet } from '../../../../platform/wallet_sheet';
 import type { PaymentRequestOptions } from '../../../../networking/api/services/zenq/payments/payment_calls';
 import { LocalDay } from '../../../../utils/commons/local_day';
 import type { Completer } from '../../../../utils/completer';
+import { LoadedItem } from '../../../../utils/loaded_item';
 import type { ApplePayPayment } from '../../../models/thirdPartyPayments/apple_pay_payment';
 import type { ApplePaySession } from '../../../models/thirdPartyPayments/apple_pay_session';
 import type { GooglePayPayment } from '../../../models/thirdPartyPayments/google_pay_payment';
 import { AppNotifierState } from '../../app_notifier_state';
+import type { PaymentMethodModel } from '../payment_method_model';
 import { DeviceDataStep } from './device_data_step';
 import { PaymentAttempts, sendPayment, type PaymentResult } from './payment_attempts';
 import { GOOGLE_PAY_UNAVAILABLE, applePayStep, googlePayStep } from './wallet_step';
@@ -26,6 +28,14 @@ export interface PaymentFlowModelOptions {
   walletSheet?: WalletSheet;
   /** The clock (tests move it). */
   now?: () => Date;
+  /** The flow's own method list: read beside the tender types and told them once they are known. */
+  paymentMethods?: PaymentMethodModel;
+}
+
+/** What a page offers of its method list once the tender types are known. */
+export interface OfferedMethods {
+  bank: boolean;
+  google: boolean;
 }
 
 /** What every payment flow's repository answers besides its payments. */
@@ -47,7 +57,9 @@ export interface WalletTerms {
  * What the models of the payment flows share: the device-data step, the
  * tender types the back end allows, the chosen amount, one attempt key per
  * attempt, the wallet steps, and the confirmation texts every kind fills.
- * A subclass starts the device-data step at the end of its constructor.
+ * `start()` begins the device-data step and the page's loads: the tender
+ * types and the saved cards side by side (and what a subclass adds), the
+ * saved cards applied once the tender types are known.
  */
 export abstract class PaymentFlowModel<R extends PaymentFlowRepository> extends AppNotifierState {
   readonly repository: R;
@@ -55,7 +67,7 @@ export abstract class PaymentFlowModel<R extends PaymentFlowRepository> extends 
   amount: string | undefined;
   /** Null until loaded and after a failed load. */
   tenderTypes: string[] | null = null;
-  tenderTypesLoaded = false;
+  readonly tenders = new LoadedItem<string[] | null>(() => this.notifyListeners());
   readonly kount: DeviceDataStep;
   confirmedAmount: string | undefined;
   paymentMethodName: string | undefined;
@@ -67,6 +79,7 @@ export abstract class PaymentFlowModel<R extends PaymentFlowRepository> extends 
   protected readonly attempts = new PaymentAttempts();
   protected readonly now: () => Date;
   protected readonly walletSheet: WalletSheet | undefined;
+  protected readonly paymentMethods: PaymentMethodModel | undefined;
 
   protected constructor(kountEnabled: boolean, failedEventName: string, repository: R, options: PaymentFlowModelOptions) {
     super();
@@ -74,6 +87,53 @@ export abstract class PaymentFlowModel<R extends PaymentFlowRepository> extends 
     this.kount = new DeviceDataStep(this, kountEnabled, failedEventName, options.dataCollector);
     this.repository = repository;
     this.walletSheet = options.walletSheet;
+    this.paymentMethods = options.paymentMethods;
+  }
+
+  /** True once the tender-type load has returned, whatever its outcome. */
+  get tenderTypesLoaded(): boolean {
+    return this.tenders.isSettled;
+  }
+
+  // --- the page's start ------------------------------------------------------------
+
+  /** The account whose tender types the page reads; undefined when the page reads none. */
+  protected abstract get tenderAccountId(): string | undefined;
+
+  /** What the method list offers besides cards and gift cards, from the tender types. */
+  protected abstract offeredMethods(): OfferedMethods;
+
+  protected onStart(): void {
+    this.started(this.getKountSession());
+    this.startPageLoads();
+  }
+
+  /** The page's reads; a subclass puts its own ahead of them. */
+  protected startPageLoads(): void {
+    this.started(this.loadPage());
+  }
+
+  /** The tender types and the saved cards side by side; the default card is chosen once both are in. */
+  protected async loadPage(): Promise<void> {
+    const accountId = this.tenderAccountId;
+    if (accountId === undefined) return;
+    const methods = this.paymentMethods;
+    const tenders = this.getTenderTypes(accountId);
+    const cards = methods?.getSavedCards(methods.profileId, { callNotifyListeners: false });
+    await tenders;
+    if (methods === undefined) return;
+    this.offerTo(methods);
+    methods.chooseDefaultCard(await cards);
+    methods.notifyListeners();
+  }
+
+  /** Tells the method list which kinds the tender types allow. */
+  protected offerTo(methods: PaymentMethodModel): void {
+    const offered = this.offeredMethods();
+    methods.enableGift = this.enableGift;
+    methods.enableBank = offered.bank;
+    methods.enableCard = this.enableCard;
+    methods.enableGoogle = offered.google;
   }
 
   // --- device data -----------------------------------------------------------
@@ -113,11 +173,11 @@ export abstract class PaymentFlowModel<R extends PaymentFlowRepository> extends 
   }
 
   async getTenderTypes(accountId: string): Promise<string[] | null> {
-    const types = await this.call(() => this.repository.getTenderTypes(accountId), { label: 'getTenderTypes' });
-    this.tenderTypes = types ?? null;
-    this.tenderTypesLoaded = true;
-    this.notifyListeners();
-    return this.tenderTypes;
+    return this.tenders.reload(async () => {
+      const types = await this.call(() => this.repository.getTenderTypes(accountId), { label: 'getTenderTypes' });
+      this.tenderTypes = types ?? null;
+      return this.tenderTypes;
+    });
   }
 
   async startApplePaySession(): Promise<ApplePaySession | null> {

@@ -8,6 +8,7 @@ import type { WirelessSubscription } from '../../../../data/models/api/subscript
 import { BaseFlowPage } from '../../../../widgets/flow/base_flow_page';
 import { FlowBuilder } from '../../../../widgets/flow/flow_builder';
 import { MultiProvide, useReadOptional } from '../../../../widgets/model_provider';
+import { usePageModel } from '../../../../widgets/use_page_model';
 import { DppPaymentConfirmationScreen } from './dpp_payment_confirmation_screen';
 import { DppPaymentMainScreen } from './dpp_payment_main_screen';
 import { createDppPaymentModels } from './dpp_payment_model_factory';
@@ -30,8 +31,13 @@ export interface DppPaymentFlowProps {
  */
 export function DppPaymentFlow(props: DppPaymentFlowProps) {
   const appModel = useReadOptional(AppModel);
-  const [models] = useState(() =>
-    createDppPaymentModels({ billingAddress: props.billingAddress, profileId: props.profileId, toggles: paymentToggles(appModel?.appProperties) }),
+  const models = usePageModel(() =>
+    createDppPaymentModels({
+      billingAddress: props.billingAddress,
+      profileId: props.profileId,
+      accountId: props.subscription.accountId,
+      toggles: paymentToggles(appModel?.appProperties),
+    }),
   );
   const lineDetails = props.lineDetailsModel;
 

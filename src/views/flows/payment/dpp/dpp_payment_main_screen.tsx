@@ -1,5 +1,4 @@
 import { informationCircle } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import { DppPaymentModel } from '../../../../data/change_notifiers/flows/dpp_payment_model';
 import { FormModel } from '../../../../data/change_notifiers/form_model';
 import { PaymentMethodModel } from '../../../../data/change_notifiers/flows/payment_method_model';
@@ -44,28 +43,6 @@ function MainPage({ billingAddress, subscription, deviceContractInformation, mod
   const lineDetails = useRead(LineDetailsModel);
   const rootNavigator = useRootNavigator();
   const { submitting, submit: guarded } = useGuardedSubmit({ staysOffOnTrue: true });
-  const loading = useRef(false);
-  const accountId = subscription.accountId;
-
-  // The default method, the tender types, then the default method within them: after the first frame, once.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (model.tenderTypesLoaded || loading.current) return;
-      loading.current = true;
-      void (async () => {
-        if (!methods.savedCardsLoaded) await methods.getDefaultPaymentMethod(methods.profileId);
-        await model.getTenderTypes(accountId);
-        methods.enableGift = model.enableGift;
-        // A device is never paid by bank account, whatever the account allows.
-        methods.enableBank = false;
-        methods.enableCard = model.enableCard;
-        methods.enableGoogle = model.enableGoogle;
-        await methods.getDefaultPaymentMethod(methods.profileId);
-      })();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [model, methods, accountId]);
-
   const busy = isBusy || methods.isBusy;
   if (!model.tenderTypesLoaded || !methods.savedCardsLoaded) return <FlexibleScrollView inFlow isBusy={busy} child={<div className="nvl-pay-page" />} />;
 

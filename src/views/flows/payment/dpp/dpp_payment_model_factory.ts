@@ -9,15 +9,17 @@ import { container } from '../../../../utils/registry/container';
 export interface DppPaymentModels {
   payment: DppPaymentModel;
   methods: PaymentMethodModel;
+  /** The page's start: the payment model's, which loads the method list too. */
+  start(): void;
 }
 
 /** The flow's own two models, over the registry's repositories; made when the flow opens. */
-export function createDppPaymentModels(args: { billingAddress: Address; profileId: string; toggles: PaymentToggles }): DppPaymentModels {
+export function createDppPaymentModels(args: { billingAddress: Address; profileId: string; accountId: string; toggles: PaymentToggles }): DppPaymentModels {
   const { toggles } = args;
-  const payment = new DppPaymentModel(toggles.kountEnabled, container.get(WirelessPaymentRepository));
   const methods = new PaymentMethodModel(args.billingAddress, container.get(PaymentMethodRepository), args.profileId, {
     enableBank: false,
     thirdPartyPaymentsEnabled: toggles.googlePayEnabled,
   });
-  return { payment, methods };
+  const payment = new DppPaymentModel(toggles.kountEnabled, container.get(WirelessPaymentRepository), { paymentMethods: methods, accountId: args.accountId });
+  return { payment, methods, start: () => payment.start() };
 }

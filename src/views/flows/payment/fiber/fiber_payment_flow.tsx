@@ -7,6 +7,7 @@ import type { AutoPayResponse } from '../../../../data/models/api/auto_pay/auto_
 import { BaseFlowPage } from '../../../../widgets/flow/base_flow_page';
 import { FlowBuilder } from '../../../../widgets/flow/flow_builder';
 import { MultiProvide, useReadOptional } from '../../../../widgets/model_provider';
+import { usePageModel } from '../../../../widgets/use_page_model';
 import { FiberPaymentConfirmationScreen } from './fiber_payment_confirmation_screen';
 import { FiberPaymentMainScreen } from './fiber_payment_main_screen';
 import { createFiberPaymentModels } from './fiber_payment_model_factory';
@@ -28,7 +29,7 @@ export interface FiberPaymentFlowProps {
  */
 export function FiberPaymentFlow(props: FiberPaymentFlowProps) {
   const appModel = useReadOptional(AppModel);
-  const [models] = useState(() =>
+  const models = usePageModel(() =>
     createFiberPaymentModels({ account: props.account, profileId: props.profileId, toggles: paymentToggles(appModel?.appProperties) }),
   );
   const dashboard = props.dashboardModel;

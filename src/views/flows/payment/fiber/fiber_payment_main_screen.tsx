@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { FormModel } from '../../../../data/change_notifiers/form_model';
 import { FiberPaymentModel } from '../../../../data/change_notifiers/flows/fiber_payment_model';
 import { PaymentMethodModel } from '../../../../data/change_notifiers/flows/payment_method_model';
@@ -38,25 +37,6 @@ function MainPage({ account, autoPayResponse, model, isBusy }: FiberPaymentMainS
   const form = useRead(FormModel);
   const rootNavigator = useRootNavigator();
   const { submitting, submit: guarded } = useGuardedSubmit({ staysOffOnTrue: true });
-  const loading = useRef(false);
-
-  // The tender types, then the default method, after the first frame and once.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (model.tenderTypesLoaded || loading.current) return;
-      loading.current = true;
-      void (async () => {
-        await model.getTenderTypes(account.accountId);
-        methods.enableGift = model.enableGift;
-        methods.enableBank = model.enableBank;
-        methods.enableCard = model.enableCard;
-        methods.enableGoogle = false;
-        await methods.getDefaultPaymentMethod(methods.profileId);
-      })();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [model, methods, account.accountId]);
-
   const busy = isBusy || methods.isBusy;
   if (!model.tenderTypesLoaded) return <FlexibleScrollView inFlow isBusy={busy} child={<div className="nvl-pay-page" />} />;
 

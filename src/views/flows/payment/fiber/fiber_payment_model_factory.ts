@@ -9,14 +9,16 @@ import { container } from '../../../../utils/registry/container';
 export interface FiberPaymentModels {
   payment: FiberPaymentModel;
   methods: PaymentMethodModel;
+  /** The page's start: the payment model's, which loads the method list too. */
+  start(): void;
 }
 
 /** The flow's own two models, over the registry's repositories; made when the flow opens. */
 export function createFiberPaymentModels(args: { account: FiberAccount; profileId: string; toggles: PaymentToggles }): FiberPaymentModels {
   const { account, toggles } = args;
-  const payment = new FiberPaymentModel(account, container.get(FiberPaymentRepository), toggles.kountEnabled);
   const methods = new PaymentMethodModel(account.billingAddress, container.get(PaymentMethodRepository), args.profileId, {
     thirdPartyPaymentsEnabled: toggles.googlePayEnabled,
   });
-  return { payment, methods };
+  const payment = new FiberPaymentModel(account, container.get(FiberPaymentRepository), toggles.kountEnabled, { paymentMethods: methods });
+  return { payment, methods, start: () => payment.start() };
 }

@@ -8,6 +8,7 @@ import type { ScheduledPaymentResponse } from '../../../../data/models/api/sched
 import { BaseFlowPage } from '../../../../widgets/flow/base_flow_page';
 import { FlowBuilder } from '../../../../widgets/flow/flow_builder';
 import { MultiProvide, useReadOptional } from '../../../../widgets/model_provider';
+import { usePageModel } from '../../../../widgets/use_page_model';
 import { WirelessPaymentConfirmationScreen } from './wireless_payment_confirmation_screen';
 import { WirelessPaymentMainScreen } from './wireless_payment_main_screen';
 import { createWirelessPaymentModels } from './wireless_payment_model_factory';
@@ -32,12 +33,14 @@ export interface WirelessPaymentFlowProps {
  */
 export function WirelessPaymentFlow(props: WirelessPaymentFlowProps) {
   const appModel = useReadOptional(AppModel);
-  const [models] = useState(() =>
+  const canSchedule = props.account.paymentType === 'PP' && props.isPrimary && props.existingScheduledPayment === undefined;
+  const models = usePageModel(() =>
     createWirelessPaymentModels({
       account: props.account,
       profileId: props.profileId,
       existingScheduledPayment: props.existingScheduledPayment,
       toggles: paymentToggles(appModel?.appProperties),
+      canSchedule,
     }),
   );
   const dashboard = props.dashboardModel;
@@ -55,7 +58,6 @@ export function WirelessPaymentFlow(props: WirelessPaymentFlowProps) {
     [models, dashboard],
   );
 
-  const canSchedule = props.account.paymentType === 'PP' && props.isPrimary && props.existingScheduledPayment === undefined;
   const [pages] = useState(() => [
     new BaseFlowPage(
       'MAKE A PAYMENT',

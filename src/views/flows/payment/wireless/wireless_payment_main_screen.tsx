@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { FormModel } from '../../../../data/change_notifiers/form_model';
 import { PaymentMethodModel } from '../../../../data/change_notifiers/flows/payment_method_model';
 import { WirelessPaymentModel } from '../../../../data/change_notifiers/flows/wireless_payment_model';
@@ -53,29 +52,6 @@ function MainPage({ account, autoPayResponse, canSchedule, model, isBusy }: Wire
   const form = useRead(FormModel);
   const rootNavigator = useRootNavigator();
   const { submitting, submit: guarded } = useGuardedSubmit({ staysOffOnTrue: true });
-  const loads = useRef({ tenders: false, cutOff: false });
-
-  // The loads start side by side after the first frame, each once.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (canSchedule && !model.cutOffDateLoaded && !loads.current.cutOff) {
-        loads.current.cutOff = true;
-        void model.getScheduledPaymentsCutOffDate(account.accountId);
-      }
-      if (model.tenderTypesLoaded || loads.current.tenders) return;
-      loads.current.tenders = true;
-      void (async () => {
-        await model.getTenderTypes(account.accountId);
-        methods.enableGift = model.enableGift;
-        methods.enableBank = model.enableBank;
-        methods.enableCard = model.enableCard;
-        methods.enableGoogle = model.enableGoogle;
-        await methods.getDefaultPaymentMethod(methods.profileId);
-      })();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [canSchedule, model, methods, account.accountId]);
-
   const busy = isBusy || methods.isBusy || dashboard.isBusy;
   if (!model.tenderTypesLoaded) return <FlexibleScrollView inFlow isBusy={busy} child={<div className="nvl-pay-page" />} />;
 

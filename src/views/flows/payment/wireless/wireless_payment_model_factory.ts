@@ -10,6 +10,8 @@ import { container } from '../../../../utils/registry/container';
 export interface WirelessPaymentModels {
   payment: WirelessPaymentModel;
   methods: PaymentMethodModel;
+  /** The page's start: the payment model's, which loads the method list too. */
+  start(): void;
 }
 
 /** The flow's own two models, over the registry's repositories; made when the flow opens. */
@@ -18,8 +20,12 @@ export function createWirelessPaymentModels(args: {
   profileId: string;
   existingScheduledPayment: ScheduledPaymentResponse | undefined;
   toggles: PaymentToggles;
+  canSchedule: boolean;
 }): WirelessPaymentModels {
   const { account, toggles } = args;
+  const methods = new PaymentMethodModel(account.billingAddress, container.get(PaymentMethodRepository), args.profileId, {
+    thirdPartyPaymentsEnabled: toggles.googlePayEnabled,
+  });
   const payment = new WirelessPaymentModel(
     toggles.kountEnabled,
     new Date(),
@@ -27,9 +33,7 @@ export function createWirelessPaymentModels(args: {
     args.existingScheduledPayment,
     account,
     container.get(WirelessPaymentRepository),
+    { paymentMethods: methods, canSchedule: args.canSchedule },
   );
-  const methods = new PaymentMethodModel(account.billingAddress, container.get(PaymentMethodRepository), args.profileId, {
-    thirdPartyPaymentsEnabled: toggles.googlePayEnabled,
-  });
-  return { payment, methods };
+  return { payment, methods, start: () => payment.start() };
 }

@@ -23,6 +23,8 @@ function setUp(opts: { method?: PaymentMethod; amount?: string; collect?: () => 
     dataCollector: { collectData: opts.collect ?? (async () => 'sid'), openSettings: async () => undefined },
     now: () => MORNING,
   });
+  // The device data as the page's start begins it.
+  void model.getKountSession();
   model.setAmount(opts.amount ?? '50.00');
   if (opts.later) model.chooseDate(LocalDay.fromText(opts.later)!);
   const methods = new PaymentMethodModel(SAMPLE_ADDRESS, new FakePaymentMethodRepository(), 'P1001');

@@ -10,10 +10,11 @@ import { TextController } from '../../../../utils/controllers/text_controller';
 import { container } from '../../../../utils/registry/container';
 import { MultiProvide } from '../../../../widgets/model_provider';
 import { AllDevicesScreen } from './all_devices_screen';
+import { usePageModel } from '../../../../widgets/use_page_model';
 
 function AllDevicesPage({ clientModel, dashboard }: { clientModel: ClientModel; dashboard: DashboardModel }) {
   // Made when the page is built; its choices end with it.
-  const [model] = useState(
+  const model = usePageModel(
     () => new AllDevicesModel(clientModel, container.get(ClientRepository), container.get(SubscriptionRepository)),
   );
   const [controller] = useState(() => new TextController());

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';
 import type { WirelessSubscription } from '../../../../data/models/api/subscriptions/wireless_subscription';
 import { SessionReplayMask } from '../../../../platform/session_replay_mask';
-import { Completer } from '../../../../utils/completer';
+import { LoadedItem } from '../../../../utils/loaded_item';
 import { Conversions } from '../../../../utils/commons/conversions';
 import { ShadowContainer } from '../../../../widgets/layout/shadow_container';
 import { useRead } from '../../../../widgets/model_provider';
@@ -23,25 +23,16 @@ export function deviceCardTitle(line: WirelessSubscription | undefined): string 
  */
 export function DeviceCard({ line, onTap }: { line?: WirelessSubscription; onTap?: () => void }) {
   const dashboard = useRead(DashboardModel);
-  // Pending from creation; completed after the card's one usage read.
-  const [usageCompleter] = useState(() => new Completer());
+  // Pending from creation; settled after the card's one usage read, whatever its outcome.
+  const [usage] = useState(() => new LoadedItem());
   const started = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    if (line !== undefined && !started.current) {
-      started.current = true;
-      // The handle's listeners re-render the usage lines.
-      const done = () => {
-        if (mounted.current) usageCompleter.complete();
-      };
-      dashboard.getSubUsage(line.id).then(done, done);
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [dashboard, line, usageCompleter]);
+    if (line === undefined || started.current) return;
+    started.current = true;
+    // A failed read is the dashboard's to show; the card only stops shimmering.
+    usage.load(() => dashboard.getSubUsage(line.id)).catch(() => undefined);
+  }, [dashboard, line, usage]);
 
   const content = (
     <>
@@ -51,7 +42,7 @@ export function DeviceCard({ line, onTap }: { line?: WirelessSubscription; onTap
       {line?.status === 'VOLUNTARY_SUSPEND' ? (
         <SuspendedSubInfo />
       ) : line !== undefined ? (
-        <DeviceDataUsage subscriptionId={line.id} usageCompleter={usageCompleter} />
+        <DeviceDataUsage subscriptionId={line.id} usageCompleter={usage.handle} />
       ) : (
         <span className="nvl-device-usage" />
       )}

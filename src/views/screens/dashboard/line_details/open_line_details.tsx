@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { ClientModel } from '../../../../data/change_notifiers/client_model';
 import type { AllDevicesModel } from '../../../../data/change_notifiers/screens/all_devices_model';
 import type { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';
@@ -11,6 +10,7 @@ import { PageRoute } from '../../../../navigation/page_route';
 import { container } from '../../../../utils/registry/container';
 import { MultiProvide } from '../../../../widgets/model_provider';
 import { LineDetailsOverview } from './line_details_overview';
+import { usePageModel } from '../../../../widgets/use_page_model';
 
 export interface LineDetailsArgs {
   clientModel: ClientModel;
@@ -21,7 +21,7 @@ export interface LineDetailsArgs {
 
 function LineDetailsPage({ clientModel, dashboard, line, allDevicesModel }: LineDetailsArgs) {
   // Made when the page is built, for the line that was tapped; dropped with the page.
-  const [model] = useState(
+  const model = usePageModel(
     () =>
       new LineDetailsModel(clientModel, container.get(ClientRepository), line, container.get(SubscriptionRepository), {
         allDevicesModel,

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { LineSettingsModel } from '../../../../data/change_notifiers/screens/line_settings_model';
 import type { WirelessSubscription } from '../../../../data/models/api/subscriptions/wireless_subscription';
 import { CustomerRepository } from '../../../../data/repositories/customer/customer_repository';
@@ -8,6 +7,7 @@ import { PageRoute } from '../../../../navigation/page_route';
 import { container } from '../../../../utils/registry/container';
 import { Provide } from '../../../../widgets/model_provider';
 import { LineSettingsScreen } from './line_settings_screen';
+import { usePageModel } from '../../../../widgets/use_page_model';
 
 export interface LineSettingsArgs {
   line: WirelessSubscription;
@@ -16,7 +16,7 @@ export interface LineSettingsArgs {
 
 function LineSettingsPage({ line, isPrimary }: LineSettingsArgs) {
   // Lives as long as the page.
-  const [model] = useState(() => new LineSettingsModel(container.get(CustomerRepository), line, container.get(SubscriptionRepository)));
+  const model = usePageModel(() => new LineSettingsModel(container.get(CustomerRepository), line, container.get(SubscriptionRepository)));
   return (
     <Provide value={model}>
       <LineSettingsScreen pageName="line-settings-screen" isPrimary={isPrimary} />

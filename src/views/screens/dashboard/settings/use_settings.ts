@@ -20,9 +20,9 @@ export function useSettings(): SettingsScope {
   if (client === undefined) throw new Error(NULL_CLIENT);
   const ready = settingsReadiness(client, {
     profile: dashboard.profileCompleter.isCompleted,
-    wirelessAccount: dashboard.wirelessAccountCompleter.isCompleted,
+    wirelessAccount: dashboard.wirelessAccountReady,
     wirelessAutopay: dashboard.wirelessAutopayCompleter.isCompleted,
-    fiberAccount: dashboard.fiberAccountCompleter.isCompleted,
+    fiberAccount: dashboard.fiberAccountReady,
   });
   return { dashboard, clientModel, client, ready };
 }

@@ -110,7 +110,7 @@ export function WirelessSupportDiagnosticBtn() {
 /** "Wireless": the tickets and diagnostic tiles wait for the dashboard's wireless account. */
 export function WirelessSupportButtons() {
   const { dashboard, client } = useDashboard();
-  const loaded = client.hasWireless && dashboard.wirelessAccountCompleter.isCompleted;
+  const loaded = client.hasWireless && dashboard.wirelessAccountReady;
   return (
     <SupportSection title="Wireless">
       <WirelessSupportPageBtn />
@@ -123,7 +123,7 @@ export function WirelessSupportButtons() {
 /** "Home": the tickets tile waits for the dashboard's fiber account. */
 export function HomeSupportButtons() {
   const { dashboard, client } = useDashboard();
-  const loaded = client.hasFiber && dashboard.fiberAccountCompleter.isCompleted;
+  const loaded = client.hasFiber && dashboard.fiberAccountReady;
   return (
     <SupportSection title="Home">
       <HomeSupportPageBtn />

@@ -25,8 +25,10 @@ export function preloadBillViewer(): void {
   LazyBillViewerPage.preload();
 }
 
-// The model is made on the tap, so the document's request goes out while the viewer's chunk arrives.
+// The model is made and started on the tap, so the document's request goes out
+// while the viewer's chunk arrives; the page's own start is then a no-op.
 function pushViewer(navigator: Navigator, model: BillPdfModel, name?: string): Promise<unknown> {
+  model.start();
   return navigator.push(new PageRoute({ name, builder: () => <LazyBillViewerPage.Screen model={model} /> }));
 }
 

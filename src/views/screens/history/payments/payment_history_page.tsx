@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FiberPaymentHistoryModel, WirelessPaymentHistoryModel, type PaymentHistoryModel } from '../../../../data/change_notifiers/screens/payment_history_model';
 import { FiberPaymentRepository } from '../../../../data/repositories/payments/fiber_payment_repository';
 import { WirelessPaymentRepository } from '../../../../data/repositories/payments/wireless_payment_repository';
@@ -7,6 +6,7 @@ import { container } from '../../../../utils/registry/container';
 import { Provide } from '../../../../widgets/model_provider';
 import type { BillKind } from '../bill_viewer/open_bill_document';
 import { PaymentHistoryScreen } from './payment_history_screen';
+import { usePageModel } from '../../../../widgets/use_page_model';
 
 /** The page's model over the registry's payment repository of the account's kind. */
 function paymentHistoryModelFor(kind: BillKind, accountId: string): PaymentHistoryModel {
@@ -16,7 +16,7 @@ function paymentHistoryModelFor(kind: BillKind, accountId: string): PaymentHisto
 }
 
 export function PaymentHistoryPage({ kind, accountId, pageName }: BaseStatefulWidgetProps & { kind: BillKind; accountId: string }) {
-  const [model] = useState(() => paymentHistoryModelFor(kind, accountId));
+  const model = usePageModel(() => paymentHistoryModelFor(kind, accountId));
   return (
     <Provide value={model}>
       <PaymentHistoryScreen pageName={pageName} />

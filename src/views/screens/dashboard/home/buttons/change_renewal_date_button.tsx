@@ -25,7 +25,7 @@ export function ChangeRenewalDateButton() {
       icon={calendarOutline}
       label="Change renewal date"
       onTap={onTap}
-      ready={dashboard.wirelessAccountCompleter.isCompleted}
+      ready={dashboard.wirelessAccountReady}
     />
   );
 }

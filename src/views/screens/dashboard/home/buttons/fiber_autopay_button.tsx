@@ -9,7 +9,7 @@ import { DashboardButton } from './dashboard_button';
 export function FiberAutopayButton() {
   const { dashboard, client } = useDashboard();
   const rootNavigator = useRootNavigator();
-  const ready = dashboard.fiberAutopayCompleter.isCompleted && dashboard.fiberAccountCompleter.isCompleted;
+  const ready = dashboard.fiberAutopayCompleter.isCompleted && dashboard.fiberAccountReady;
   const enrolment = client.fiberAutopay;
 
   const onTap = () => {

@@ -16,8 +16,8 @@ export function LatestBillButton({ kind }: { kind: 'wireless' | 'fiber' }) {
   const wireless = kind === 'wireless';
   const bills = wireless ? dashboard.wirelessBills : dashboard.fiberBills;
   const ready = wireless
-    ? dashboard.wirelessBillsCompleter.isCompleted && dashboard.wirelessAccountCompleter.isCompleted && dashboard.wirelessCpniCompleter.isCompleted
-    : dashboard.fiberBillsCompleter.isCompleted && dashboard.fiberAccountCompleter.isCompleted && dashboard.fiberCpniCompleter.isCompleted;
+    ? dashboard.wirelessBillsCompleter.isCompleted && dashboard.wirelessAccountReady && dashboard.wirelessCpniCompleter.isCompleted
+    : dashboard.fiberBillsCompleter.isCompleted && dashboard.fiberAccountReady && dashboard.fiberCpniCompleter.isCompleted;
 
   const onTap = async () => {
     const accountId = wireless ? client.wirelessAccount?.accountId : client.fiberAccount?.accountId;

@@ -9,7 +9,7 @@ import { DashboardButton } from './dashboard_button';
 export function WirelessAutopayButton({ showTopBorder }: { showTopBorder: boolean }) {
   const { dashboard, client } = useDashboard();
   const rootNavigator = useRootNavigator();
-  const ready = dashboard.wirelessAutopayCompleter.isCompleted && dashboard.wirelessAccountCompleter.isCompleted;
+  const ready = dashboard.wirelessAutopayCompleter.isCompleted && dashboard.wirelessAccountReady;
   const enrolment = client.wirelessAutopay;
 
   const onTap = () => {

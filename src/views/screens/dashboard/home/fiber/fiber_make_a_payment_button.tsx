@@ -10,7 +10,7 @@ import '../home.css';
 export function FiberMakeAPaymentButton() {
   const { dashboard, client } = useDashboard();
   const rootNavigator = useRootNavigator();
-  const ready = dashboard.fiberAccountCompleter.isCompleted && dashboard.fiberAutopayCompleter.isCompleted;
+  const ready = dashboard.fiberAccountReady && dashboard.fiberAutopayCompleter.isCompleted;
 
   const onTap = () => {
     const account = client.fiberAccount;

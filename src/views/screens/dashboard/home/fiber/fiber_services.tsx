@@ -11,7 +11,7 @@ export function FiberServices() {
   if (subscriptions === undefined || subscriptions.length === 0) return null;
   return (
     <SkeletonBuilder
-      ready={dashboard.fiberAccountCompleter.isCompleted}
+      ready={dashboard.fiberAccountReady}
       handle={dashboard.fiberAccountCompleter}
       child={
         <section className="nvl-fiber-services" aria-labelledby="fiber-services-title">

@@ -25,7 +25,7 @@ export function FiberQuickActions() {
   const appModel = useRead(AppModel);
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
-  const ready = dashboard.fiberAccountCompleter.isCompleted && dashboard.fiberCpniCompleter.isCompleted;
+  const ready = dashboard.fiberAccountReady && dashboard.fiberCpniCompleter.isCompleted;
   const account = client.fiberAccount;
 
   const tiles: QuickActionsCardProps[] = [

@@ -19,7 +19,7 @@ export function WirelessQuickActions() {
   const appModel = useRead(AppModel);
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
-  const accountLoaded = dashboard.wirelessAccountCompleter.isCompleted;
+  const accountLoaded = dashboard.wirelessAccountReady;
   const cpniLoaded = dashboard.wirelessCpniCompleter.isCompleted;
   const ready = accountLoaded && cpniLoaded;
   // Captured at this build, like the ready flags.

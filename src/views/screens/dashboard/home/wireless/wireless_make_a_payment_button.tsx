@@ -12,7 +12,7 @@ import '../home.css';
 export function WirelessMakeAPaymentButton() {
   const { dashboard, client } = useDashboard();
   const rootNavigator = useRootNavigator();
-  const accountLoaded = dashboard.wirelessAccountCompleter.isCompleted;
+  const accountLoaded = dashboard.wirelessAccountReady;
   const ready = accountLoaded && dashboard.wirelessAutopayCompleter.isCompleted;
   const account = client.wirelessAccount;
 
