@@ -172,9 +172,9 @@ const layers = [
 
 // --- Type-aware rules ----------------------------------------------------------
 //
-// Off until every unawaited promise in app code is marked (`void`) or awaited;
-// switching it on makes the lint read the TypeScript project for src/ only.
-const TYPE_AWARE_LINT = false;
+// Every unawaited promise in app code is awaited or marked `void`, so a
+// forgotten await is caught here; only src/ is read as a TypeScript project,
+// which keeps the lint of the whole tree quick.
 
 const typeAwareAppCode = {
   name: 'app code, type-aware',
@@ -239,5 +239,5 @@ export default tseslint.config(
     },
   },
   ...layerConfigs,
-  ...(TYPE_AWARE_LINT ? [typeAwareAppCode] : []),
+  typeAwareAppCode,
 );
