@@ -23,6 +23,15 @@ function sorted(all: readonly SparseSubscription[], sortValue: number): readonly
   return rows;
 }
 
+// A row's nickname and number in lower case, made once for all the keystrokes that search it.
+const keys = new WeakMap<SparseSubscription, readonly [string, string]>();
+
+function searchKeys(row: SparseSubscription): readonly [string, string] {
+  let found = keys.get(row);
+  if (found === undefined) keys.set(row, (found = [(row.nickName ?? '').toLowerCase(), (row.mdn ?? '').toLowerCase()]));
+  return found;
+}
+
 /** Sort values of the filter sheet. */
 export const SORT_BY_NICKNAME = 1;
 export const SORT_BY_NUMBER = 2;
@@ -40,7 +49,10 @@ export function filterSparseSubs(
   let rows = [...sorted(all ?? [], sortValue)];
   if (hasPaymentPlanOnly) rows = rows.filter((r) => r.hasDeviceInstallmentPlan);
   if (searchText !== '') {
-    rows = rows.filter((r) => (r.nickName ?? '').toLowerCase().includes(searchText) || (r.mdn ?? '').toLowerCase().includes(searchText));
+    rows = rows.filter((r) => {
+      const [nickName, mdn] = searchKeys(r);
+      return nickName.includes(searchText) || mdn.includes(searchText);
+    });
   }
   return rows;
 }

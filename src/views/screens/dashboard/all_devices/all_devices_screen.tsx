@@ -83,9 +83,15 @@ const DeviceRow = memo(function DeviceRow({ row, onOpen, index, total, top, meas
 });
 
 /** A row's height before it is measured: 4rem, and its divider below the first row. */
-function rowEstimate(index: number): number {
-  const rootPx = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+function rowEstimate(rootPx: number, index: number): number {
   return Math.round(rootPx * (index === 0 ? 4 : 4.125));
+}
+
+/** Where the list sits in its scrolling body, and the root font size its rows are made in. */
+interface ListPlace {
+  scroller: HTMLElement;
+  listTop: number;
+  rootPx: number;
 }
 /** Rows kept beyond each edge of the view. */
 const OVERSCAN = 8;
@@ -96,21 +102,26 @@ const OVERSCAN = 8;
 // holding the focus stays in the document wherever the list is scrolled.
 const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly SparseSubscription[]; onOpen: (id: string) => void }) {
   const list = useRef<HTMLUListElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [listTop, setListTop] = useState(0);
+  const [place, setPlace] = useState<ListPlace | null>(null);
   const focused = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const el = list.current;
-    const body = el?.closest<HTMLElement>('.nvl-all-devices__body') ?? null;
-    setScroller(body);
-    if (el && body) setListTop(el.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop);
+    const body = el?.closest<HTMLElement>('.nvl-all-devices__body');
+    if (!el || !body) return;
+    const listTop = el.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop;
+    // Read once: the estimate runs for every row of every new list.
+    const rootPx = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+    setPlace({ scroller: body, listTop, rootPx });
   }, []);
+  const listTop = place?.listTop ?? 0;
+  const rootPx = place?.rootPx ?? 16;
+  const estimateSize = useCallback((index: number) => rowEstimate(rootPx, index), [rootPx]);
   // The virtualizer re-renders this component itself; the rows get plain numbers from it (no compiler memoizes here).
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: rowEstimate,
+    getScrollElement: () => place?.scroller ?? null,
+    estimateSize,
     overscan: OVERSCAN,
     scrollMargin: listTop,
     getItemKey: (index) => rows[index]?.subscriptionId ?? index,
@@ -120,7 +131,7 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
       const box = entry?.borderBoxSize?.[0];
       if (box !== undefined) return box.blockSize;
       const index = instance.indexFromElement(element);
-      return instance.measurementsCache[index]?.size ?? rowEstimate(index);
+      return instance.measurementsCache[index]?.size ?? estimateSize(index);
     },
     rangeExtractor: (range) => {
       const indexes = new Set(defaultRangeExtractor(range));
