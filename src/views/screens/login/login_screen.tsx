@@ -22,7 +22,8 @@ import { PasswordFormField } from '../../../widgets/form_fields/password_form_fi
 import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
 import { firstScreenReady } from '../../lazy_screen';
 import { PrivacyPolicyScreen } from '../../privacy_policy_screen';
-import { LoginDelegate, openProfileRecovery, openRegistration, type LoginContext } from './login_delegate';
+import { loginDelegate } from './lazy_login_delegate';
+import type { LoginContext } from './login_delegate';
 import { OUTLINED } from './outlined_button';
 import { useLoginContext } from './use_login_context';
 import './login.css';
@@ -49,7 +50,7 @@ const BiometricOption = {
     const passed = await ctx.biometrics.authenticateWithBiometrics();
     if (passed) {
       if (ctx.isLoginScreen) AdobeAnalytics.trackEvent("User's biometrics were validated.", 'biometric-login-success');
-      void LoginDelegate.onBiometricLogin(ctx);
+      void loginDelegate.with((m) => m.LoginDelegate.onBiometricLogin(ctx));
     } else if (ctx.isLoginScreen) {
       AdobeAnalytics.trackEvent("User's biometrics were invalid.", 'biometric-login-failed');
     }
@@ -65,7 +66,7 @@ function LoginUsernameField({ controller, showBiometricButton }: { controller: T
   const biometricLogin = async () => {
     if (!(await biometrics.authenticateWithBiometrics())) return;
     controller.setText((await platformServices().persisted.read(Preference.biometricsUsernameKey)) ?? '');
-    void LoginDelegate.onBiometricLogin(fieldCtx);
+    void loginDelegate.with((m) => m.LoginDelegate.onBiometricLogin(fieldCtx));
   };
 
   const icon = CommonActions.isDarkMode() ? biometrics.darkModeIcon : biometrics.icon;
@@ -101,7 +102,7 @@ function StayLoggedInCheckbox({ value, onChanged }: { value: boolean; onChanged:
 
 function ForgotOptions({ ctx }: { ctx: LoginContext }) {
   const onTap = async () => {
-    const result = await openProfileRecovery(ctx.navigator);
+    const result = await loginDelegate.with((m) => m.openProfileRecovery(ctx.navigator));
     if (result != null) CommonActions.showNotification(String(result));
   };
   return (
@@ -180,7 +181,7 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
     }
   }, [ctx, exception, signedOut, username]);
 
-  const performLogin = (user: string, pass: string) => LoginDelegate.onLogin(ctx, user, pass, keepMeSignedIn);
+  const performLogin = (user: string, pass: string) => loginDelegate.with((m) => m.LoginDelegate.onLogin(ctx, user, pass, keepMeSignedIn));
 
   const onLogin = () => {
     AdobeAnalytics.trackEvent('Tap Login', 'login-tapped', true);
@@ -215,7 +216,7 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
                         <PasswordFormField controller={password} labelText="Password" textInputAction="done" onFieldSubmitted={onLogin} />
                         <StayLoggedInCheckbox value={keepMeSignedIn} onChanged={(v) => setKeepMeSignedIn(v ?? false)} />
                         <div className="nvl-login-row">
-                          <FormButton text="REGISTER" onPressed={() => openRegistration(ctx.navigator)} isLoading={isBusy} {...OUTLINED} />
+                          <FormButton text="REGISTER" onPressed={() => void loginDelegate.with((m) => m.openRegistration(ctx.navigator))} isLoading={isBusy} {...OUTLINED} />
                           <FormButton text="SIGN IN" onPressed={onLogin} isLoading={isBusy} />
                         </div>
                         <ForgotOptions ctx={ctx} />
