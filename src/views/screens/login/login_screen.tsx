@@ -1,4 +1,3 @@
-import { IonToggle } from '../../../widgets/ionic/ion_toggle';
 import { useEffect, useRef, useState } from 'react';
 import { AppModel } from '../../../data/change_notifiers/app_model';
 import { ClientModel } from '../../../data/change_notifiers/client_model';
@@ -19,6 +18,7 @@ import { HyperLink } from '../../../widgets/buttons/hyper_link';
 import { AppFormField } from '../../../widgets/form_fields/app_form_field';
 import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
 import { PasswordFormField } from '../../../widgets/form_fields/password_form_field';
+import { IonToggleAfterFirstPaint } from '../../../widgets/ionic/ion_toggle_after_first_paint';
 import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
 import { firstScreenReady } from '../../lazy_screen';
 import { PrivacyPolicyScreen } from '../../privacy_policy_screen';
@@ -91,11 +91,22 @@ function LoginUsernameField({ controller, showBiometricButton }: { controller: T
 }
 
 function StayLoggedInCheckbox({ value, onChanged }: { value: boolean; onChanged: (value: boolean | null) => void }) {
+  // The fields take input without the switch's code: it comes just after the first frame, in a place of its size.
   return (
     <div className="nvl-login-switch">
-      <IonToggle checked={value} labelPlacement="start" justify="space-between" onIonChange={(e) => onChanged(e.detail.checked)}>
+      <IonToggleAfterFirstPaint
+        pending={
+          <div className="nvl-login-switch__pending" aria-hidden="true">
+            Keep me signed in
+          </div>
+        }
+        checked={value}
+        labelPlacement="start"
+        justify="space-between"
+        onIonChange={(e) => onChanged(e.detail.checked)}
+      >
         Keep me signed in
-      </IonToggle>
+      </IonToggleAfterFirstPaint>
     </div>
   );
 }
