@@ -43,27 +43,55 @@ export function firstScreenReady({ now = false }: { now?: boolean } = {}): void 
   requestAnimationFrame(() => setTimeout(() => whenIdle(fetchLaterChunks), 0));
 }
 
-/**
- * A screen that comes in its own chunk, so the first screen loads without it.
- * A plain dynamic import rather than React.lazy: Suspense holds its fallback
- * for a while even when the chunk is already there.
- */
-export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+/** Code that comes in its own chunk, fetched by its first user or once the first screen is up. */
+export interface LazyModule<M> {
+  /** The module, fetched on the first call (again after a failed fetch). */
+  load(): Promise<M>;
+  /** The module once it has arrived. */
+  loaded(): M | undefined;
+  /** Runs `task` with the module: at once when it is there (a tap acts in its own event), else once it arrives. */
+  with<T>(task: (module: M) => T | Promise<T>): Promise<T>;
+  /** Fetches the chunk once the first screen takes input (see `firstScreenReady`). */
+  preloadAfterFirstScreen(): void;
+}
 
-  const fetchScreen = () =>
-    (loading ??= load().then(
-      (m) => (loaded = pick(m)),
+export function lazyModule<M>(fetchModule: () => Promise<M>): LazyModule<M> {
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  const load = () =>
+    (loading ??= fetchModule().then(
+      (m) => (module = m),
       (e: unknown) => {
         // A failed fetch is tried again by the next caller.
         loading = undefined;
         throw e;
       },
     ));
+  return {
+    load,
+    loaded: () => module,
+    async with(task) {
+      return module !== undefined ? task(module) : task(await load());
+    },
+    preloadAfterFirstScreen() {
+      const start = () => void load().catch(() => undefined);
+      if (laterChunksStarted) start();
+      else afterFirstScreen.push(start);
+    },
+  };
+}
+
+/**
+ * A screen that comes in its own chunk, so the first screen loads without it.
+ * A plain dynamic import rather than React.lazy: Suspense holds its fallback
+ * for a while even when the chunk is already there.
+ */
+export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyScreen<P> {
+  const chunk = lazyModule(() => load().then(pick));
+  const fetchScreen = chunk.load;
 
   function Screen(props: P) {
-    const [component, setComponent] = useState(() => loaded);
+    const [component, setComponent] = useState(() => chunk.loaded());
     useEffect(() => {
       if (component !== undefined) return;
       let live = true;
@@ -94,10 +122,5 @@ export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m
     whenIdle(start);
   }
 
-  function preloadAfterFirstScreen(): void {
-    if (laterChunksStarted) start();
-    else afterFirstScreen.push(start);
-  }
-
-  return { Screen, preload, preloadAfterFirstScreen, fetchNow: start };
+  return { Screen, preload, preloadAfterFirstScreen: chunk.preloadAfterFirstScreen, fetchNow: start };
 }

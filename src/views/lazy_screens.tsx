@@ -1,5 +1,5 @@
 import { sessionServices } from '../utils/registry/session_services';
-import { lazyScreen } from './lazy_screen';
+import { lazyModule, lazyScreen } from './lazy_screen';
 import { LazyPinConfirmationScreen } from './screens/login/lazy_pin_confirmation_screen';
 
 // In a module of its own: the sign-in delegate opens it, and this module's screens import the delegate.
@@ -22,8 +22,12 @@ export const LazyResetPasswordScreen = lazyScreen(
   (m) => m.ResetPasswordScreen,
 );
 
+/** The plain dialogs, which the dialog host fetches on the first one: there ahead of it. */
+const basicDialogs = lazyModule(() => import('../widgets/dialogs/basic_dialogs'));
+
 if (typeof window !== 'undefined') {
   LazyLoginScreen.fetchNow();
+  basicDialogs.preloadAfterFirstScreen();
   LazyResetPasswordScreen.preloadAfterFirstScreen();
   LazyAppContainer.preloadAfterFirstScreen();
   LazyPinConfirmationScreen.preloadAfterFirstScreen();

@@ -9,20 +9,34 @@ import { Registry } from '../utils/registry/registry';
 import { ProcessingAnimation } from '../widgets/flow/processing_animation';
 import { AppConsumer } from '../widgets/app_consumer';
 import { useRead } from '../widgets/model_provider';
-import { ForcedUpdateScreen } from './forced_update_screen';
-import { firstScreenReady } from './lazy_screen';
-import { MaintenanceModeScreen } from './maintenance_mode_screen';
-import { NewFeaturesScreen } from './new_features_screen';
+import { firstScreenReady, lazyScreen } from './lazy_screen';
 import { StartUpSignInContext, type StartUpSignIn } from './start_up_sign_in';
 import { AppLogo, StartUpBackdrop } from './start_up_layout';
 import { suggestUpdate } from './update_prompts';
 import { rem } from '../themes/rem';
 
+// The pages a start seldom opens come in chunks of their own, there before a return to the foreground needs them.
+const LazyMaintenanceModeScreen = lazyScreen(
+  () => import('./maintenance_mode_screen'),
+  (m) => m.MaintenanceModeScreen,
+);
+const LazyForcedUpdateScreen = lazyScreen(
+  () => import('./forced_update_screen'),
+  (m) => m.ForcedUpdateScreen,
+);
+const LazyNewFeaturesScreen = lazyScreen(
+  () => import('./new_features_screen'),
+  (m) => m.NewFeaturesScreen,
+);
+if (typeof window !== 'undefined') {
+  for (const screen of [LazyMaintenanceModeScreen, LazyForcedUpdateScreen, LazyNewFeaturesScreen]) screen.preloadAfterFirstScreen();
+}
+
 const maintenancePages = new WeakSet<PageRoute>();
 
 /** The start names its page; the resume check puts up a plain page (no name). */
 export function maintenanceRoute({ plain = false } = {}): PageRoute {
-  const route = new PageRoute({ name: plain ? undefined : 'maintenance-mode-screen', builder: () => <MaintenanceModeScreen />, refusesBack: true });
+  const route = new PageRoute({ name: plain ? undefined : 'maintenance-mode-screen', builder: () => <LazyMaintenanceModeScreen.Screen />, refusesBack: true });
   maintenancePages.add(route);
   return route;
 }
@@ -35,7 +49,7 @@ export function isMaintenanceRoute(route: PageRoute): boolean {
 export function forcedUpdateRoute(storeLink: string | undefined, { plain = false } = {}): PageRoute {
   return new PageRoute({
     name: plain ? undefined : 'force-update-screen',
-    builder: () => <ForcedUpdateScreen storeName="Play Store" storeLink={storeLink} />,
+    builder: () => <LazyForcedUpdateScreen.Screen storeName="Play Store" storeLink={storeLink} />,
     refusesBack: true,
   });
 }
@@ -64,7 +78,7 @@ async function continueLogin(appModel: AppModel, navigator: Navigator, signIn: S
   const features = appModel.appProperties?.newFeatures ?? [];
   if (lastKnown !== build && features.length > 0) {
     await persisted.write(Preference.lastKnownBuildNumber, build);
-    await navigator.push(new PageRoute({ builder: () => <NewFeaturesScreen /> }));
+    await navigator.push(new PageRoute({ builder: () => <LazyNewFeaturesScreen.Screen /> }));
   }
   if ((await autoLoginOnAppStart(appModel, signIn)) && (await signIn?.continueLogin()) === true) return;
   showLogin(navigator);

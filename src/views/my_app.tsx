@@ -21,7 +21,8 @@ import { SignedInClientContext } from '../widgets/layout/signed_in_client';
 import { MultiProvide, useListen } from '../widgets/model_provider';
 import { ResumeChecks } from './resume_checks';
 import { RouteGenerator } from './route_generator';
-import { LoginDelegate, type LoginContext } from './screens/login/login_delegate';
+import { loginDelegate } from './screens/login/lazy_login_delegate';
+import type { LoginContext } from './screens/login/login_delegate';
 import { StartUpSignInContext, type StartUpSignIn } from './start_up_sign_in';
 import { debugPrint } from '../utils/logging/logger';
 
@@ -85,12 +86,15 @@ function MyApp({
     const ctx: LoginContext = { clientModel, appModel, biometrics, navigator, isLoginScreen: false };
     return {
       async loginWithToken(token) {
+        const { LoginDelegate } = await loginDelegate.load();
         if (await LoginDelegate.loginWithToken(ctx, token)) return 'signedIn';
         return leavesTokenUntested(clientModel.exception) ? 'unreachable' : 'rejected';
       },
       async continueLogin() {
         const signedIn = clientModel.client;
-        return signedIn !== undefined && (await LoginDelegate.continueLogin(ctx, signedIn));
+        if (signedIn === undefined) return false;
+        const { LoginDelegate } = await loginDelegate.load();
+        return LoginDelegate.continueLogin(ctx, signedIn);
       },
     };
   }, [clientModel, appModel, biometrics, navigator]);

@@ -78,10 +78,15 @@ export interface InputDialogViews {
   EmailInputDialog: ComponentType<EmailInputDialogProps>;
 }
 
-export interface DialogViews {
+/** The plain dialogs, also in a chunk of their own: the first screen takes input without them. */
+export interface BasicDialogViews {
   BlurbDialog: ComponentType<BlurbDialogProps>;
   MultiOptionDialog: ComponentType<MultiOptionDialogProps>;
   SuccessNotification: ComponentType<SuccessNotificationProps>;
+}
+
+export interface DialogViews {
+  loadBasicDialogs(): Promise<BasicDialogViews>;
   loadInputDialogs(): Promise<InputDialogViews>;
 }
 
@@ -94,32 +99,27 @@ function useDialogViews(): DialogViews {
   return views;
 }
 
-/** A dialog of the contract, drawn with the host's component. */
-function view<P extends object>(pick: (views: DialogViews) => ComponentType<P>) {
+type DialogChunk = keyof DialogViews;
+type ChunkViews<K extends DialogChunk> = Awaited<ReturnType<DialogViews[K]>>;
+
+const arrived: Partial<Record<DialogChunk, unknown>> = {};
+
+/** A dialog of the contract, drawn with the host's component once its chunk has arrived (at once after the first time). */
+function view<K extends DialogChunk, P extends object>(chunk: K, pick: (views: ChunkViews<K>) => ComponentType<P>) {
   return function DialogView(props: P) {
-    const View = pick(useDialogViews());
-    return <View {...props} />;
-  };
-}
-
-let inputViews: InputDialogViews | undefined;
-
-/** An input dialog, drawn once its chunk has arrived (at once after the first time). */
-function inputView<P extends object>(pick: (views: InputDialogViews) => ComponentType<P>) {
-  return function InputDialogView(props: P) {
-    const { loadInputDialogs } = useDialogViews();
-    const [views, setViews] = useState(inputViews);
+    const load = useDialogViews()[chunk];
+    const [views, setViews] = useState(() => arrived[chunk] as ChunkViews<K> | undefined);
     useEffect(() => {
       if (views !== undefined) return;
       let live = true;
-      void loadInputDialogs().then((loaded) => {
-        inputViews = loaded;
-        if (live) setViews(loaded);
+      void load().then((loaded) => {
+        arrived[chunk] = loaded;
+        if (live) setViews(() => loaded as ChunkViews<K>);
       });
       return () => {
         live = false;
       };
-    }, [views, loadInputDialogs]);
+    }, [views, load]);
     if (views === undefined) return null;
     const View = pick(views);
     return <View {...props} />;
@@ -128,12 +128,12 @@ function inputView<P extends object>(pick: (views: InputDialogViews) => Componen
 
 /** What `CommonActions` puts on the dialog stack: the contract's dialogs, by the props above. */
 export const Dialogs = {
-  Blurb: view((v) => v.BlurbDialog),
-  MultiOption: view((v) => v.MultiOptionDialog),
-  SuccessNotification: view((v) => v.SuccessNotification),
-  PhoneInput: inputView((v) => v.PhoneInputDialog),
-  CurrencyInput: inputView((v) => v.CurrencyInputDialog),
-  NicknameInput: inputView((v) => v.NicknameInputDialog),
-  StringInput: inputView((v) => v.StringInputDialog),
-  EmailInput: inputView((v) => v.EmailInputDialog),
+  Blurb: view('loadBasicDialogs', (v) => v.BlurbDialog),
+  MultiOption: view('loadBasicDialogs', (v) => v.MultiOptionDialog),
+  SuccessNotification: view('loadBasicDialogs', (v) => v.SuccessNotification),
+  PhoneInput: view('loadInputDialogs', (v) => v.PhoneInputDialog),
+  CurrencyInput: view('loadInputDialogs', (v) => v.CurrencyInputDialog),
+  NicknameInput: view('loadInputDialogs', (v) => v.NicknameInputDialog),
+  StringInput: view('loadInputDialogs', (v) => v.StringInputDialog),
+  EmailInput: view('loadInputDialogs', (v) => v.EmailInputDialog),
 };

@@ -2,19 +2,15 @@ import { Fragment, useSyncExternalStore } from 'react';
 import { useAppThemeName } from '../../themes/use_app_theme';
 import { dialogStack } from '../../utils/commons/dialog_stack';
 import { DialogViewsContext, type DialogViews } from '../../utils/commons/dialog_views';
-import { BlurbDialog } from './blurb_dialog';
-import { MultiOptionDialog } from './multi_option_dialog';
-import { SuccessNotification } from './success_notification';
 
 const dialogs = () => dialogStack.dialogs;
 const notification = () => dialogStack.notification;
 
+// Loaded when first opened (the plain ones are also fetched once the first
+// screen is up), so the first screen does not pay for them; the input dialogs
+// also carry the form fields and their masks.
 const views: DialogViews = {
-  BlurbDialog,
-  MultiOptionDialog,
-  SuccessNotification,
-  // The input dialogs carry the form fields and their masks: loaded when first
-  // opened, so the first screen does not pay for them.
+  loadBasicDialogs: () => import('./basic_dialogs'),
   loadInputDialogs: () => import('./input_dialogs'),
 };
 

@@ -1,4 +1,3 @@
-import { IonToggle } from '../../../widgets/ionic/ion_toggle';
 import { useEffect, useRef, useState } from 'react';
 import { AppModel } from '../../../data/change_notifiers/app_model';
 import { ClientModel } from '../../../data/change_notifiers/client_model';
@@ -19,10 +18,12 @@ import { HyperLink } from '../../../widgets/buttons/hyper_link';
 import { AppFormField } from '../../../widgets/form_fields/app_form_field';
 import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
 import { PasswordFormField } from '../../../widgets/form_fields/password_form_field';
+import { IonToggleAfterFirstPaint } from '../../../widgets/ionic/ion_toggle_after_first_paint';
 import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
 import { firstScreenReady } from '../../lazy_screen';
 import { PrivacyPolicyScreen } from '../../privacy_policy_screen';
-import { LoginDelegate, openProfileRecovery, openRegistration, type LoginContext } from './login_delegate';
+import { loginDelegate } from './lazy_login_delegate';
+import type { LoginContext } from './login_delegate';
 import { OUTLINED } from './outlined_button';
 import { useLoginContext } from './use_login_context';
 import './login.css';
@@ -49,7 +50,7 @@ const BiometricOption = {
     const passed = await ctx.biometrics.authenticateWithBiometrics();
     if (passed) {
       if (ctx.isLoginScreen) AdobeAnalytics.trackEvent("User's biometrics were validated.", 'biometric-login-success');
-      void LoginDelegate.onBiometricLogin(ctx);
+      void loginDelegate.with((m) => m.LoginDelegate.onBiometricLogin(ctx));
     } else if (ctx.isLoginScreen) {
       AdobeAnalytics.trackEvent("User's biometrics were invalid.", 'biometric-login-failed');
     }
@@ -65,7 +66,7 @@ function LoginUsernameField({ controller, showBiometricButton }: { controller: T
   const biometricLogin = async () => {
     if (!(await biometrics.authenticateWithBiometrics())) return;
     controller.setText((await platformServices().persisted.read(Preference.biometricsUsernameKey)) ?? '');
-    void LoginDelegate.onBiometricLogin(fieldCtx);
+    void loginDelegate.with((m) => m.LoginDelegate.onBiometricLogin(fieldCtx));
   };
 
   const icon = CommonActions.isDarkMode() ? biometrics.darkModeIcon : biometrics.icon;
@@ -90,18 +91,29 @@ function LoginUsernameField({ controller, showBiometricButton }: { controller: T
 }
 
 function StayLoggedInCheckbox({ value, onChanged }: { value: boolean; onChanged: (value: boolean | null) => void }) {
+  // The fields take input without the switch's code: it comes just after the first frame, in a place of its size.
   return (
     <div className="nvl-login-switch">
-      <IonToggle checked={value} labelPlacement="start" justify="space-between" onIonChange={(e) => onChanged(e.detail.checked)}>
+      <IonToggleAfterFirstPaint
+        pending={
+          <div className="nvl-login-switch__pending" aria-hidden="true">
+            Keep me signed in
+          </div>
+        }
+        checked={value}
+        labelPlacement="start"
+        justify="space-between"
+        onIonChange={(e) => onChanged(e.detail.checked)}
+      >
         Keep me signed in
-      </IonToggle>
+      </IonToggleAfterFirstPaint>
     </div>
   );
 }
 
 function ForgotOptions({ ctx }: { ctx: LoginContext }) {
   const onTap = async () => {
-    const result = await openProfileRecovery(ctx.navigator);
+    const result = await loginDelegate.with((m) => m.openProfileRecovery(ctx.navigator));
     if (result != null) CommonActions.showNotification(String(result));
   };
   return (
@@ -180,7 +192,7 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
     }
   }, [ctx, exception, signedOut, username]);
 
-  const performLogin = (user: string, pass: string) => LoginDelegate.onLogin(ctx, user, pass, keepMeSignedIn);
+  const performLogin = (user: string, pass: string) => loginDelegate.with((m) => m.LoginDelegate.onLogin(ctx, user, pass, keepMeSignedIn));
 
   const onLogin = () => {
     AdobeAnalytics.trackEvent('Tap Login', 'login-tapped', true);
@@ -215,7 +227,7 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
                         <PasswordFormField controller={password} labelText="Password" textInputAction="done" onFieldSubmitted={onLogin} />
                         <StayLoggedInCheckbox value={keepMeSignedIn} onChanged={(v) => setKeepMeSignedIn(v ?? false)} />
                         <div className="nvl-login-row">
-                          <FormButton text="REGISTER" onPressed={() => openRegistration(ctx.navigator)} isLoading={isBusy} {...OUTLINED} />
+                          <FormButton text="REGISTER" onPressed={() => void loginDelegate.with((m) => m.openRegistration(ctx.navigator))} isLoading={isBusy} {...OUTLINED} />
                           <FormButton text="SIGN IN" onPressed={onLogin} isLoading={isBusy} />
                         </div>
                         <ForgotOptions ctx={ctx} />
