@@ -8,7 +8,7 @@
 // of the build unless they already answer. Not a test: it reports figures.
 //
 //   npm run bench [-- --runs 5 --latency 100 --verbose --only sign-in|payment|devices|bill|long-bill]
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
 import { APP_URL as APP, control, startLocalServers } from './local_servers.ts';
 
@@ -108,15 +108,21 @@ interface SignInFigures {
   longestTask: number;
 }
 
+/** The sign-in screen of a fresh start, with the user name and password typed in. */
+async function filledSignIn(page: Page, user: string): Promise<Locator> {
+  await page.goto(APP);
+  const login = page.locator('[data-route="login"]');
+  await login.waitFor({ state: 'visible', timeout: 60_000 });
+  await login.getByLabel('Email or Username').fill(user);
+  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  return login;
+}
+
 async function oneRun(page: Page, cpuRate: number): Promise<SignInFigures> {
   await control('reset');
   await slowCpu(page, cpuRate);
   await page.addInitScript(RECORD_MOMENTS);
-  await page.goto(APP);
-  const login = page.locator('[data-route="login"]');
-  await login.waitFor({ state: 'visible', timeout: 60_000 });
-  await login.getByLabel('Email or Username').fill(USER);
-  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  const login = await filledSignIn(page, USER);
   await control('latency', { ms: LATENCY_MS });
 
   await login.getByRole('button', { name: 'SIGN IN' }).click();
@@ -200,11 +206,7 @@ async function largeAccountRun(page: Page): Promise<LargeAccountFigures> {
   await control('reset');
   await slowCpu(page, LARGE_ACCOUNT_CPU_RATE);
   await page.addInitScript(WATCH_LONG_TASKS);
-  await page.goto(APP);
-  const login = page.locator('[data-route="login"]');
-  await login.waitFor({ state: 'visible', timeout: 60_000 });
-  await login.getByLabel('Email or Username').fill(LARGE_USER);
-  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  const login = await filledSignIn(page, LARGE_USER);
   await login.getByRole('button', { name: 'SIGN IN' }).click();
   const viewAll = page.locator('[data-route="dashboard-screen"]').getByRole('button', { name: 'View All' });
   await viewAll.waitFor({ state: 'visible', timeout: 60_000 });
@@ -338,11 +340,7 @@ const RECORD_PAYMENT_MOMENTS = `
 async function paymentRun(page: Page): Promise<{ ms: number; rounds: number }> {
   await control('reset');
   await page.addInitScript(RECORD_PAYMENT_MOMENTS);
-  await page.goto(APP);
-  const login = page.locator('[data-route="login"]');
-  await login.waitFor({ state: 'visible', timeout: 60_000 });
-  await login.getByLabel('Email or Username').fill(USER);
-  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  const login = await filledSignIn(page, USER);
   await login.getByRole('button', { name: 'SIGN IN' }).click();
   const button = page.locator('[data-route="dashboard-screen"] section[aria-label="Wireless balance"]').getByRole('button', { name: 'MAKE A PAYMENT' });
   await button.waitFor({ state: 'visible', timeout: 60_000 });
@@ -419,11 +417,7 @@ async function billRun(page: Page, cpuRate: number, pages: number): Promise<Bill
   if (pages > 1) await control('bill-pages', { pages });
   await slowCpu(page, cpuRate);
   await page.addInitScript(RECORD_BILL_MOMENTS);
-  await page.goto(APP);
-  const login = page.locator('[data-route="login"]');
-  await login.waitFor({ state: 'visible', timeout: 60_000 });
-  await login.getByLabel('Email or Username').fill(USER);
-  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  const login = await filledSignIn(page, USER);
   await login.getByRole('button', { name: 'SIGN IN' }).click();
   const history = page.locator('[data-route="dashboard-screen"] section[aria-labelledby="wireless-quick-actions"]').getByRole('button', { name: 'View bill history' });
   await history.waitFor({ state: 'visible', timeout: 60_000 });
