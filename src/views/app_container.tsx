@@ -18,6 +18,7 @@ import { container } from '../utils/registry/container';
 import { ZUVBottomNavBar } from '../widgets/bottom_nav/zuv_bottom_nav_bar';
 import { Provide, useModel, useRead } from '../widgets/model_provider';
 import { SignedInClientContext } from '../widgets/layout/signed_in_client';
+import { usePageModel } from '../widgets/use_page_model';
 import { blockScreenRoute, type BlockKind } from './block_screen_routes';
 import { lazyScreen } from './lazy_screen';
 import { HomeScreen } from './screens/dashboard/home/home_screen';
@@ -65,27 +66,25 @@ export function AppContainer() {
 
   // The dashboard keeps the tab switch; it always runs the shell's current one.
   const tapRef = useRef<TabSwitch>(() => undefined);
-  // Made once the shell is on screen, never during a render: making it starts the loads.
-  const dashboardRef = useRef<DashboardModel | undefined>(undefined);
-  const [dashboard, setDashboard] = useState<DashboardModel | undefined>(undefined);
   const [firstDrawn] = useState(() => new Completer());
-  useEffect(() => {
-    dashboardRef.current ??= new DashboardModel({
-      clientModel,
-      clientRepository: container.get(ClientRepository),
-      customerRepository: container.get(CustomerRepository),
-      profileRepository: container.get(ProfileRepository),
-      subscriptionRepository: container.get(SubscriptionRepository),
-      onTabSelected: (index, context) => tapRef.current(index, context),
-      firstDrawn: firstDrawn.promise,
-    });
-    const made = dashboardRef.current;
-    // Drawn in slices between other work: the home screen is the largest draw of the sign-in.
-    startTransition(() => setDashboard(made));
-  }, [clientModel, firstDrawn]);
+  const dashboard = usePageModel(
+    () =>
+      new DashboardModel({
+        clientModel,
+        clientRepository: container.get(ClientRepository),
+        customerRepository: container.get(CustomerRepository),
+        profileRepository: container.get(ProfileRepository),
+        subscriptionRepository: container.get(SubscriptionRepository),
+        onTabSelected: (index, context) => tapRef.current(index, context),
+        firstDrawn: firstDrawn.promise,
+      }),
+  );
+  // Drawn in slices between other work once the loads are on their way: the home screen is the largest draw of the sign-in.
+  const [homeShown, setHomeShown] = useState(false);
+  useEffect(() => startTransition(() => setHomeShown(true)), []);
   // After the frame that shows the home screen.
   useEffect(() => {
-    if (dashboard === undefined || firstDrawn.isCompleted) return;
+    if (!homeShown || firstDrawn.isCompleted) return;
     const drawn = () => {
       if (!firstDrawn.isCompleted) firstDrawn.complete();
     };
@@ -96,7 +95,7 @@ export function AppContainer() {
       cancelAnimationFrame(frame);
       clearTimeout(fallback);
     };
-  }, [dashboard, firstDrawn]);
+  }, [homeShown, firstDrawn]);
 
   const onNavItemTapped: TabSwitch = (index) => {
     GlassboxUtil.glassbox.reportScreen(TAB_NAMES[index] ?? '');
@@ -109,7 +108,7 @@ export function AppContainer() {
     }
     if (index === selectedIndex) navigators[index]?.popToFirst();
     setSelectedIndex(index);
-    dashboard?.setContactRepFlag();
+    dashboard.setContactRepFlag();
   };
   useLayoutEffect(() => {
     tapRef.current = onNavItemTapped;
@@ -165,7 +164,7 @@ export function AppContainer() {
     }
   });
 
-  if (dashboard === undefined) return <div className="nvl-shell" />;
+  if (!homeShown) return <div className="nvl-shell" />;
   return (
     <Provide value={dashboard}>
       <SignedInClientContext.Provider value={client}>

@@ -49,10 +49,6 @@ export class PaymentMethodModel extends AppNotifierState {
   enableBank: boolean;
   enableGift: boolean;
   enableGoogle: boolean;
-  /** `getSavedCards` has returned since the last change. */
-  savedCardsLoaded = false;
-  /** `getSavedBankAccount` has returned since the last change. */
-  savedBankAccountLoaded = false;
   /** A saved card or the saved bank account is being edited. */
   isEditing = false;
   readonly nullOutOnTap: boolean;
@@ -78,6 +74,16 @@ export class PaymentMethodModel extends AppNotifierState {
   /** The latest load of the saved cards and of the saved bank account. */
   readonly savedCardsItem = new LoadedItem(() => this.notifyListeners());
   readonly savedBankAccountItem = new LoadedItem(() => this.notifyListeners());
+
+  /** `getSavedCards` has returned since the last change. */
+  get savedCardsLoaded(): boolean {
+    return this.savedCardsItem.isSettled;
+  }
+
+  /** `getSavedBankAccount` has returned since the last change. */
+  get savedBankAccountLoaded(): boolean {
+    return this.savedBankAccountItem.isSettled;
+  }
 
   private cardsLoad: Promise<CreditCard[] | undefined> | undefined;
   private bankLoad: Promise<BankAccount | undefined> | undefined;
@@ -126,7 +132,6 @@ export class PaymentMethodModel extends AppNotifierState {
     const load = this.savedCardsItem.reload(async () => {
       const cards = await this.call(() => this.repository.getSavedCards(profileId));
       this.savedCards = cards ?? undefined;
-      this.savedCardsLoaded = true;
       if (opts.callNotifyListeners ?? true) this.notifyListeners();
       return this.savedCards;
     });
@@ -142,7 +147,6 @@ export class PaymentMethodModel extends AppNotifierState {
     const load = this.savedBankAccountItem.reload(async () => {
       const account = await this.call(() => this.repository.getSavedBankAccount(profileId));
       this.savedBankAccount = account ? new BankAccount(account.accountNumber.slice(-4), account.routingNumber, account.address) : undefined;
-      this.savedBankAccountLoaded = true;
       this.notifyListeners();
       return this.savedBankAccount;
     });
@@ -317,8 +321,8 @@ export class PaymentMethodModel extends AppNotifierState {
 
   /** Pull to refresh: both lists again, the cards first. */
   async refresh(profileId: string): Promise<void> {
-    this.savedCardsLoaded = false;
-    this.savedBankAccountLoaded = false;
+    this.savedCardsItem.renew({ notify: false });
+    this.savedBankAccountItem.renew({ notify: false });
     await this.getSavedCards(profileId);
   }
 
@@ -401,13 +405,13 @@ export class PaymentMethodModel extends AppNotifierState {
   }
 
   private dropSavedCards(): void {
-    this.savedCardsLoaded = false;
+    this.savedCardsItem.renew({ notify: false });
     this.savedCards = undefined;
     this.enteredBillingAddress = undefined;
   }
 
   private dropSavedBankAccount(): void {
-    this.savedBankAccountLoaded = false;
+    this.savedBankAccountItem.renew({ notify: false });
     this.savedBankAccount = undefined;
     this.enteredBillingAddress = undefined;
   }

@@ -20,6 +20,7 @@ import { ClientModel } from '../client_model';
 import { DashboardModel } from './dashboard_model';
 import { FIBER_ACCOUNT, USAGE, WIRELESS_ACCOUNT } from '../../../test_support/account_samples';
 import { deferred, flush } from '../../../test_support/async';
+import { started } from '../../../test_support/started';
 import { line, makeClient as sampleClient } from '../../../test_support/client_samples';
 import { type Handler, callNames, fakeRepository } from '../../../test_support/fake_repository';
 
@@ -33,9 +34,11 @@ interface Setup {
   clientHandlers?: Record<string, Handler>;
   subHandlers?: Record<string, Handler>;
   profileHandlers?: Record<string, Handler>;
+  /** Made as the shell makes it, before its first effect: not started. */
+  unstarted?: boolean;
 }
 
-function setUp({ client = makeClient(), clientHandlers = {}, subHandlers = {}, profileHandlers = {} }: Setup = {}) {
+function setUp({ client = makeClient(), clientHandlers = {}, subHandlers = {}, profileHandlers = {}, unstarted = false }: Setup = {}) {
   const calls: string[] = [];
   const answers: Record<string, Handler> = {
       getSubscriptionById: async () => line(1),
@@ -59,7 +62,7 @@ function setUp({ client = makeClient(), clientHandlers = {}, subHandlers = {}, p
   );
   const clientModel = new ClientModel(clientRepository);
   clientModel.client = client;
-  const dashboard = new DashboardModel({
+  const made = new DashboardModel({
     clientModel,
     clientRepository,
     customerRepository: fakeRepository<CustomerRepository>({}, callNames(calls)),
@@ -67,6 +70,7 @@ function setUp({ client = makeClient(), clientHandlers = {}, subHandlers = {}, p
     subscriptionRepository,
     onTabSelected: () => undefined,
   });
+  const dashboard = unstarted ? made : started(made);
   return { dashboard, clientModel, client, calls, answers };
 }
 
@@ -85,6 +89,22 @@ type HandleName = (typeof WIRELESS_HANDLES)[number] | (typeof FIBER_HANDLES)[num
 const completed = (dashboard: DashboardModel, names: readonly HandleName[]) => names.map((n) => dashboard[n].isCompleted);
 
 describe('DashboardModel load order', () => {
+  it('sends nothing until started, and loads once however often it is started', async () => {
+    const { dashboard, calls } = setUp({ client: makeClient({ fiber: false }), unstarted: true });
+    await flush();
+    expect(calls).toEqual([]);
+    expect(dashboard.profileCompleter.isCompleted).toBe(false);
+
+    dashboard.start();
+    dashboard.start();
+    await flush();
+    expect(calls.filter((c) => c === 'getSubscriptionById' || c === 'getWirelessBillingHistory')).toEqual([
+      'getSubscriptionById',
+      'getWirelessBillingHistory',
+    ]);
+    expect(dashboard.profileCompleter.isCompleted).toBe(true);
+  });
+
   it('reads the own line first, starts the fiber reads at once and the other wireless reads together after the line', async () => {
     const ownLine = deferred<WirelessSubscription>();
     const account = deferred<WirelessAccount>();

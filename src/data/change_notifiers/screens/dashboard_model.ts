@@ -88,6 +88,9 @@ export class DashboardModel extends AppNotifierState {
     this.profileRepository = args.profileRepository;
     this.onTabSelected = args.onTabSelected;
     this.firstDrawn = args.firstDrawn;
+  }
+
+  protected onStart(): void {
     this.started(this.getDashboardData());
     this.loaded.profile.settle();
   }
