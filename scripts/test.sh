@@ -39,17 +39,30 @@ BIN=node_modules/.bin
 mkdir -p .tmp
 rm -f .tmp/unit-results.json .tmp/e2e-results.json .tmp/engine-results.json
 
-step "Type check"
-"$BIN/tsc" -p tsconfig.json --noEmit
+# Runs each "name|command" at once, each into a log of its own, then shows the
+# logs in the order given; fails when any of them failed. The steps so run
+# share nothing: no files they write, no ports.
+together() {
+  local pids=() names=() cmds=() i failed=0
+  for spec in "$@"; do
+    names+=("${spec%%|*}"); cmds+=("${spec#*|}")
+  done
+  for i in "${!cmds[@]}"; do
+    bash -c "${cmds[$i]}" >".tmp/step-$i.log" 2>&1 &
+    pids+=($!)
+  done
+  for i in "${!pids[@]}"; do
+    if wait "${pids[$i]}"; then status=ok; else status=FAILED; failed=1; fi
+    step "${names[$i]} ($status)"
+    cat ".tmp/step-$i.log"
+  done
+  return "$failed"
+}
 
-step "Lint"
-"$BIN/eslint" . --max-warnings=0
-
-step "Import cycles"
-"$BIN/tsx" scripts/check_import_cycles.ts
-
-step "Unit tests"
-"$BIN/vitest" run --reporter=default --reporter=json --outputFile.json=.tmp/unit-results.json
+together \
+  "Type check|$BIN/tsc -p tsconfig.json --noEmit" \
+  "Lint|$BIN/eslint . --max-warnings=0" \
+  "Import cycles|$BIN/tsx scripts/check_import_cycles.ts"
 
 step "Production build"
 # The end-to-end tests read the in-memory recorders (they send nothing anywhere).
@@ -58,10 +71,13 @@ VITE_EXPOSE_RECORDERS=true "$BIN/vite" build
 step "Bundle budget"
 "$BIN/tsx" scripts/check_bundle_budget.ts dist
 
+# The engine roads run on ports of their own (DEMO_PORT and APP_PREVIEW_PORT
+# plus 300), which the unit tests never take: they use ports the system hands out.
+together \
+  "Unit tests|$BIN/vitest run --reporter=default --reporter=json --outputFile.json=.tmp/unit-results.json" \
+  "Other engines: the main roads in WebKitGTK and Firefox ESR|bash scripts/engines/run.sh"
+
 step "End-to-end tests"
 "$BIN/playwright" test
-
-step "Other engines: the main roads in WebKitGTK and Firefox ESR"
-bash scripts/engines/run.sh
 
 step "All checks passed"
