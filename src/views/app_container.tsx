@@ -24,6 +24,7 @@ import { lazyScreen } from './lazy_screen';
 import { HomeScreen } from './screens/dashboard/home/home_screen';
 import { LazySettingsScreen } from './screens/dashboard/settings/lazy_settings_screen';
 import { openShopLink } from './shop_link';
+import { afterNextPaint } from '../utils/after_next_paint';
 import './app_container.css';
 
 /** Session-replay screen names of the tabs, by index. */
@@ -88,11 +89,11 @@ export function AppContainer() {
     const drawn = () => {
       if (!firstDrawn.isCompleted) firstDrawn.complete();
     };
-    const frame = requestAnimationFrame(() => setTimeout(drawn, 0));
+    const cancel = afterNextPaint(drawn);
     // A hidden page draws no frames.
     const fallback = setTimeout(drawn, 1000);
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       clearTimeout(fallback);
     };
   }, [homeShown, firstDrawn]);

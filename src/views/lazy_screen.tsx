@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { afterNextPaint } from '../utils/after_next_paint';
 import { ProcessingAnimation } from '../widgets/flow/processing_animation';
 
 export interface LazyScreen<P extends object> {
@@ -40,7 +41,7 @@ export function firstScreenReady({ now = false }: { now?: boolean } = {}): void 
   firstScreenUp = true;
   const onInput = () => fetchLaterChunks();
   for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, onInput, { once: true, capture: true });
-  requestAnimationFrame(() => setTimeout(() => whenIdle(fetchLaterChunks), 0));
+  afterNextPaint(() => whenIdle(fetchLaterChunks));
 }
 
 /** Code that comes in its own chunk, fetched by its first user or once the first screen is up. */

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../../utils/after_next_paint';
 
 /**
  * A hook over code that the first frame can do without (an Ionic component
@@ -14,19 +15,17 @@ export function afterFirstPaint<M>(load: () => Promise<M>): () => M | undefined 
   const start = () => {
     if (started) return;
     started = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        load().then(
-          (m) => {
-            module = m;
-            for (const wake of waiting) wake();
-          },
-          () => {
-            started = false;
-          },
-        );
-      }, 0),
-    );
+    afterNextPaint(() => {
+      load().then(
+        (m) => {
+          module = m;
+          for (const wake of waiting) wake();
+        },
+        () => {
+          started = false;
+        },
+      );
+    });
   };
   return function useAfterFirstPaint(): M | undefined {
     const [, setArrived] = useState(false);
