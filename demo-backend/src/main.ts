@@ -1,4 +1,5 @@
 import { serve } from '@hono/node-server';
+import { Server as HttpServer } from 'node:http';
 import { DEMO_PORT } from '../../scripts/ports';
 import { EnvironmentDefaults } from '../../src/utils/environment_defaults';
 import { createApp } from './app';
@@ -16,6 +17,10 @@ const app = createApp(state);
 const server = serve({ fetch: app.fetch, hostname: HOST, port: DEMO_PORT }, (info) => {
   console.log(`Demo back end listening on http://${HOST}:${info.port}`);
 });
+// Node closes an idle kept-alive connection after 5 s; a client that sends on
+// it at that moment gets a reset instead of an answer. Keep idle connections
+// longer than a client waits between two calls (a test, a person reading).
+if (server instanceof HttpServer) server.keepAliveTimeout = 10 * 60_000;
 
 function stop(): void {
   server.close(() => process.exit(0));
