@@ -24,6 +24,9 @@ if (DEMO_PORT !== 8787) {
 // them side-effect free lets the bundler keep only the components in use.
 const IONIC_COMPONENTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+// The first screen's module: its chunks are named in the built page, fetched beside the entry.
+const FIRST_SCREEN = 'src/views/screens/login/login_screen.tsx';
+
 // Test helpers, samples and fakes never reach the app's bundle: a build that
 // pulls one in stops with its name.
 const TEST_CODE = /[\\/](?:test_support|e2e)[\\/]|\.test\.tsx?$/;
@@ -39,12 +42,14 @@ function refuseTestCode(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [ioniconsPerIcon(), react(), refuseTestCode(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), entryScriptPriority(), manifestOutOfServedFolder()],
+  plugins: [ioniconsPerIcon(), react(), refuseTestCode(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), entryScriptPriority([FIRST_SCREEN]), manifestOutOfServedFolder()],
   server: appServerOptions(DEV_PORT, DEMO_PORT),
   preview: appServerOptions(PREVIEW_PORT, DEMO_PORT),
   build: {
     target: 'es2022',
     manifest: true,
+    // Every browser the build targets preloads modules itself.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     rolldownOptions: {
       treeshake: {

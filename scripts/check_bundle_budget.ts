@@ -13,7 +13,7 @@ import { BUILD_CHUNKS } from './build/build_manifest.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
 import { APP_URL, startLocalServers } from './local_servers.ts';
 
-const BUDGET_BYTES = 150 * 1024;
+const BUDGET_BYTES = 130 * 1024;
 const DIST = process.argv[2] ?? 'dist';
 
 /**

@@ -65,7 +65,8 @@ function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
 export class WebAuthnBiometrics implements Biometrics {
   constructor(
     private readonly win: Window = window,
-    private readonly store: Storage = window.localStorage,
+    // Opened on first use: the first touch of the page's storage is slow, and the start does not need it.
+    private readonly store: () => Storage = () => window.localStorage,
   ) {}
 
   private get credentials(): CredentialsContainer | undefined {
@@ -90,7 +91,7 @@ export class WebAuthnBiometrics implements Biometrics {
   async authenticate(reason: string, options: BiometricPromptOptions): Promise<boolean> {
     void reason;
     void options;
-    const id = this.store.getItem(CREDENTIAL_KEY);
+    const id = this.store().getItem(CREDENTIAL_KEY);
     const credentials = this.credentials;
     if (id === null || credentials === undefined) return false;
     const assertion = await credentials.get({
@@ -126,12 +127,12 @@ export class WebAuthnBiometrics implements Biometrics {
       },
     });
     if (!(credential instanceof PublicKeyCredential)) return false;
-    this.store.setItem(CREDENTIAL_KEY, toBase64Url(credential.rawId));
+    this.store().setItem(CREDENTIAL_KEY, toBase64Url(credential.rawId));
     return true;
   }
 
   async disable(): Promise<void> {
-    this.store.removeItem(CREDENTIAL_KEY);
+    this.store().removeItem(CREDENTIAL_KEY);
   }
 }
 

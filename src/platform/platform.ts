@@ -1,7 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { buildAppInfo, type AppInfo } from './app_info';
 import { createBiometrics, FakeBiometrics, type Biometrics } from './biometrics';
-import { NativeDataCollector, type DataCollector, type DataCollectorChannel } from './data_collector';
+import type { DataCollector, DataCollectorChannel } from './data_collector';
 import { defaultDemoSwitches, type DemoSwitches } from './demo_switches';
 import { createAppLifecycle, ManualAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { RecordingAppAnalytics, type AppAnalytics } from './app_analytics';
@@ -177,8 +177,11 @@ export function createWebPlatform(): Platform {
   // A phone build has the app's native collector channel.
   const switches = defaultDemoSwitches();
   const devices = demoPaymentDevices(switches);
-  if (platformName === 'ios' || platformName === 'android') {
-    devices.dataCollector = new NativeDataCollector(registerPlugin<DataCollectorChannel>('DataCollector'));
+  if (PHONES.has(platformName)) {
+    devices.dataCollector = deferred<DataCollector>(
+      async () => new (await import('./data_collector')).NativeDataCollector(registerPlugin<DataCollectorChannel>('DataCollector')),
+      ['collectData', 'openSettings'],
+    );
   }
   const platform = new Platform({
     preferences: new CapacitorAppPreferences(),

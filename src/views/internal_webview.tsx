@@ -19,4 +19,3 @@ export function InternalWebview({ title, url, sendToken }: InternalWebviewProps)
     </div>
   );
 }
-InternalWebview.routeName = 'internal-webview';

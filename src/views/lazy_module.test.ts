@@ -35,4 +35,16 @@ describe('lazyModule', () => {
     later.preloadAfterFirstScreen();
     expect(fetchModule).toHaveBeenCalledTimes(2);
   });
+
+  it('starts the waiting fetches one per task, so no one task sets them all up', async () => {
+    vi.resetModules();
+    const fresh = await import('./lazy_screen');
+    const fetches = [1, 2, 3].map((n) => vi.fn(() => Promise.resolve({ n })));
+    for (const fetchModule of fetches) fresh.lazyModule(fetchModule).preloadAfterFirstScreen();
+    fresh.firstScreenReady({ now: true });
+    expect(fetches.map((f) => f.mock.calls.length)).toEqual([1, 0, 0]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetches.map((f) => f.mock.calls.length)).toEqual([1, 1, 0]);
+    await vi.waitFor(() => expect(fetches.map((f) => f.mock.calls.length)).toEqual([1, 1, 1]));
+  });
 });

@@ -26,7 +26,12 @@ let laterChunksStarted = false;
 function fetchLaterChunks(): void {
   if (laterChunksStarted) return;
   laterChunksStarted = true;
-  for (const task of afterFirstScreen.splice(0)) task();
+  // One fetch per task: setting up each one's requests is then a short task of its own.
+  const next = () => {
+    afterFirstScreen.shift()?.();
+    if (afterFirstScreen.length > 0) setTimeout(next, 0);
+  };
+  next();
 }
 
 /**

@@ -9,10 +9,9 @@ import { Registry } from '../utils/registry/registry';
 import { ProcessingAnimation } from '../widgets/flow/processing_animation';
 import { AppConsumer } from '../widgets/app_consumer';
 import { useRead } from '../widgets/model_provider';
-import { firstScreenReady, lazyScreen } from './lazy_screen';
+import { firstScreenReady, lazyModule, lazyScreen } from './lazy_screen';
 import { StartUpSignInContext, type StartUpSignIn } from './start_up_sign_in';
 import { AppLogo, StartUpBackdrop } from './start_up_layout';
-import { suggestUpdate } from './update_prompts';
 import { rem } from '../themes/rem';
 
 // The pages a start seldom opens come in chunks of their own, there before a return to the foreground needs them.
@@ -28,7 +27,10 @@ const LazyNewFeaturesScreen = lazyScreen(
   () => import('./new_features_screen'),
   (m) => m.NewFeaturesScreen,
 );
+/** The update suggestion's dialog, seldom offered. */
+const updatePrompts = lazyModule(() => import('./update_prompts'));
 if (typeof window !== 'undefined') {
+  updatePrompts.preloadAfterFirstScreen();
   for (const screen of [LazyMaintenanceModeScreen, LazyForcedUpdateScreen, LazyNewFeaturesScreen]) screen.preloadAfterFirstScreen();
 }
 
@@ -66,7 +68,7 @@ export async function runStartUp(appModel: AppModel, navigator: Navigator, signI
     return;
   }
   if (appModel.updateStatus === AppUpdateStatus.updateSuggested && !appModel.updateSuggestionShown) {
-    await suggestUpdate(appModel, appModel.appStoreUrl);
+    await updatePrompts.with((m) => m.suggestUpdate(appModel, appModel.appStoreUrl));
   }
   await continueLogin(appModel, navigator, signIn);
 }
@@ -123,18 +125,18 @@ export function LoadingScreen() {
     void runStartUp(appModel, navigator, signIn);
   }, [appModel, navigator, signIn]);
 
+  return <AppConsumer model={AppModel} builder={() => <LoadingLook />} />;
+}
+
+/** The logo and the spinner, as the loading screen (and the page itself before the script) shows them. */
+export function LoadingLook() {
   return (
-    <AppConsumer
-      model={AppModel}
-      builder={() => (
-        <StartUpBackdrop label="Loading">
-          <AppLogo />
-          <div style={{ height: rem(32) }} />
-          <div style={{ height: rem(100) }}>
-            <ProcessingAnimation />
-          </div>
-        </StartUpBackdrop>
-      )}
-    />
+    <StartUpBackdrop label="Loading">
+      <AppLogo />
+      <div style={{ height: rem(32) }} />
+      <div style={{ height: rem(100) }}>
+        <ProcessingAnimation />
+      </div>
+    </StartUpBackdrop>
   );
 }

@@ -6,6 +6,7 @@ import { ClientModel } from '../data/change_notifiers/client_model';
 import { FetchDataException, ZUVTimeoutException } from '../networking/exceptions/api_exception';
 import { browserHistoryPort } from '../navigation/history_port';
 import { Navigator } from '../navigation/navigator';
+import type { AppLifecycleState } from '../platform/app_lifecycle';
 import { NavigatorView, useCreateNavigator } from '../navigation/navigator_view';
 import { useAppThemeName } from '../themes/use_app_theme';
 import { AppAnalyticsNavigatorObserver } from '../utils/analytics/app_analytics_navigator_observer';
@@ -19,12 +20,17 @@ import { SignOutContext, type SignOut } from '../widgets/app_consumer';
 import { DialogHost } from '../widgets/dialogs/dialog_host';
 import { SignedInClientContext } from '../widgets/layout/signed_in_client';
 import { MultiProvide, useListen } from '../widgets/model_provider';
-import { ResumeChecks } from './resume_checks';
+import type { ResumeChecks } from './resume_checks';
+import { lazyModule } from './lazy_screen';
 import { RouteGenerator } from './route_generator';
 import { loginDelegate } from './screens/login/lazy_login_delegate';
 import type { LoginContext } from './screens/login/login_delegate';
 import { StartUpSignInContext, type StartUpSignIn } from './start_up_sign_in';
 import { debugPrint } from '../utils/logging/logger';
+
+/** The foreground checks: no start needs them before its first screen. */
+const resumeChecks = lazyModule(() => import('./resume_checks'));
+if (typeof window !== 'undefined') resumeChecks.preloadAfterFirstScreen();
 
 /** The root view: provides the app-wide models to everything below. */
 export function ZUV() {
@@ -103,8 +109,14 @@ function MyApp({
     appModel.setNavKey(navigator);
     const platform = platformServices();
     platform.appAnalytics.setCrashCollectionEnabled(true);
-    const checks = new ResumeChecks(appModel, () => (navigator.isDisposed ? undefined : navigator), (route, opts) => signOut(route, opts));
-    const stop = platform.lifecycle.subscribe((state) => void checks.didChangeAppLifecycleState(state));
+    let checks: ResumeChecks | undefined;
+    const onChange = (state: AppLifecycleState) =>
+      resumeChecks.with((m) => {
+        checks ??= new m.ResumeChecks(appModel, () => (navigator.isDisposed ? undefined : navigator), (route, opts) => signOut(route, opts));
+        return checks.didChangeAppLifecycleState(state);
+      });
+    // A change before the checks' chunk has arrived waits for it, in order.
+    const stop = platform.lifecycle.subscribe((state) => void onChange(state).catch(() => undefined));
     return () => {
       if (!navigator.isDisposed && !appModel.maintenanceMode) appModel.cancelLinkSubscription();
       stop();

@@ -3,4 +3,3 @@ import { LegalPage } from './legal_page';
 export function PrivacyPolicyScreen() {
   return <LegalPage title="PRIVACY POLICY" linkKey="privacyPolicy" />;
 }
-PrivacyPolicyScreen.routeName = 'privacy-policy';

@@ -1,20 +1,31 @@
 import type { RouteTable } from '../navigation/page_route';
 import { LazyAutoPayTermsScreen } from './flows/auto_pay/lazy_auto_pay_terms_screen';
-import { InternalWebview } from './internal_webview';
+import {
+  INTERNAL_WEBVIEW_ROUTE,
+  LazyInternalWebview,
+  LazyPrivacyPolicyScreen,
+  LazyTermsOfServiceScreen,
+  PRIVACY_POLICY_ROUTE,
+  TERMS_OF_SERVICE_ROUTE,
+} from './lazy_legal_pages';
 import { LazyAppContainer, LazyLoginScreen, LazyResetPasswordScreen } from './lazy_screens';
 import { LazyProfileRecoveryPage, LazyRegistrationFlow } from './lazy_sign_up_screens';
-import { LoadingScreen } from './loading_screen';
-import { PrivacyPolicyScreen } from './privacy_policy_screen';
-import { TermsOfServiceScreen } from './terms_of_service_screen';
+import { LoadingLook, LoadingScreen } from './loading_screen';
+import { DrawnInSlices } from '../widgets/layout/drawn_in_slices';
 
 /** The named routes, in table order (`Registry.routes`, set by `main`); screens of later features join as they land. */
 export const routes: RouteTable = Object.freeze({
-  login: () => <LazyLoginScreen.Screen pageName="login-screen" signedOut={false} />,
+  // The loading look stays while the sign-in screen is drawn in slices: the largest draw of the first screen.
+  login: () => (
+    <DrawnInSlices placeholder={<LoadingLook />}>
+      <LazyLoginScreen.Screen pageName="login-screen" signedOut={false} />
+    </DrawnInSlices>
+  ),
   '/loading': () => <LoadingScreen />,
   app: () => <LazyAppContainer.Screen />,
-  [TermsOfServiceScreen.routeName]: () => <TermsOfServiceScreen />,
-  [PrivacyPolicyScreen.routeName]: () => <PrivacyPolicyScreen />,
-  [InternalWebview.routeName]: () => <InternalWebview title="" url={undefined} sendToken={false} />,
+  [TERMS_OF_SERVICE_ROUTE]: () => <LazyTermsOfServiceScreen.Screen />,
+  [PRIVACY_POLICY_ROUTE]: () => <LazyPrivacyPolicyScreen.Screen />,
+  [INTERNAL_WEBVIEW_ROUTE]: () => <LazyInternalWebview.Screen title="" url={undefined} sendToken={false} />,
   reset_password: () => <LazyResetPasswordScreen.Screen />,
   registration_flow: () => <LazyRegistrationFlow.Screen />,
   profile_recovery: () => <LazyProfileRecoveryPage.Screen />,

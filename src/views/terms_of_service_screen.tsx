@@ -3,4 +3,3 @@ import { LegalPage } from './legal_page';
 export function TermsOfServiceScreen() {
   return <LegalPage title="TERMS OF SERVICE" linkKey="terms" />;
 }
-TermsOfServiceScreen.routeName = 'terms-of-service';

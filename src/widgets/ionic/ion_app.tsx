@@ -1,5 +1,4 @@
 import { initialize, type IonicConfig } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-app.js';
 import type { ReactNode } from 'react';
 import { ionElement } from './ion_element';
 
@@ -10,5 +9,20 @@ export function setupIonic(config: IonicConfig): void {
   initialize(config);
 }
 
-/** The app's root element. Overlays are the app's own (`DialogHost`), so Ionic's overlay manager is not needed. */
-export const IonApp = ionElement<HTMLIonAppElement, { children?: ReactNode }>('ion-app', defineCustomElement);
+/**
+ * The app's root element. Overlays are the app's own (`DialogHost`), so Ionic's overlay manager is not needed.
+ * Until `defineIonApp` it is a plain element framed by the class the component gives itself.
+ */
+const IonAppElement = ionElement<HTMLIonAppElement, { children?: ReactNode }>('ion-app', () => undefined);
+
+export function IonApp({ children }: { children?: ReactNode }) {
+  return <IonAppElement className="ion-page">{children}</IonAppElement>;
+}
+
+/**
+ * The root element's own code: the tap, keyboard and focus helpers it starts
+ * do nothing the first screen's drawing needs, so they come once it is up.
+ */
+export async function defineIonApp(): Promise<void> {
+  (await import('@ionic/core/components/ion-app.js')).defineCustomElement();
+}

@@ -21,7 +21,7 @@ import { PasswordFormField } from '../../../widgets/form_fields/password_form_fi
 import { IonToggleAfterFirstPaint } from '../../../widgets/ionic/ion_toggle_after_first_paint';
 import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
 import { firstScreenReady } from '../../lazy_screen';
-import { PrivacyPolicyScreen } from '../../privacy_policy_screen';
+import { LazyPrivacyPolicyScreen } from '../../lazy_legal_pages';
 import { loginDelegate } from './lazy_login_delegate';
 import type { LoginContext } from './login_delegate';
 import { OUTLINED } from './outlined_button';
@@ -148,7 +148,7 @@ function LoginHyperLinks({ ctx }: { ctx: LoginContext }) {
       />
       <HyperLink
         text="PRIVACY POLICY"
-        onTap={() => void ctx.navigator.push(new PageRoute({ name: 'privacy-policy-screen', builder: () => <PrivacyPolicyScreen /> }))}
+        onTap={() => void ctx.navigator.push(new PageRoute({ name: 'privacy-policy-screen', builder: () => <LazyPrivacyPolicyScreen.Screen /> }))}
       />
     </div>
   );
