@@ -24,8 +24,10 @@ if (DEMO_PORT !== 8787) {
 // them side-effect free lets the bundler keep only the components in use.
 const IONIC_COMPONENTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
-// The first screen's module: its chunks are named in the built page, fetched beside the entry.
-const FIRST_SCREEN = 'src/views/screens/login/login_screen.tsx';
+// What the entry imports at once (React's code, the app's start) and the first screen: their chunks are
+// named in the built page, fetched beside the entry; the start's styles are the loading screen's.
+const START = 'src/start_app.tsx';
+const FETCHED_WITH_ENTRY = { preload: ['node_modules/react-dom/client.js', START, 'src/views/screens/login/login_screen.tsx'], styled: [START] };
 
 // Test helpers, samples and fakes never reach the app's bundle: a build that
 // pulls one in stops with its name.
@@ -42,7 +44,7 @@ function refuseTestCode(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [ioniconsPerIcon(), react(), refuseTestCode(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), entryScriptPriority([FIRST_SCREEN]), manifestOutOfServedFolder()],
+  plugins: [ioniconsPerIcon(), react(), refuseTestCode(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), entryScriptPriority(FETCHED_WITH_ENTRY), manifestOutOfServedFolder()],
   server: appServerOptions(DEV_PORT, DEMO_PORT),
   preview: appServerOptions(PREVIEW_PORT, DEMO_PORT),
   build: {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LaunchRejectedError } from '../utils/commons/web_addresses';
-import { WebLauncher } from './launcher';
+import { WebLauncher } from './system_launchers';
 
 describe('WebLauncher', () => {
   function fakeWindow() {

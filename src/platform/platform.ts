@@ -8,7 +8,7 @@ import { RecordingAppAnalytics, type AppAnalytics } from './app_analytics';
 import { CapacitorAppPreferences, MemoryAppPreferences, type AppPreferences } from './app_preferences';
 import { createBackButtonSource, ManualBackButtonSource, type BackButtonSource } from './back_button_source';
 import { createIncomingLinks, ManualIncomingLinks, type IncomingLinks } from './incoming_links';
-import { createLauncher, RecordingLauncher, type Launcher } from './launcher';
+import { RecordingLauncher, type Launcher } from './launcher';
 import { PersistedValues } from './persisted_keys';
 import { RecordingMarketingAnalytics, type MarketingAnalytics } from './marketing_analytics';
 import type { NativeParts } from './native_parts';
@@ -132,17 +132,34 @@ export function secureStorageFor(platformName: string, native: NativePartsLoader
   return deferred(async () => (await native()).secureStorage(options), ['read', 'write', 'delete', 'deleteAll']);
 }
 
+let laterPartsMayLoad: () => void = () => undefined;
+const laterPartsReleased = new Promise<void>((resolve) => {
+  laterPartsMayLoad = resolve;
+});
+
+/**
+ * The first screen is up: the web's device authenticator, which no first
+ * screen draws with, may fetch its code (its checks wait until then).
+ */
+export function releaseLaterPlatformParts(): void {
+  laterPartsMayLoad();
+  // There before a first tap opens a page outside the app.
+  void import('./system_launchers').catch(() => undefined);
+}
+
+const BIOMETRIC_CALLS = ['isDeviceSupported', 'getAvailableBiometrics', 'canCheckBiometrics', 'authenticate', 'enable', 'disable'] as const;
+
 /** The phone's system biometric prompt, or the web's device authenticator. */
 export function biometricsFor(platformName: string, native: NativePartsLoader = loadNativeParts): Biometrics {
-  if (!PHONES.has(platformName)) return createBiometrics();
-  return deferred(async () => (await native()).biometrics(), [
-    'isDeviceSupported',
-    'getAvailableBiometrics',
-    'canCheckBiometrics',
-    'authenticate',
-    'enable',
-    'disable',
-  ]);
+  if (!PHONES.has(platformName)) {
+    return createBiometrics(() =>
+      deferred(async () => {
+        await laterPartsReleased;
+        return new (await import('./web_authn_biometrics')).WebAuthnBiometrics();
+      }, BIOMETRIC_CALLS),
+    );
+  }
+  return deferred(async () => (await native()).biometrics(), BIOMETRIC_CALLS);
 }
 
 /**
@@ -186,7 +203,7 @@ export function createWebPlatform(): Platform {
   const platform = new Platform({
     preferences: new CapacitorAppPreferences(),
     secureStorage: secureStorageFor(platformName),
-    launcher: createLauncher(),
+    launcher: deferred(async () => (await import('./system_launchers')).createLauncher(), ['open']),
     appInfo: buildAppInfo(),
     lifecycle: createAppLifecycle(),
     incomingLinks: createIncomingLinks(),

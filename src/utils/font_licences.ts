@@ -11,7 +11,7 @@ const FONT_FILES: ReadonlyArray<readonly [family: string, file: string]> = [
   ['ArchivoNarrow', 'OFL-ArchivoNarrow.txt'],
 ];
 
-let registered: FontLicence[] = [];
+let registered: FontLicence[] | undefined;
 
 function lazyLicence(family: string, path: string, fetcher: typeof fetch): FontLicence {
   let pending: Promise<string> | undefined;
@@ -32,12 +32,13 @@ function lazyLicence(family: string, path: string, fetcher: typeof fetch): FontL
   };
 }
 
-/** Records the three open-font licences; called once at start-up. Reads nothing yet. */
+/** Records the three open-font licences (on the first ask, else). Reads nothing yet. */
 export function registerFontLicences(base: string = import.meta.env.BASE_URL, fetcher: typeof fetch = (...a) => fetch(...a)): void {
   const root = base.endsWith('/') ? base : `${base}/`;
   registered = FONT_FILES.map(([family, file]) => lazyLicence(family, `${root}font_license/${file}`, fetcher));
 }
 
 export function fontLicences(): readonly FontLicence[] {
-  return registered;
+  if (registered === undefined) registerFontLicences();
+  return registered!;
 }

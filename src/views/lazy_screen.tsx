@@ -49,6 +49,12 @@ export function firstScreenReady({ now = false }: { now?: boolean } = {}): void 
   afterNextPaint(() => whenIdle(fetchLaterChunks));
 }
 
+/** Runs `task` once the first screen is up (see `firstScreenReady`): at once when it is. */
+export function afterFirstScreenIsUp(task: () => void): void {
+  if (laterChunksStarted) task();
+  else afterFirstScreen.push(task);
+}
+
 /** Code that comes in its own chunk, fetched by its first user or once the first screen is up. */
 export interface LazyModule<M> {
   /** The module, fetched on the first call (again after a failed fetch). */
@@ -80,9 +86,7 @@ export function lazyModule<M>(fetchModule: () => Promise<M>): LazyModule<M> {
       return module !== undefined ? task(module) : task(await load());
     },
     preloadAfterFirstScreen() {
-      const start = () => void load().catch(() => undefined);
-      if (laterChunksStarted) start();
-      else afterFirstScreen.push(start);
+      afterFirstScreenIsUp(() => void load().catch(() => undefined));
     },
   };
 }

@@ -21,6 +21,7 @@ import { PasswordFormField } from '../../../widgets/form_fields/password_form_fi
 import { IonToggleAfterFirstPaint } from '../../../widgets/ionic/ion_toggle_after_first_paint';
 import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
 import { firstScreenReady } from '../../lazy_screen';
+import { afterNextPaint } from '../../../utils/after_next_paint';
 import { LazyPrivacyPolicyScreen } from '../../lazy_legal_pages';
 import { loginDelegate } from './lazy_login_delegate';
 import type { LoginContext } from './login_delegate';
@@ -173,7 +174,8 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
     setTimeout(() => {
       void persisted.read(Preference.keepMeSignedInEnabled).then(setKeepMeSignedIn);
     }, 0);
-    setTimeout(() => {
+    // After the first frame: the web's authenticator code is fetched with the first check.
+    afterNextPaint(() => {
       void (async () => {
         const enabled = await persisted.read(Preference.isBiometricsEnabled);
         const biometrics = ctx.biometrics;
@@ -186,7 +188,7 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
         }
         setIsBiometricsEnabled(true);
       })();
-    }, 0);
+    });
     if (exception !== undefined) {
       requestAnimationFrame(() => void CommonActions.showBlurb(exception.message));
     }
