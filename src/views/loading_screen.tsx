@@ -13,6 +13,7 @@ import { firstScreenReady, lazyModule, lazyScreen } from './lazy_screen';
 import { StartUpSignInContext, type StartUpSignIn } from './start_up_sign_in';
 import { AppLogo, StartUpBackdrop } from './start_up_layout';
 import { rem } from '../themes/rem';
+import { DrawnInSlices } from '../widgets/layout/drawn_in_slices';
 
 // The pages a start seldom opens come in chunks of their own, there before a return to the foreground needs them.
 const LazyMaintenanceModeScreen = lazyScreen(
@@ -109,7 +110,12 @@ async function autoLoginOnAppStart(appModel: AppModel, signIn: StartUpSignIn | u
 
 function showLogin(navigator: Navigator): void {
   // Until the sign-in screen exists the road ends here.
-  if (Object.prototype.hasOwnProperty.call(Registry.routes, 'login')) void navigator.pushReplacementNamed('login');
+  if (!Object.prototype.hasOwnProperty.call(Registry.routes, 'login')) return;
+  const login = Registry.routes.login;
+  // The route "login", with the loading look kept while the sign-in screen is drawn in slices: the start's largest draw.
+  void navigator.pushReplacement(
+    new PageRoute({ name: 'login', builder: () => <DrawnInSlices placeholder={<LoadingLook />}>{login(undefined)}</DrawnInSlices> }),
+  );
 }
 
 /** The first screen of every start: the logo and a spinner while the checks run. */

@@ -10,17 +10,11 @@ import {
 } from './lazy_legal_pages';
 import { LazyAppContainer, LazyLoginScreen, LazyResetPasswordScreen } from './lazy_screens';
 import { LazyProfileRecoveryPage, LazyRegistrationFlow } from './lazy_sign_up_screens';
-import { LoadingLook, LoadingScreen } from './loading_screen';
-import { DrawnInSlices } from '../widgets/layout/drawn_in_slices';
+import { LoadingScreen } from './loading_screen';
 
 /** The named routes, in table order (`Registry.routes`, set by `main`); screens of later features join as they land. */
 export const routes: RouteTable = Object.freeze({
-  // The loading look stays while the sign-in screen is drawn in slices: the largest draw of the first screen.
-  login: () => (
-    <DrawnInSlices placeholder={<LoadingLook />}>
-      <LazyLoginScreen.Screen pageName="login-screen" signedOut={false} />
-    </DrawnInSlices>
-  ),
+  login: () => <LazyLoginScreen.Screen pageName="login-screen" signedOut={false} />,
   '/loading': () => <LoadingScreen />,
   app: () => <LazyAppContainer.Screen />,
   [TERMS_OF_SERVICE_ROUTE]: () => <LazyTermsOfServiceScreen.Screen />,
