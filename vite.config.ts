@@ -24,10 +24,11 @@ if (DEMO_PORT !== 8787) {
 // them side-effect free lets the bundler keep only the components in use.
 const IONIC_COMPONENTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
-// What the entry imports at once (React's code, the app's start) and the first screen: their chunks are
-// named in the built page, fetched beside the entry; the start's styles are the loading screen's.
+// What the entry imports at once (React's code, the app's start): their chunks are named in the built
+// page, fetched beside the entry; the start's styles are the loading screen's. The sign-in screen's
+// chunks are not: a request before the first paint delays it.
 const START = 'src/start_app.tsx';
-const FETCHED_WITH_ENTRY = { preload: ['node_modules/react-dom/client.js', START, 'src/views/screens/login/login_screen.tsx'], styled: [START] };
+const FETCHED_WITH_ENTRY = { preload: ['node_modules/react-dom/client.js', START], styled: [START] };
 
 // Test helpers, samples and fakes never reach the app's bundle: a build that
 // pulls one in stops with its name.
