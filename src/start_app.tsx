@@ -42,4 +42,3 @@ export async function startApp(): Promise<void> {
     ),
   );
 }
-
