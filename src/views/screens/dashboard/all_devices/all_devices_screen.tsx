@@ -1,6 +1,6 @@
 import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { cashOutline, closeCircle, helpCircleOutline, optionsOutline, phonePortraitOutline, search, tabletPortraitOutline, watchOutline } from 'ionicons/icons';
-import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
 import type { Client } from '../../../../data/models/ui/client';
@@ -124,6 +124,15 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
   const listTop = place?.listTop ?? 0;
   const rootPx = place?.rootPx ?? 16;
   const estimateSize = useCallback((index: number) => rowEstimate(rootPx, index), [rootPx]);
+  // Stable between renders of the same list: the virtualizer places every row again when its key function changes.
+  const getItemKey = useCallback((index: number) => rows[index]?.subscriptionId ?? index, [rows]);
+  const rangeExtractor = useCallback((range: Range) => {
+    const indexes = new Set(defaultRangeExtractor(range));
+    // With its neighbours, so that Tab and Shift+Tab go on from it in order.
+    const kept = focused.current;
+    if (kept !== undefined) for (const i of [kept - 1, kept, kept + 1]) if (i >= 0 && i < range.count) indexes.add(i);
+    return [...indexes].sort((a, b) => a - b);
+  }, []);
   // The virtualizer re-renders this component itself; the rows get plain numbers from it (no compiler memoizes here).
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -132,7 +141,7 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
     estimateSize,
     overscan: OVERSCAN,
     scrollMargin: listTop,
-    getItemKey: (index) => rows[index]?.subscriptionId ?? index,
+    getItemKey,
     // Sizes come from the resize observer after layout: a row just made keeps its estimate
     // until then, so making rows never forces a layout of the page.
     measureElement: (element, entry, instance) => {
@@ -141,13 +150,7 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
       const index = instance.indexFromElement(element);
       return instance.measurementsCache[index]?.size ?? estimateSize(index);
     },
-    rangeExtractor: (range) => {
-      const indexes = new Set(defaultRangeExtractor(range));
-      // With its neighbours, so that Tab and Shift+Tab go on from it in order.
-      const kept = focused.current;
-      if (kept !== undefined) for (const i of [kept - 1, kept, kept + 1]) if (i >= 0 && i < range.count) indexes.add(i);
-      return [...indexes].sort((a, b) => a - b);
-    },
+    rangeExtractor,
   });
   const onFocusRow = useCallback((index: number) => {
     focused.current = index;
