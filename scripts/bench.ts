@@ -214,10 +214,15 @@ async function largeAccountRun(page: Page): Promise<LargeAccountFigures> {
   await page.waitForFunction(() => !document.querySelector('[data-route="dashboard-screen"] [data-skeleton]'), undefined, { timeout: 60_000 });
   await page.waitForTimeout(1_000);
   const openFrom = await page.evaluate(() => performance.now());
-  await viewAll.click();
-  const screen = page.getByRole('main', { name: 'All Devices' });
-  await screen.getByText('Showing all 1000 lines').waitFor({ timeout: 60_000 });
-  await screen.getByRole('textbox', { name: 'Search nickname or mobile' }).focus();
+  // By CSS from the tap on: the driver's queries by role, name or text run in the page and
+  // would count among the opening's long tasks.
+  await page.locator('[data-route="dashboard-screen"] button.nvl-devices__view-all').click();
+  await page.waitForFunction(
+    () => document.querySelector('main[aria-label="All Devices"] [role="status"]')?.textContent === 'Showing all 1000 lines',
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  await page.locator('main[aria-label="All Devices"] input').focus();
   // The first build of the 1,000 rows is not a keystroke: only what follows counts.
   await page.waitForTimeout(500);
   const from = await page.evaluate(() => performance.now());

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, createElement as h, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualBackButtonSource } from '../platform/back_button_source';
 import { Navigator } from './navigator';
 import { NavigatorView, useNavigator, useRootNavigator } from './navigator_view';
@@ -60,7 +60,7 @@ describe('NavigatorView', () => {
     expect(covered.getAttribute('aria-hidden')).toBe('true');
     expect(covered.hasAttribute('inert')).toBe(true);
     expect(pageEl('login')!.hasAttribute('aria-hidden')).toBe(false);
-    expect(document.activeElement).toBe(pageEl('login'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(pageEl('login')));
 
     act(() => void nav.pop('ok'));
     await expect(result).resolves.toBe('ok');

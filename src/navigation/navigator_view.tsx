@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { BackButtonSource } from '../platform/back_button_source';
+import { afterNextPaint } from '../utils/after_next_paint';
 import type { HistoryPort } from './history_port';
 import { HistorySync } from './history_sync';
 import type { Navigator, NavigatorEntry } from './navigator';
@@ -173,12 +174,20 @@ function PageHost({ entry, navigator, isTop, visible, initial }: PageHostProps) 
   const shown = visible && isTop;
 
   useEffect(() => {
-    const before = wasTop.current;
+    const wasTopBefore = wasTop.current;
     wasTop.current = isTop;
-    const pushed = before === null && !initial;
-    const uncovered = before === false;
-    // Screen readers start reading at the page that just came up.
-    if (isTop && visible && (pushed || uncovered)) ref.current?.focus({ preventScroll: true });
+    const pushed = wasTopBefore === null && !initial;
+    const uncovered = wasTopBefore === false;
+    if (!(isTop && visible && (pushed || uncovered))) return;
+    // Screen readers start reading at the page that just came up. After its first
+    // frame: focusing a page not yet styled would style all of it in this task.
+    // Whatever takes the focus meanwhile keeps it, as it would have after an earlier focus
+    // (a covered page losing the focus leaves it on the body).
+    const before = document.activeElement;
+    return afterNextPaint(() => {
+      const now = document.activeElement;
+      if (now === before || now === null || now === document.body) ref.current?.focus({ preventScroll: true });
+    });
   }, [isTop, visible, initial]);
 
   const scope = useMemo<RouteScope>(() => ({ navigator, route: entry.route, shown }), [navigator, entry.route, shown]);

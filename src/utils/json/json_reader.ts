@@ -1,3 +1,5 @@
+import { nextTask } from '../next_task';
+
 /**
  * Shared reader for the back end's JSON records. A required key that is
  * missing, null or of another type throws `RecordFormatException`; optional
@@ -130,8 +132,23 @@ export function expectString(v: unknown, record: string, key: string): string {
 
 /** Reads a JSON list answer, each item through `item`. */
 export function readList<T>(json: unknown, record: string, item: (json: unknown) => T): T[] {
+  return listOf(json, record).map(item);
+}
+
+function listOf(json: unknown, record: string): unknown[] {
   if (!Array.isArray(json)) throw new RecordFormatException(record, '', 'expected a JSON list at');
-  return json.map(item);
+  return json;
+}
+
+/** `readList` for long lists: a slice of items at a time, each slice in a task of its own. */
+export async function readListInSlices<T>(json: unknown, record: string, item: (json: unknown) => T, slice = 200): Promise<T[]> {
+  const list = listOf(json, record);
+  const items: T[] = [];
+  for (let start = 0; start < list.length; start += slice) {
+    await nextTask();
+    for (const one of list.slice(start, start + slice)) items.push(item(one));
+  }
+  return items;
 }
 
 /** Drops undefined values so that toJson writes only the set keys, in order. */

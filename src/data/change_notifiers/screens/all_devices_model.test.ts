@@ -61,11 +61,17 @@ function setUp(getSparseSubscriptions: () => Promise<SparseSubscription[]>) {
   return { model, client: clientModel.client, calls };
 }
 
+// The answer is read in one task, sorted and shown in the next.
+const listShown = async () => {
+  await flush();
+  await flush();
+};
+
 describe('AllDevicesModel', () => {
   it('reads the short list for the own line\'s account and shows it in nickname order', async () => {
     const { model, client, calls } = setUp(async () => [...LIST]);
     expect(model.sparseSubsCompleter.isCompleted).toBe(false);
-    await flush();
+    await listShown();
     expect(calls).toEqual([{ name: 'getSparseSubscriptions', args: ['W5001'] }]);
     expect(model.sparseSubsCompleter.isCompleted).toBe(true);
     expect(numbers(client.filteredSparseSubList!)).toEqual(numbers(client.sparseSubList!));
@@ -73,7 +79,7 @@ describe('AllDevicesModel', () => {
 
   it('applies every choice, and "Clear Filters" undoes them all', async () => {
     const { model, client } = setUp(async () => [...LIST]);
-    await flush();
+    await listShown();
     model.setRadioButtonValue(SORT_BY_NUMBER);
     model.setPaymentPlanSwitch(true);
     model.setSearchText('JULIA');

@@ -1,5 +1,6 @@
 import type { Completer } from '../../../utils/completer';
 import { LoadedItem } from '../../../utils/loaded_item';
+import { nextTask } from '../../../utils/next_task';
 import type { SparseSubscription } from '../../models/api/subscriptions/sparse_subscription';
 import type { WirelessSubscription } from '../../models/api/subscriptions/wireless_subscription';
 import { byMobileNumber, sortSparseSubs } from '../../models/ui/client';
@@ -91,6 +92,8 @@ export class AllDevicesModel extends AppNotifierState {
       async () => {
         const list = await this.call(() => this.subscriptionRepository.getSparseSubscriptions(accountId), { label: 'getSparseSubs' });
         if (list === undefined) return undefined;
+        // Sorted and drawn in a task of their own, apart from reading the answer.
+        await nextTask();
         client.setSparseSubList(list);
         this.filterDevices();
         return list;

@@ -1,8 +1,9 @@
 import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { cashOutline, closeCircle, helpCircleOutline, optionsOutline, phonePortraitOutline, search, tabletPortraitOutline, watchOutline } from 'ionicons/icons';
-import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
+import type { Client } from '../../../../data/models/ui/client';
 import { AllDevicesModel } from '../../../../data/change_notifiers/screens/all_devices_model';
 import { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';
 import type { SparseSubscription } from '../../../../data/models/api/subscriptions/sparse_subscription';
@@ -15,7 +16,7 @@ import { AppIcon } from '../../../../widgets/app_icon';
 import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
 import { AppFormField } from '../../../../widgets/form_fields/app_form_field';
 import { BusyContainer } from '../../../../widgets/layout/busy_container';
-import { useModel, useRead } from '../../../../widgets/model_provider';
+import { useListen, useModel, useRead } from '../../../../widgets/model_provider';
 import { openLineDetails } from '../line_details/open_line_details';
 import { showAllDevicesFilterSheet } from './all_devices_bottom_filter_sheet';
 import { formatTitle, statusText } from './all_devices_texts';
@@ -94,7 +95,7 @@ interface ListPlace {
   rootPx: number;
 }
 /** Rows kept beyond each edge of the view. */
-const OVERSCAN = 8;
+const OVERSCAN = 3;
 
 // Only the rows in and near the view are in the document (the list scrolls
 // inside the screen's body), rendered from a deferred copy of the rows, so
@@ -108,14 +109,30 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
     const el = list.current;
     const body = el?.closest<HTMLElement>('.nvl-all-devices__body');
     if (!el || !body) return;
-    const listTop = el.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop;
-    // Read once: the estimate runs for every row of every new list.
-    const rootPx = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-    setPlace({ scroller: body, listTop, rootPx });
+    // Read once the page is laid out (a resize observer reports after layout), not
+    // here, where reading a place would lay out the whole new page in this task.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      const listTop = el.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop;
+      // Read once: the estimate runs for every row of every new list.
+      const rootPx = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+      setPlace({ scroller: body, listTop, rootPx });
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
   const listTop = place?.listTop ?? 0;
   const rootPx = place?.rootPx ?? 16;
   const estimateSize = useCallback((index: number) => rowEstimate(rootPx, index), [rootPx]);
+  // Stable between renders of the same list: the virtualizer places every row again when its key function changes.
+  const getItemKey = useCallback((index: number) => rows[index]?.subscriptionId ?? index, [rows]);
+  const rangeExtractor = useCallback((range: Range) => {
+    const indexes = new Set(defaultRangeExtractor(range));
+    // With its neighbours, so that Tab and Shift+Tab go on from it in order.
+    const kept = focused.current;
+    if (kept !== undefined) for (const i of [kept - 1, kept, kept + 1]) if (i >= 0 && i < range.count) indexes.add(i);
+    return [...indexes].sort((a, b) => a - b);
+  }, []);
   // The virtualizer re-renders this component itself; the rows get plain numbers from it (no compiler memoizes here).
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -124,7 +141,7 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
     estimateSize,
     overscan: OVERSCAN,
     scrollMargin: listTop,
-    getItemKey: (index) => rows[index]?.subscriptionId ?? index,
+    getItemKey,
     // Sizes come from the resize observer after layout: a row just made keeps its estimate
     // until then, so making rows never forces a layout of the page.
     measureElement: (element, entry, instance) => {
@@ -133,13 +150,7 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
       const index = instance.indexFromElement(element);
       return instance.measurementsCache[index]?.size ?? estimateSize(index);
     },
-    rangeExtractor: (range) => {
-      const indexes = new Set(defaultRangeExtractor(range));
-      // With its neighbours, so that Tab and Shift+Tab go on from it in order.
-      const kept = focused.current;
-      if (kept !== undefined) for (const i of [kept - 1, kept, kept + 1]) if (i >= 0 && i < range.count) indexes.add(i);
-      return [...indexes].sort((a, b) => a - b);
-    },
+    rangeExtractor,
   });
   const onFocusRow = useCallback((index: number) => {
     focused.current = index;
@@ -179,17 +190,117 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
 
 const NO_ROWS: readonly SparseSubscription[] = [];
 
+/** The search field and the filters button; redrawn only when the clear button comes or goes. */
+const SearchBar = memo(function SearchBar({ model, controller }: { model: AllDevicesModel; controller: TextController }) {
+  const hasText = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text !== '',
+    () => controller.text !== '',
+  );
+  const onChanged = useCallback((t: string) => model.setSearchText(t), [model]);
+  return (
+    <div className="nvl-all-devices__search">
+      <AppFormField
+        controller={controller}
+        hintText="Search nickname or mobile"
+        textInputAction="next"
+        keyboardType="text"
+        validator={noCheck}
+        onChanged={onChanged}
+        prefixIcon={<IonIcon icon={search} style={{ fontSize: rem(22) }} aria-hidden="true" />}
+        suffixIcon={
+          hasText ? (
+            <button
+              type="button"
+              className="nvl-all-devices__icon-button"
+              aria-label="Clear search"
+              onClick={() => {
+                controller.clear();
+                model.clearSearch();
+              }}
+            >
+              <IonIcon icon={closeCircle} style={{ fontSize: rem(22) }} aria-hidden="true" />
+            </button>
+          ) : undefined
+        }
+      />
+      <button
+        type="button"
+        className="nvl-all-devices__icon-button nvl-all-devices__filter"
+        aria-label="Filters"
+        onClick={() => void showAllDevicesFilterSheet(model, controller)}
+      >
+        <IonIcon icon={optionsOutline} style={{ fontSize: rem(24) }} aria-hidden="true" />
+      </button>
+    </div>
+  );
+});
+
+const noCheck = () => undefined;
+
+/** How many of the account's lines are shown. */
+function LineCount({ model, client }: { model: AllDevicesModel; client: Client }) {
+  useListen(model);
+  const shown = client.filteredSparseSubList;
+  const total = client.sparseSubList?.length ?? 0;
+  const count = shown?.length ?? 0;
+  return (
+    <span role="status">
+      {model.sparseSubsCompleter.isCompleted && shown !== undefined
+        ? count === total
+          ? `Showing all ${total} lines`
+          : `Showing ${count} of ${total} lines`
+        : ''}
+    </span>
+  );
+}
+
+/** The shown rows, drawn from a deferred copy so that typing never waits for them. */
+function ShownRows({ model, client, onOpen }: { model: AllDevicesModel; client: Client; onOpen: (id: string) => void }) {
+  useListen(model);
+  const rows = useDeferredValue(client.filteredSparseSubList ?? NO_ROWS);
+  return <DeviceRows rows={rows} onOpen={onOpen} />;
+}
+
+interface BodyProps {
+  model: AllDevicesModel;
+  client: Client;
+  controller: TextController;
+  onOpen: (id: string) => void;
+}
+
+// Each part listens for what it shows: a keystroke redraws the count and the rows, not the field.
+const AllDevicesBody = memo(function AllDevicesBody({ model, client, controller, onOpen }: BodyProps) {
+  return (
+    <main className="nvl-all-devices__body" aria-label="All Devices">
+      <SearchBar model={model} controller={controller} />
+      <div className="nvl-all-devices__count">
+        <LineCount model={model} client={client} />
+        <button
+          type="button"
+          className="nvl-all-devices__clear"
+          onClick={() => {
+            model.clearFilters();
+            controller.clear();
+          }}
+        >
+          Clear Filters
+        </button>
+      </div>
+      <ShownRows model={model} client={client} onOpen={onOpen} />
+    </main>
+  );
+});
+
 /** Every line of the account, with a live search, a sort and a payment-plan filter. */
 export function AllDevicesScreen({ controller }: { controller: TextController }) {
   const clientModel = useModel(ClientModel);
   const dashboard = useRead(DashboardModel);
-  const model = useModel(AllDevicesModel);
+  const model = useRead(AllDevicesModel);
   const navigator = useNavigator();
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const client = clientModel.client;
   if (client === undefined) throw new Error(NULL_CLIENT);
 
-  const rows = useDeferredValue(client.filteredSparseSubList ?? NO_ROWS);
   const onOpen = useCallback(
     (id: string) => void getLineDetails(navigator, id, { clientModel, dashboard, allDevicesModel: model }),
     [navigator, clientModel, dashboard, model],
@@ -202,70 +313,10 @@ export function AllDevicesScreen({ controller }: { controller: TextController })
         <AppConsumer
           model={AllDevicesModel}
           builder={(isBusy, m) => {
-            const arrived = m.sparseSubsCompleter.isCompleted;
-            const shown = client.filteredSparseSubList;
-            if (!arrived && shown === undefined) return <main className="nvl-all-devices__body" aria-label="All Devices" />;
-            const total = client.sparseSubList?.length ?? 0;
-            const count = shown?.length ?? 0;
-            return (
-              <BusyContainer
-                isBusy={isBusy}
-                child={
-                  <main className="nvl-all-devices__body" aria-label="All Devices">
-                    <div className="nvl-all-devices__search">
-                      <AppFormField
-                        controller={controller}
-                        hintText="Search nickname or mobile"
-                        textInputAction="next"
-                        keyboardType="text"
-                        validator={() => undefined}
-                        onChanged={(t) => m.setSearchText(t)}
-                        prefixIcon={<IonIcon icon={search} style={{ fontSize: rem(22) }} aria-hidden="true" />}
-                        suffixIcon={
-                          text !== '' ? (
-                            <button
-                              type="button"
-                              className="nvl-all-devices__icon-button"
-                              aria-label="Clear search"
-                              onClick={() => {
-                                controller.clear();
-                                m.clearSearch();
-                              }}
-                            >
-                              <IonIcon icon={closeCircle} style={{ fontSize: rem(22) }} aria-hidden="true" />
-                            </button>
-                          ) : undefined
-                        }
-                      />
-                      <button
-                        type="button"
-                        className="nvl-all-devices__icon-button nvl-all-devices__filter"
-                        aria-label="Filters"
-                        onClick={() => void showAllDevicesFilterSheet(m, controller)}
-                      >
-                        <IonIcon icon={optionsOutline} style={{ fontSize: rem(24) }} aria-hidden="true" />
-                      </button>
-                    </div>
-                    <div className="nvl-all-devices__count">
-                      <span role="status">
-                        {arrived && shown !== undefined ? (count === total ? `Showing all ${total} lines` : `Showing ${count} of ${total} lines`) : ''}
-                      </span>
-                      <button
-                        type="button"
-                        className="nvl-all-devices__clear"
-                        onClick={() => {
-                          m.clearFilters();
-                          controller.clear();
-                        }}
-                      >
-                        Clear Filters
-                      </button>
-                    </div>
-                    <DeviceRows rows={rows} onOpen={onOpen} />
-                  </main>
-                }
-              />
-            );
+            if (!m.sparseSubsCompleter.isCompleted && client.filteredSparseSubList === undefined) {
+              return <main className="nvl-all-devices__body" aria-label="All Devices" />;
+            }
+            return <BusyContainer isBusy={isBusy} child={<AllDevicesBody model={m} client={client} controller={controller} onOpen={onOpen} />} />;
           }}
         />
       </div>

@@ -8,7 +8,7 @@ import { SubscriptionUsage } from '../../../../../data/models/api/usage/subscrip
 import { MonthlyUsageHistory } from '../../../../../data/models/api/usage/monthly_usage_history';
 import type { MonthlyUsage } from '../../../../../data/models/api/usage/monthly_usage';
 import { UsageRecord } from '../../../../../data/models/api/usage/usage_record';
-import { JsonReader, readList } from '../../../../../utils/json/json_reader';
+import { JsonReader, readList, readListInSlices } from '../../../../../utils/json/json_reader';
 import { Host, url } from '../../../../../utils/registry/host';
 import { SubscriptionResolver } from '../../../../responses/resolvers/subscription_resolver';
 import { jsonBody } from '../../../../responses/resolvers/json_body';
@@ -62,7 +62,8 @@ export class SubscriptionServiceImpl extends SubscriptionResolver implements Sub
 
   async getSparseSubscriptions(accountId: string): Promise<SparseSubscription[]> {
     const response = await this.client.get(SubscriptionPath.getSparseSubscription(this.host, accountId), { headers: this.headers });
-    return readList(this.resolve(response, '23'), 'SparseSubscription', SparseSubscription.fromJson);
+    // A large account has a thousand lines and more: read in slices, never in one long task.
+    return readListInSlices(this.resolve(response, '23'), 'SparseSubscription', SparseSubscription.fromJson);
   }
 
   async getSubscriptionById(subscriptionId: string): Promise<WirelessSubscription> {
