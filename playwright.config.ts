@@ -37,7 +37,7 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: TIME_ZONE,
     // A failed test's trace keeps the page's DOM at each step; the screencast
-    // (a frame for every paint, in every test) costs a sixth of the suite's CPU.
+    // (a frame for every paint, in every test) is a large share of the suite's CPU.
     trace: { mode: 'retain-on-failure', screenshots: false },
   },
 });
