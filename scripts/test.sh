@@ -49,6 +49,7 @@ together() {
   for spec in "$@"; do
     names+=("${spec%%|*}"); cmds+=("${spec#*|}")
   done
+  rm -f .tmp/step-*.time
   for i in "${!cmds[@]}"; do
     bash -c "${cmds[$i]}; status=\$?; echo \$((SECONDS)) >'.tmp/step-$i.time'; exit \$status" >".tmp/step-$i.log" 2>&1 &
     pids+=($!)
