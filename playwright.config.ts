@@ -36,6 +36,8 @@ export default defineConfig({
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
     locale: 'en-US',
     timezoneId: TIME_ZONE,
-    trace: 'retain-on-failure',
+    // A failed test's trace keeps the page's DOM at each step; the screencast
+    // (a frame for every paint, in every test) is a large share of the suite's CPU.
+    trace: { mode: 'retain-on-failure', screenshots: false },
   },
 });

@@ -28,6 +28,8 @@ const projects: TestProjectInlineConfiguration[] = [
     test: {
       name: 'node',
       environment: 'node',
+      // npm test runs these beside the end-to-end tests, which keep most cores busy.
+      testTimeout: 30_000,
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       exclude: [...configDefaults.exclude, ...TEST_SUPPORT],
     },
@@ -50,6 +52,8 @@ if (hasBrowserTests('src')) {
       fileParallelism: false,
       // Screens wait on page moves and on the demo back end.
       expect: { poll: { timeout: 5000 } },
+      // npm test runs these beside the end-to-end tests, which keep most cores busy.
+      testTimeout: 60_000,
       exclude: [...configDefaults.exclude, ...TEST_SUPPORT],
       browser: {
         commands: { emulateColorScheme },

@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import axe, { type AxeResults, type PartialResult } from 'axe-core';
+import { expect, type Frame, type Page } from '@playwright/test';
 
 type Scheme = 'light' | 'dark';
 
@@ -39,6 +39,97 @@ async function setLook(page: Page, look: Look, themeHook: boolean): Promise<void
   );
 }
 
+// The scan of @axe-core/playwright, with axe put into each frame once per
+// page rather than once per scan, and one blank page finishing every look's
+// scan instead of a new page for each.
+const AXE_SOURCE = axe.source;
+const HAS_AXE = 'typeof window.axe?.runPartial === "function"';
+const CONFIGURE_FRAME = 'axe.configure({ allowedOrigins: ["<same_origin>"], branding: { application: "playwright" } })';
+
+interface ScanContext {
+  include: string[];
+  exclude: string[];
+}
+
+/** Puts axe into the page itself once (the page keeps it across looks and scans). */
+async function axeInPage(page: Page): Promise<void> {
+  if (!(await page.evaluate(HAS_AXE))) await page.evaluate(AXE_SOURCE);
+}
+
+/** Puts axe into a frame of the page that lacks it, configured for it; a frame that takes over a second fails. */
+async function axeInFrame(frame: Frame): Promise<void> {
+  if (await frame.evaluate(HAS_AXE)) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('Script Timeout')), 1000);
+  });
+  try {
+    await Promise.race([frame.evaluate(AXE_SOURCE), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+  await frame.evaluate(CONFIGURE_FRAME);
+}
+
+/**
+ * The partial results of a frame and of the frames in it, in axe's order; a
+ * frame that cannot be scanned counts as null, as long as it is not the page itself.
+ */
+async function partialResults(frame: Frame, context: unknown, initiator: boolean): Promise<(PartialResult | null)[]> {
+  const frameContexts = await frame.evaluate(
+    (ctx) => (window as unknown as { axe: typeof axe }).axe.utils.getFrameContexts(ctx as axe.ElementContext),
+    context,
+  );
+  const own = frame.evaluate((ctx) => (window as unknown as { axe: typeof axe }).axe.runPartial(ctx as axe.ElementContext, {}), context);
+  own.catch(() => undefined);
+  const children: Promise<(PartialResult | null)[]>[] = [];
+  for (const { frameSelector, frameContext } of frameContexts) {
+    let child: Promise<(PartialResult | null)[]> = Promise.resolve([null]);
+    try {
+      const handle = await frame.evaluateHandle(
+        (selector) => (window as unknown as { axe: typeof axe }).axe.utils.shadowSelect(selector as axe.CrossTreeSelector),
+        frameSelector,
+      );
+      const childFrame = await handle.asElement()?.contentFrame();
+      if (childFrame) {
+        await axeInFrame(childFrame);
+        child = partialResults(childFrame, frameContext, false).catch(() => [null]);
+      }
+    } catch {
+      // A frame that went away or refused axe is left out, as the scan of one frame would.
+    }
+    children.push(child);
+  }
+  try {
+    const parent = await own;
+    return [parent, ...(await Promise.all(children)).flat(1)];
+  } catch (error) {
+    if (initiator) throw error;
+    return [null];
+  }
+}
+
+/** Finishes each look's partial results into axe's report, in one blank page of the context. */
+async function finishScans(page: Page, scans: (PartialResult | null)[][]): Promise<AxeResults[]> {
+  const blank = await page.context().newPage();
+  try {
+    await blank.evaluate(AXE_SOURCE);
+    await blank.evaluate(CONFIGURE_FRAME);
+    const reports: AxeResults[] = [];
+    for (const partials of scans) {
+      reports.push(
+        await blank.evaluate(
+          (json) => (window as unknown as { axe: typeof axe }).axe.finishRun(JSON.parse(json) as PartialResult[], {}),
+          JSON.stringify(partials),
+        ),
+      );
+    }
+    return reports;
+  } finally {
+    await blank.close();
+  }
+}
+
 /**
  * Scans the page with axe in each look (both colour schemes, and the in-app
  * choice set both ways against them); fails on moderate, serious or critical
@@ -50,21 +141,25 @@ export async function axeCheck(page: Page, options: { exclude?: string[]; /** Al
     scheme: (await page.evaluate(() => window.matchMedia('(prefers-color-scheme: dark)').matches)) ? 'dark' : 'light',
     darkMode: themeHook ? await page.evaluate(() => window.__norvaleAppTheme!.darkMode) : undefined,
   };
-  const found: string[] = [];
+  const context: ScanContext = { include: [], exclude: [...(options.exclude ?? [])] };
+  const looks = themeHook ? LOOKS : LOOKS.filter((l) => l.darkMode === undefined);
+  const scans: (PartialResult | null)[][] = [];
   try {
-    for (const look of themeHook ? LOOKS : LOOKS.filter((l) => l.darkMode === undefined)) {
+    for (const look of looks) {
       await setLook(page, look, themeHook);
-      let builder = new AxeBuilder({ page });
-      for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-      const { violations } = await builder.analyze();
-      for (const v of violations) {
-        if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
-        found.push(`[${describeLook(look)}] ${v.impact} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
-      }
+      await axeInPage(page);
+      scans.push(await partialResults(page.mainFrame(), context, true));
     }
   } finally {
     await setLook(page, before, themeHook);
   }
+  const found: string[] = [];
+  (await finishScans(page, scans)).forEach(({ violations }, i) => {
+    for (const v of violations) {
+      if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
+      found.push(`[${describeLook(looks[i])}] ${v.impact} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+    }
+  });
   expect(found, 'moderate, serious or critical accessibility violations').toEqual([]);
 }
 

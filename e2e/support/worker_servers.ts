@@ -2,28 +2,36 @@ import type { ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { ENGINE_PORT_OFFSET } from '../../scripts/engines/engine_ports';
 import { spawnServer, stopped } from '../../scripts/local_servers';
 import { DEMO_PORT, PREVIEW_PORT } from '../../scripts/ports';
 
 // Every worker of the browser tests has a demo back end and a preview of its
 // own, so no test sees another one's state. Worker n's servers sit n steps
-// above the ports of the environment (DEMO_PORT, APP_PREVIEW_PORT), so two
-// people's runs on one machine keep apart as long as their own ports do.
+// above the ports of the environment (DEMO_PORT, APP_PREVIEW_PORT), passing
+// over the engine roads' step, so two people's runs on one machine keep
+// apart as long as their own ports do, and the engine roads run beside.
 
 /** How far apart two workers' ports are. */
 export const WORKER_PORT_STEP = 100;
 
 /**
  * At most this many workers: the previews stay below the default dev server
- * port (4173 + 10 steps is 5173).
+ * port (4173 + 10 steps is 5173; one step is the engine roads').
  */
-export const MAX_WORKERS = 10;
+export const MAX_WORKERS = 9;
 
 /** This worker's slot (0 outside a worker: the runner itself). Playwright keeps a slot when it replaces a worker. */
 const WORKER_SLOT = Math.max(0, Number(process.env.TEST_PARALLEL_INDEX ?? 0) || 0);
 
-export const WORKER_DEMO_PORT = DEMO_PORT + WORKER_SLOT * WORKER_PORT_STEP;
-export const WORKER_PREVIEW_PORT = PREVIEW_PORT + WORKER_SLOT * WORKER_PORT_STEP;
+/** A slot's distance from the environment's ports. */
+function portOffset(slot: number): number {
+  const offset = slot * WORKER_PORT_STEP;
+  return offset < ENGINE_PORT_OFFSET ? offset : offset + WORKER_PORT_STEP;
+}
+
+export const WORKER_DEMO_PORT = DEMO_PORT + portOffset(WORKER_SLOT);
+export const WORKER_PREVIEW_PORT = PREVIEW_PORT + portOffset(WORKER_SLOT);
 
 /** The build the tests run against, made for the environment's demo port. */
 const BUILD = 'dist';

@@ -94,6 +94,17 @@ export const ROADS: readonly Road[] = [
   {
     name: "draws the bill viewer's first page",
     async run(driver, { notes }) {
+      // The row shimmers, and a tap on it does nothing, until the bills are read.
+      await until(
+        'the latest bill row to be drawn',
+        () =>
+          driver.evaluate<boolean>(
+            `const row = [...document.querySelectorAll(args[0])].find((b) => /View latest bill/.test(b.textContent) && b.getClientRects().length > 0 && !b.closest('[inert]'));
+             return !!row && !row.closest('[aria-busy="true"]');`,
+            `${HOME} ${BUTTON}`,
+          ),
+        30_000,
+      );
       await clickWhenShown(driver, { css: BUTTON, name: /View latest bill/, within: HOME });
       const gate = '[data-route="cpni-screen"]';
       const pinField = { css: 'input', name: /CPNI PIN/, within: gate };

@@ -7,15 +7,14 @@ import type { ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { DEMO_PORT, PREVIEW_PORT } from '../ports.ts';
 import type { EngineDriver } from './driver.ts';
+import { ENGINE_PORT_OFFSET } from './engine_ports.ts';
 import { startFirefox } from './firefox.ts';
 import { startServer, stopProcessGroup, type Viewport } from './processes.ts';
 import { ROADS } from './roads.ts';
 import { startWebKit } from './webkit.ts';
 
-// Beside the Playwright suite's servers, which use the ports themselves.
-const PORT_OFFSET = 300;
-const demoPort = DEMO_PORT + PORT_OFFSET;
-const previewPort = PREVIEW_PORT + PORT_OFFSET;
+const demoPort = DEMO_PORT + ENGINE_PORT_OFFSET;
+const previewPort = PREVIEW_PORT + ENGINE_PORT_OFFSET;
 const webDriverPort = demoPort + 1;
 const RESULTS = '.tmp/engine-results.json';
 // A phone's size; the tests' one time zone, so "today" is the same day for the app and the demo back end.
