@@ -1,5 +1,6 @@
 import type { ClientRepository } from '../../data/repositories/client/client_repository';
 import { container as appContainer, type Container } from './container';
+import { whenIdle } from '../when_idle';
 import { Registry } from './registry';
 
 const loads = new WeakMap<Container, Promise<ClientRepository>>();
@@ -18,6 +19,8 @@ export function sessionServices(container: Container = appContainer): Promise<Cl
         const registry = new RegistryImpl();
         container.registerInstance(Registry, registry);
         registry.registerDependencies(container);
+        // Made while the customer types, not by the sign-in's token on its way.
+        whenIdle(() => registry.makeServices(container));
         return container.get(key);
       },
     );
