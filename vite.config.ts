@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { appServerOptions } from './scripts/build/app_servers.ts';
+import { compileHints } from './scripts/build/compile_hints.ts';
 import { manifestOutOfServedFolder } from './scripts/build/build_manifest.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
 import { entryScriptPriority } from './scripts/build/entry_script_priority.ts';
@@ -45,7 +46,7 @@ function refuseTestCode(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [ioniconsPerIcon(), react(), refuseTestCode(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), entryScriptPriority(FETCHED_WITH_ENTRY), manifestOutOfServedFolder()],
+  plugins: [ioniconsPerIcon(), react(), refuseTestCode(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), entryScriptPriority(FETCHED_WITH_ENTRY), compileHints(), manifestOutOfServedFolder()],
   server: appServerOptions(DEV_PORT, DEMO_PORT),
   preview: appServerOptions(PREVIEW_PORT, DEMO_PORT),
   build: {

@@ -124,6 +124,9 @@ async function oneRun(page: Page, cpuRate: number): Promise<SignInFigures> {
   await page.addInitScript(RECORD_MOMENTS);
   const login = await filledSignIn(page, USER);
   await control('latency', { ms: LATENCY_MS });
+  // The driver's first wait in the page compiles its own helper script there: done before the tap, so
+  // that work is not counted as the app's.
+  await page.waitForFunction(() => true);
 
   await login.getByRole('button', { name: 'SIGN IN' }).click();
   await page.waitForFunction(() => (window as unknown as { __balanceAt?: number }).__balanceAt !== undefined, undefined, { timeout: 60_000 });

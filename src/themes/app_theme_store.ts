@@ -2,10 +2,12 @@ type Listener = () => void;
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
+let darkQuery: MediaQueryList | undefined;
+
+/** One list for the app: it stays current, and making one per read costs every render that asks. */
 function mediaQuery(): MediaQueryList | undefined {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(DARK_QUERY)
-    : undefined;
+  if (darkQuery === undefined && typeof window !== 'undefined' && typeof window.matchMedia === 'function') darkQuery = window.matchMedia(DARK_QUERY);
+  return darkQuery;
 }
 
 /**

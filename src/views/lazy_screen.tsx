@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { afterNextPaint } from '../utils/after_next_paint';
+import { whenIdle } from '../utils/when_idle';
 import { ProcessingAnimation } from '../widgets/flow/processing_animation';
 
 export interface LazyScreen<P extends object> {
@@ -13,11 +14,6 @@ export interface LazyScreen<P extends object> {
   fetchNow(): void;
 }
 
-function whenIdle(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
-  if (idle) idle(task, { timeout: 2_000 });
-  else setTimeout(task, 1_000);
-}
 
 const afterFirstScreen: (() => void)[] = [];
 let firstScreenUp = false;
@@ -46,7 +42,7 @@ export function firstScreenReady({ now = false }: { now?: boolean } = {}): void 
   firstScreenUp = true;
   const onInput = () => fetchLaterChunks();
   for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, onInput, { once: true, capture: true });
-  afterNextPaint(() => whenIdle(fetchLaterChunks));
+  afterNextPaint(() => whenIdle(fetchLaterChunks, 1_000));
 }
 
 /** Runs `task` once the first screen is up (see `firstScreenReady`): at once when it is. */
@@ -129,7 +125,7 @@ export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m
   const start = () => void fetchScreen().catch(() => undefined);
 
   function preload(): void {
-    whenIdle(start);
+    whenIdle(start, 1_000);
   }
 
   return { Screen, preload, preloadAfterFirstScreen: chunk.preloadAfterFirstScreen, fetchNow: start };

@@ -140,6 +140,11 @@ export class RegistryImpl extends Registry {
     for (const entry of REPOSITORIES) container.registerLazySingleton(entry.key as Token<unknown>, entry.build);
   }
 
+  /** Makes every service now (the sign-in's token would make them all at once, on its way). */
+  makeServices(container: Container): void {
+    for (const entry of SERVICES) if (entry.instance !== undefined) container.get(entry.key);
+  }
+
   setServiceTokens(token: string, container: Container): void {
     const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
     for (const entry of SERVICES) if (entry.signedIn) (container.get(entry.key) as BaseService).headers = headers;

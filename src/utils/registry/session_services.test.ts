@@ -37,6 +37,20 @@ describe('deferredObject', () => {
     // Never taken for a promise.
     expect((counter as unknown as { then?: unknown }).then).toBeUndefined();
   });
+
+  it('calls at once an object that arrived through another caller, without loading it again', () => {
+    const real = new Counter();
+    let loads = 0;
+    const counter = deferredObject(
+      () => {
+        loads++;
+        return Promise.resolve(real);
+      },
+      () => real,
+    );
+    expect(counter.add(1, 2)).toBe(3);
+    expect(loads).toBe(0);
+  });
 });
 
 describe('sessionServices', () => {

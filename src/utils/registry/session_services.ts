@@ -1,8 +1,10 @@
 import type { ClientRepository } from '../../data/repositories/client/client_repository';
 import { container as appContainer, type Container } from './container';
+import { whenIdle } from '../when_idle';
 import { Registry } from './registry';
 
 const loads = new WeakMap<Container, Promise<ClientRepository>>();
+const arrived = new WeakMap<Container, ClientRepository>();
 
 /**
  * The session's services and repositories (all but the start's, which
@@ -18,7 +20,11 @@ export function sessionServices(container: Container = appContainer): Promise<Cl
         const registry = new RegistryImpl();
         container.registerInstance(Registry, registry);
         registry.registerDependencies(container);
-        return container.get(key);
+        // Made while the customer types, not by the sign-in's token on its way.
+        whenIdle(() => registry.makeServices(container));
+        const repository = container.get(key);
+        arrived.set(container, repository);
+        return repository;
       },
     );
     // A failed fetch is tried again by the next caller.
@@ -30,10 +36,10 @@ export function sessionServices(container: Container = appContainer): Promise<Cl
 
 /**
  * An object whose every method waits for `load` and then runs on what it
- * gave (at once, after the first load). Only for objects that are used
+ * gave (at once, after the first load, or once `alreadyThere` gives it). Only for objects that are used
  * through their methods alone; it is never a thenable.
  */
-export function deferredObject<T extends object>(load: () => Promise<T>): T {
+export function deferredObject<T extends object>(load: () => Promise<T>, alreadyThere: () => T | undefined = () => undefined): T {
   let loaded: T | undefined;
   let loading: Promise<T> | undefined;
   const target = () =>
@@ -50,6 +56,8 @@ export function deferredObject<T extends object>(load: () => Promise<T>): T {
       if (typeof name !== 'string' || name === 'then') return undefined;
       return (...args: unknown[]) => {
         const call = (on: T) => (on[name as keyof T] as (...a: unknown[]) => unknown).apply(on, args);
+        // Arrived through another caller (a preload): called at once, within the caller's own event.
+        loaded ??= alreadyThere();
         return loaded !== undefined ? call(loaded) : target().then(call);
       };
     },
@@ -62,7 +70,10 @@ const facades = new WeakMap<Container, ClientRepository>();
 export function sessionClientRepository(container: Container = appContainer): ClientRepository {
   let facade = facades.get(container);
   if (facade === undefined) {
-    facade = deferredObject(() => sessionServices(container));
+    facade = deferredObject(
+      () => sessionServices(container),
+      () => arrived.get(container),
+    );
     facades.set(container, facade);
   }
   return facade;

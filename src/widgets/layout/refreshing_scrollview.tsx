@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../ionic/ion_content';
-import type { CSSProperties, ReactNode } from 'react';
+import { useDeferredValue, type CSSProperties, type ReactNode } from 'react';
 import { useModelOptional } from '../model_provider';
 import { BusyContainer } from './busy_container';
 import { SessionState } from './session_state';
@@ -18,6 +18,8 @@ export function RefreshingScrollview({ isBusy, child, onRefresh, backgroundColor
   const session = useModelOptional(SessionState);
   // Also busy while the session is.
   const busy = isBusy || (session?.isBusy ?? false);
+  // The pull is set up right after the first frame: the content comes first.
+  const pullable = useDeferredValue(true, false);
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     onRefresh().then(
       () => e.detail.complete(),
@@ -34,9 +36,11 @@ export function RefreshingScrollview({ isBusy, child, onRefresh, backgroundColor
           className="nvl-refreshing"
           style={backgroundColor ? ({ '--background': backgroundColor } as CSSProperties) : undefined}
         >
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+          {pullable && (
+            <IonRefresher slot="fixed" onIonRefresh={refresh}>
+              <IonRefresherContent />
+            </IonRefresher>
+          )}
           {/* Taller than the view by a pixel, so a pull always has something to scroll. */}
           <div className="nvl-refreshing__content">{child}</div>
         </IonContent>

@@ -139,6 +139,17 @@ describe('the reads sent ahead beside the profile', () => {
     await LoginDelegate.onLogin(ctx, 'demo.primary', 'Demo123!', false);
     expect(repo.dropReadsAtSignIn!.mock.calls.length > 0).toBe(dropped);
   });
+
+  it.each<[string, Record<string, unknown>, Partial<Record<keyof ClientRepository, unknown>>]>([
+    ['an unconfirmed profile', {}, { checkIfProfileConfirmed: vi.fn().mockResolvedValue(false) }],
+    ['a business profile', { customerType: 'BUSINESS' }, {}],
+    ['a profile without a mobile number', { mobileNumber: undefined }, {}],
+  ])('%s: the account is never read', async (_, profile, answers) => {
+    platform.biometrics.supported = false;
+    const { ctx, repo } = setUp({ login: vi.fn().mockResolvedValue(client(profile)), ...answers });
+    await LoginDelegate.onLogin(ctx, 'demo.primary', 'Demo123!', false);
+    expect(repo.getWirelessAccount.mock.calls).toEqual([]);
+  });
 });
 
 describe("the account holder's e-mail check", () => {

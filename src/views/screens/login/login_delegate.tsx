@@ -226,6 +226,11 @@ export const LoginDelegate = {
     }
     client.profileConfirmed = confirmed;
 
+    const profile = client.profile;
+    const stopped = profile.customerType === 'BUSINESS' || profile.customerType === 'GOVERNMENT' || profile.profileType === 'FORMER_CUSTOMER' || !profile.mobileNumber;
+    // An account holder on the way in: the account read goes out before the bookkeeping below.
+    const accountRead = !stopped && client.profileConfirmed && client.isPrimary ? clientModel.readWirelessAccountAtSignIn() : undefined;
+
     void setupQualtricsOnLogin(appModel, client);
     setupAdobeTracking(client);
     appModel.setPiiInfo({
@@ -239,7 +244,6 @@ export const LoginDelegate = {
     });
     setupGlassboxTracking(client);
 
-    const profile = client.profile;
     const { persisted } = platformServices();
     if (profile.customerType === 'BUSINESS' || profile.customerType === 'GOVERNMENT') {
       clientModel.dropReadsAtSignIn();
@@ -263,8 +267,8 @@ export const LoginDelegate = {
     }
     if (client.profileConfirmed) {
       // An account holder confirms the account's e-mail first; the account read here is the dashboard's too.
-      if (client.isPrimary) {
-        const account = await clientModel.readWirelessAccountAtSignIn();
+      if (accountRead !== undefined) {
+        const account = await accountRead;
         if (account !== undefined && account.isAccountEmailConfirmed !== true) {
           clientModel.dropReadsAtSignIn();
           void navigator.push(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppModel } from '../../../data/change_notifiers/app_model';
 import { ClientModel } from '../../../data/change_notifiers/client_model';
 import { PageRoute } from '../../../navigation/page_route';
@@ -202,6 +202,28 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
     if (!formKey.validate()) return;
     void performLogin(username.text, password.text);
   };
+  const latestOnLogin = useRef(onLogin);
+  useLayoutEffect(() => {
+    latestOnLogin.current = onLogin;
+  });
+
+  // The same elements from one build to the next: the sign-in's busy steps redraw the cover and the buttons, not the fields.
+  const fields = useMemo(
+    () => (
+      <>
+        <LoginScreenHeader />
+        <p className="nvl-login-tagline">
+          Manage wireless and home through
+          <br />
+          one simple app
+        </p>
+        <LoginUsernameField controller={username} showBiometricButton={isBiometricsEnabled} />
+        <PasswordFormField controller={password} labelText="Password" textInputAction="done" onFieldSubmitted={() => latestOnLogin.current()} />
+        <StayLoggedInCheckbox value={keepMeSignedIn} onChanged={(v) => setKeepMeSignedIn(v ?? false)} />
+      </>
+    ),
+    [username, password, isBiometricsEnabled, keepMeSignedIn],
+  );
 
   return (
     <AppConsumer
@@ -219,15 +241,7 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
                   child={
                     <FormGroup formKey={formKey}>
                       <div className="nvl-login-form">
-                        <LoginScreenHeader />
-                        <p className="nvl-login-tagline">
-                          Manage wireless and home through
-                          <br />
-                          one simple app
-                        </p>
-                        <LoginUsernameField controller={username} showBiometricButton={isBiometricsEnabled} />
-                        <PasswordFormField controller={password} labelText="Password" textInputAction="done" onFieldSubmitted={onLogin} />
-                        <StayLoggedInCheckbox value={keepMeSignedIn} onChanged={(v) => setKeepMeSignedIn(v ?? false)} />
+                        {fields}
                         <div className="nvl-login-row">
                           <FormButton text="REGISTER" onPressed={() => void loginDelegate.with((m) => m.openRegistration(ctx.navigator))} isLoading={isBusy} {...OUTLINED} />
                           <FormButton text="SIGN IN" onPressed={onLogin} isLoading={isBusy} />

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { MyDeviceList } from '../../devices/my_device_list';
 import { APOverviewButtons } from '../buttons/ap_overview_buttons';
 import { PPOverviewButtons } from '../buttons/pp_overview_buttons';
@@ -15,13 +16,14 @@ export function WirelessOverview() {
   const primary = client.isPrimary;
   // Which buttons and actions apply depends on the kind of account: none are offered without one.
   const offered = primary && !accountReadFailed(dashboard.wirelessAccountCompleter.isCompleted, client.wirelessAccount);
+  const belowBalance = useDeferredValue(true, false);
   return (
     <div className="nvl-overview">
       <WirelessBalanceOverview />
-      {offered && postPay && <PPOverviewButtons />}
-      {offered && !postPay && <APOverviewButtons />}
-      <MyDeviceList />
-      {offered && <WirelessQuickActions />}
+      {belowBalance && offered && postPay && <PPOverviewButtons />}
+      {belowBalance && offered && !postPay && <APOverviewButtons />}
+      {belowBalance && <MyDeviceList />}
+      {belowBalance && offered && <WirelessQuickActions />}
     </div>
   );
 }

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { chunksToHint, type ChunkInfo } from './compile_hints';
+
+const chunk = (fileName: string, modules: string[], imports: string[] = [], isEntry = false): ChunkInfo => ({ fileName, isEntry, modules, imports });
+
+describe('chunksToHint', () => {
+  it('hints the sign-in path and what it imports, never what the first screen loads', () => {
+    const hinted = chunksToHint([
+      chunk('index.js', ['src/main.tsx'], ['react.js'], true),
+      chunk('react.js', ['node_modules/react-dom/index.js']),
+      chunk('login_screen.js', ['src/views/screens/login/login_screen.tsx'], ['index.js', 'form.js']),
+      chunk('form.js', ['src/widgets/form_fields/app_form_field.tsx']),
+      chunk('app_container.js', ['src/views/app_container.tsx'], ['index.js', 'form.js', 'home.js']),
+      chunk('home.js', ['src/views/screens/dashboard/home/home_screen.tsx'], ['overview.js', 'p-ionic.js']),
+      chunk('p-ionic.js', ['node_modules/@ionic/core/components/p-abc.js']),
+      chunk('overview.js', ['src/views/screens/dashboard/home/overview_texts.ts']),
+      chunk('registry_impl.js', ['src/utils/registry/registry_impl.ts']),
+      chunk('bill_viewer.js', ['src/views/screens/history/bill_viewer/bill_viewer_screen.tsx'], ['home.js']),
+    ]);
+    expect([...hinted].sort()).toEqual(['app_container.js', 'home.js', 'overview.js', 'registry_impl.js']);
+  });
+});
