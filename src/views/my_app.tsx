@@ -27,6 +27,7 @@ import { loginDelegate } from './screens/login/lazy_login_delegate';
 import type { LoginContext } from './screens/login/login_delegate';
 import { StartUpSignInContext, type StartUpSignIn } from './start_up_sign_in';
 import { debugPrint } from '../utils/logging/logger';
+import { reportUncaught } from '../utils/logging/report_error';
 
 /** The foreground checks: no start needs them before its first screen. */
 const resumeChecks = lazyModule(() => import('./resume_checks'));
@@ -115,8 +116,14 @@ function MyApp({
         checks ??= new m.ResumeChecks(appModel, () => (navigator.isDisposed ? undefined : navigator), (route, opts) => signOut(route, opts));
         return checks.didChangeAppLifecycleState(state);
       });
-    // A change before the checks' chunk has arrived waits for it, in order.
-    const stop = platform.lifecycle.subscribe((state) => void onChange(state).catch(() => undefined));
+    // A change before the checks' chunk has arrived waits for it, in order. A chunk
+    // that can't be fetched (offline) skips the change; the checks' own faults are reported.
+    const stop = platform.lifecycle.subscribe(
+      (state) =>
+        void onChange(state).catch((e: unknown) => {
+          if (resumeChecks.loaded() !== undefined) reportUncaught(e);
+        }),
+    );
     return () => {
       if (!navigator.isDisposed && !appModel.maintenanceMode) appModel.cancelLinkSubscription();
       stop();
