@@ -19,6 +19,63 @@ export function startPdfWorker(): PDFWorker {
   return sharedWorker;
 }
 
+/** A document opened on the worker, with its first page's height over its width. */
+export interface OpenedPdf {
+  doc: PDFDocumentProxy;
+  proportion: number;
+}
+
+interface OpenDocument {
+  ready: Promise<OpenedPdf>;
+  destroy: () => void;
+  holders: number;
+}
+
+const openDocuments = new WeakMap<Uint8Array, OpenDocument>();
+
+/**
+ * Opens the document of `bytes` on the shared worker, once for all its
+ * holders: the viewer's opener holds it from the moment the bytes arrive, so
+ * the worker reads it while the page is still being drawn, and the view holds
+ * it while it is shown. The last `release` closes it.
+ */
+export function holdPdf(bytes: Uint8Array): { ready: Promise<OpenedPdf>; release: () => void } {
+  let open = openDocuments.get(bytes);
+  if (open === undefined) {
+    // The worker takes the buffer it is given: hand it a copy, the model keeps the bytes for sharing.
+    const task = getDocument({
+      data: bytes.slice(),
+      isEvalSupported: false,
+      enableXfa: false,
+      // A font the document does not carry is drawn in the browser's own family of its kind: a system font
+      // face added to the document would lay out every text of the app again.
+      useSystemFonts: false,
+      worker: startPdfWorker(),
+    });
+    const ready = task.promise.then(async (doc) => {
+      const first = (await doc.getPage(1)).getViewport({ scale: 1 });
+      return { doc, proportion: first.height / first.width };
+    });
+    ready.catch(() => undefined);
+    const entry: OpenDocument = { ready, holders: 0, destroy: () => void task.destroy() };
+    open = entry;
+    openDocuments.set(bytes, entry);
+  }
+  const held = open;
+  held.holders++;
+  let released = false;
+  return {
+    ready: held.ready,
+    release: () => {
+      if (released) return;
+      released = true;
+      if (--held.holders > 0) return;
+      openDocuments.delete(bytes);
+      held.destroy();
+    },
+  };
+}
+
 type Rect = [number, number, number, number];
 
 interface LinkBox {
@@ -199,22 +256,21 @@ export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array; onOp
   }, []);
 
   useEffect(() => {
-    // The worker takes the buffer it is given: hand it a copy, the model keeps the bytes for sharing.
-    const task = getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false, worker: startPdfWorker() });
+    const held = holdPdf(bytes);
     let live = true;
-    task.promise
-      .then(async (d) => {
-        const first = (await d.getPage(1)).getViewport({ scale: 1 });
+    held.ready.then(
+      (opened) => {
         if (!live) return;
-        setProportion(first.height / first.width);
-        setDoc(d);
-      })
-      .catch(() => {
+        setProportion(opened.proportion);
+        setDoc(opened.doc);
+      },
+      () => {
         if (live) setFailed(true);
-      });
+      },
+    );
     return () => {
       live = false;
-      void task.destroy();
+      held.release();
     };
   }, [bytes]);
 
