@@ -2,6 +2,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { getDocument, GlobalWorkerOptions, PDFWorker, TextLayer, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../../../../utils/after_next_paint';
 import { webAddress } from '../../../../utils/commons/web_addresses';
 import './pdf_document_view.css';
 
@@ -137,7 +139,8 @@ function PdfPage({ doc, index, width, top, estimatedHeight, measure, onFocusPage
   const [links, setLinks] = useState<LinkBox[]>([]);
   const [drawn, setDrawn] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint: the page's own data is asked for a frame earlier.
+  useLayoutEffect(() => {
     let live = true;
     let cancel = () => undefined as void;
     void (async () => {
@@ -155,18 +158,25 @@ function PdfPage({ doc, index, width, top, estimatedHeight, measure, onFocusPage
       canvas.width = Math.floor(viewport.width * ratio);
       canvas.height = Math.floor(viewport.height * ratio);
       const render = page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] });
-      text.replaceChildren();
-      const textLayer = new TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport });
-      cancel = () => {
-        render.cancel();
-        textLayer.cancel();
-      };
+      cancel = () => render.cancel();
       try {
-        await Promise.all([render.promise, textLayer.render()]);
-        if (live) setDrawn(true);
+        await render.promise;
+        // Shown in this task, before the text below is laid out.
+        if (live) flushSync(() => setDrawn(true));
       } catch {
         // Cancelled by a newer width, or a page that cannot be drawn: it stays blank.
       }
+      if (!live) return;
+      // The invisible text goes over the drawing once that is on the screen, so it does not hold the drawing back.
+      await new Promise<void>((resolve) => {
+        cancel = afterNextPaint(resolve);
+      });
+      if (!live) return;
+      text.replaceChildren();
+      const textLayer = new TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport });
+      cancel = () => textLayer.cancel();
+      await textLayer.render().catch(() => undefined);
+      if (!live) return;
       const found = await linksOf(doc, index + 1).catch(() => []);
       if (live) setLinks(found);
     })();
