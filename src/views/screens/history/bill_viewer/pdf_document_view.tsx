@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { getDocument, GlobalWorkerOptions, PDFWorker, TextLayer, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../../../../utils/after_next_paint';
 import { webAddress } from '../../../../utils/commons/web_addresses';
@@ -238,57 +238,23 @@ function PdfPage({ doc, index, width, top, estimatedHeight, measure, onFocusPage
 /** Pages kept in the document beyond each edge of the view. */
 const OVERSCAN = 1;
 
-/**
- * The document page under page in one vertical scroll, each page fitted to
- * the width, snapping to pages. Only the pages in and near the view are in
- * the document, each drawn when it arrives there, so a long bill shows its
- * first page as quickly as a short one. Pages are laid out at the first
- * page's proportions until each has its own size; the page holding the focus
- * stays wherever the view is scrolled.
- */
-export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array; onOpenLink: (href: string) => void }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const [doc, setDoc] = useState<PDFDocumentProxy | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  const [width, setWidth] = useState(0);
+interface PdfPagesProps {
+  doc: PDFDocumentProxy;
   /** Height over width of the first page. */
-  const [proportion, setProportion] = useState<number | undefined>(undefined);
+  proportion: number;
+  width: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onOpenLink: (href: string) => void;
+}
+
+/** The windowed list of the pages, made once the document and the view's width are known. */
+function PdfPages({ doc, proportion, width, scrollRef, onOpenLink }: PdfPagesProps) {
   const focused = useRef<number | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
-  useEffect(() => {
-    const held = holdPdf(bytes);
-    let live = true;
-    held.ready.then(
-      (opened) => {
-        if (!live) return;
-        setProportion(opened.proportion);
-        setDoc(opened.doc);
-      },
-      () => {
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-      held.release();
-    };
-  }, [bytes]);
-
-  const estimatedHeight = proportion === undefined ? 0 : Math.round(width * proportion);
+  const estimatedHeight = Math.round(width * proportion);
   // The virtualizer re-renders this component itself; the pages get plain numbers from it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: doc !== undefined && width > 0 ? doc.numPages : 0,
+    count: doc.numPages,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedHeight,
     overscan: OVERSCAN,
@@ -321,25 +287,71 @@ export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array; onOp
   };
 
   return (
-    <div ref={scrollRef} className="nvl-pdf" tabIndex={0} role="document" aria-label="Bill document" aria-busy={(!doc && !failed) || undefined}>
-      {doc && width > 0 && (
-        <div className="nvl-pdf__pages" style={{ height: `${virtualizer.getTotalSize()}px` }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <PdfPage
-              key={item.index}
-              doc={doc}
-              index={item.index}
-              width={width}
-              top={item.start}
-              estimatedHeight={estimatedHeight}
-              measure={virtualizer.measureElement}
-              onFocusPage={onFocusPage}
-              onOpenLink={onOpenLink}
-              onGoToPage={goToPage}
-            />
-          ))}
-        </div>
-      )}
+    <div className="nvl-pdf__pages" style={{ height: `${virtualizer.getTotalSize()}px` }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <PdfPage
+          key={item.index}
+          doc={doc}
+          index={item.index}
+          width={width}
+          top={item.start}
+          estimatedHeight={estimatedHeight}
+          measure={virtualizer.measureElement}
+          onFocusPage={onFocusPage}
+          onOpenLink={onOpenLink}
+          onGoToPage={goToPage}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The document page under page in one vertical scroll, each page fitted to
+ * the width, snapping to pages. Only the pages in and near the view are in
+ * the document, each drawn when it arrives there, so a long bill shows its
+ * first page as quickly as a short one. Pages are laid out at the first
+ * page's proportions until each has its own size; the page holding the focus
+ * stays wherever the view is scrolled. The page list is made only once the
+ * document is open, so it starts with the document's pages and page 1 is
+ * asked for in the same frame.
+ */
+export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array; onOpenLink: (href: string) => void }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [opened, setOpened] = useState<OpenedPdf | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [width, setWidth] = useState(0);
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const held = holdPdf(bytes);
+    let live = true;
+    held.ready.then(
+      (o) => {
+        if (live) setOpened(o);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+      held.release();
+    };
+  }, [bytes]);
+
+  return (
+    <div ref={scrollRef} className="nvl-pdf" tabIndex={0} role="document" aria-label="Bill document" aria-busy={(!opened && !failed) || undefined}>
+      {opened && width > 0 && <PdfPages doc={opened.doc} proportion={opened.proportion} width={width} scrollRef={scrollRef} onOpenLink={onOpenLink} />}
     </div>
   );
 }
