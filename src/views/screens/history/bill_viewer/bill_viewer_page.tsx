@@ -3,7 +3,7 @@ import { Provide } from '../../../../widgets/model_provider';
 import { usePageModel } from '../../../../widgets/use_page_model';
 import { PDFViewer } from './pdf_viewer';
 
-export { holdPdf, startPdfWorker } from './pdf_document_view';
+export { startPdfWorker } from './pdf_document_view';
 
 /** The viewer of one bill, over the model its opener made. */
 export function BillViewerPage({ model }: { model: BillPdfModel }) {

@@ -2,19 +2,20 @@ import { BillPdfModel } from '../../../../data/change_notifiers/screens/bill_pdf
 import type { BillingRepository } from '../../../../data/repositories/billing/billing_repository';
 import type { Navigator } from '../../../../navigation/navigator';
 import { PageRoute } from '../../../../navigation/page_route';
-import { lazyModule, lazyScreen } from '../../../lazy_screen';
+import { lazyScreen } from '../../../lazy_screen';
 import { billingRepositoryFor } from './billing_repository_for';
 
 export type BillKind = 'wireless' | 'fiber';
 
 // The document worker starts with the viewer's chunk, so the first bill does not wait for it.
-const viewerModule = lazyModule(() =>
-  import('./bill_viewer_page').then((m) => {
-    m.startPdfWorker();
-    return m;
-  }),
+const LazyBillViewerPage = lazyScreen(
+  () =>
+    import('./bill_viewer_page').then((m) => {
+      m.startPdfWorker();
+      return m;
+    }),
+  (m) => m.BillViewerPage,
 );
-const LazyBillViewerPage = lazyScreen(viewerModule.load, (m) => m.BillViewerPage);
 
 /**
  * The viewer's chunk and its document worker, fetched while the customer is
@@ -24,38 +25,11 @@ export function preloadBillViewer(): void {
   LazyBillViewerPage.preload();
 }
 
-/**
- * Opens the document on the worker the moment its bytes arrive, before the
- * page is drawn again with them, and keeps it open until the page closes.
- */
-function openDocumentOnArrival(model: BillPdfModel): () => void {
-  let release: (() => void) | undefined;
-  let closed = false;
-  const stop = model.subscribe(() => {
-    const bytes = model.billPdf;
-    if (bytes === undefined) return;
-    stop();
-    void viewerModule
-      .with((m) => {
-        const held = m.holdPdf(bytes);
-        if (closed) held.release();
-        else release = held.release;
-      })
-      .catch(() => undefined);
-  });
-  return () => {
-    closed = true;
-    stop();
-    release?.();
-  };
-}
-
 // The model is made and started on the tap, so the document's request goes out
 // while the viewer's chunk arrives; the page's own start is then a no-op.
 function pushViewer(navigator: Navigator, model: BillPdfModel, name?: string): Promise<unknown> {
-  const close = openDocumentOnArrival(model);
   model.start();
-  return navigator.push(new PageRoute({ name, builder: () => <LazyBillViewerPage.Screen model={model} /> })).finally(close);
+  return navigator.push(new PageRoute({ name, builder: () => <LazyBillViewerPage.Screen model={model} /> }));
 }
 
 /** A row of the bill list: the viewer on a page without a name, over the list's own repository. */

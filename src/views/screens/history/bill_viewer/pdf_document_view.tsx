@@ -37,9 +37,8 @@ const openDocuments = new WeakMap<Uint8Array, OpenDocument>();
 
 /**
  * Opens the document of `bytes` on the shared worker, once for all its
- * holders: the viewer's opener holds it from the moment the bytes arrive, so
- * the worker reads it while the page is still being drawn, and the view holds
- * it while it is shown. The last `release` closes it.
+ * holders (the view holds it while it is shown, a remount takes the same
+ * one); the last `release` closes it.
  */
 export function holdPdf(bytes: Uint8Array): { ready: Promise<OpenedPdf>; release: () => void } {
   let open = openDocuments.get(bytes);
