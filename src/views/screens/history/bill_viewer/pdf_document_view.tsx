@@ -1,7 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { getDocument, GlobalWorkerOptions, PDFWorker, TextLayer, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../../../../utils/after_next_paint';
 import { webAddress } from '../../../../utils/commons/web_addresses';
 import './pdf_document_view.css';
 
@@ -17,6 +19,62 @@ let sharedWorker: PDFWorker | undefined;
 export function startPdfWorker(): PDFWorker {
   if (sharedWorker === undefined || sharedWorker.destroyed) sharedWorker = new PDFWorker();
   return sharedWorker;
+}
+
+/** A document opened on the worker, with its first page's height over its width. */
+export interface OpenedPdf {
+  doc: PDFDocumentProxy;
+  proportion: number;
+}
+
+interface OpenDocument {
+  ready: Promise<OpenedPdf>;
+  destroy: () => void;
+  holders: number;
+}
+
+const openDocuments = new WeakMap<Uint8Array, OpenDocument>();
+
+/**
+ * Opens the document of `bytes` on the shared worker, once for all its
+ * holders (the view holds it while it is shown, a remount takes the same
+ * one); the last `release` closes it.
+ */
+export function holdPdf(bytes: Uint8Array): { ready: Promise<OpenedPdf>; release: () => void } {
+  let open = openDocuments.get(bytes);
+  if (open === undefined) {
+    // The worker takes the buffer it is given: hand it a copy, the model keeps the bytes for sharing.
+    const task = getDocument({
+      data: bytes.slice(),
+      isEvalSupported: false,
+      enableXfa: false,
+      // A font the document does not carry is drawn in the browser's own family of its kind: a system font
+      // face added to the document would lay out every text of the app again.
+      useSystemFonts: false,
+      worker: startPdfWorker(),
+    });
+    const ready = task.promise.then(async (doc) => {
+      const first = (await doc.getPage(1)).getViewport({ scale: 1 });
+      return { doc, proportion: first.height / first.width };
+    });
+    ready.catch(() => undefined);
+    const entry: OpenDocument = { ready, holders: 0, destroy: () => void task.destroy() };
+    open = entry;
+    openDocuments.set(bytes, entry);
+  }
+  const held = open;
+  held.holders++;
+  let released = false;
+  return {
+    ready: held.ready,
+    release: () => {
+      if (released) return;
+      released = true;
+      if (--held.holders > 0) return;
+      openDocuments.delete(bytes);
+      held.destroy();
+    },
+  };
 }
 
 type Rect = [number, number, number, number];
@@ -80,7 +138,8 @@ function PdfPage({ doc, index, width, top, estimatedHeight, measure, onFocusPage
   const [links, setLinks] = useState<LinkBox[]>([]);
   const [drawn, setDrawn] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint: the page's own data is asked for a frame earlier.
+  useLayoutEffect(() => {
     let live = true;
     let cancel = () => undefined as void;
     void (async () => {
@@ -98,18 +157,25 @@ function PdfPage({ doc, index, width, top, estimatedHeight, measure, onFocusPage
       canvas.width = Math.floor(viewport.width * ratio);
       canvas.height = Math.floor(viewport.height * ratio);
       const render = page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] });
-      text.replaceChildren();
-      const textLayer = new TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport });
-      cancel = () => {
-        render.cancel();
-        textLayer.cancel();
-      };
+      cancel = () => render.cancel();
       try {
-        await Promise.all([render.promise, textLayer.render()]);
-        if (live) setDrawn(true);
+        await render.promise;
+        // Shown in this task, before the text below is laid out.
+        if (live) flushSync(() => setDrawn(true));
       } catch {
         // Cancelled by a newer width, or a page that cannot be drawn: it stays blank.
       }
+      if (!live) return;
+      // The invisible text goes over the drawing once that is on the screen, so it does not hold the drawing back.
+      await new Promise<void>((resolve) => {
+        cancel = afterNextPaint(resolve);
+      });
+      if (!live) return;
+      text.replaceChildren();
+      const textLayer = new TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport });
+      cancel = () => textLayer.cancel();
+      await textLayer.render().catch(() => undefined);
+      if (!live) return;
       const found = await linksOf(doc, index + 1).catch(() => []);
       if (live) setLinks(found);
     })();
@@ -171,58 +237,23 @@ function PdfPage({ doc, index, width, top, estimatedHeight, measure, onFocusPage
 /** Pages kept in the document beyond each edge of the view. */
 const OVERSCAN = 1;
 
-/**
- * The document page under page in one vertical scroll, each page fitted to
- * the width, snapping to pages. Only the pages in and near the view are in
- * the document, each drawn when it arrives there, so a long bill shows its
- * first page as quickly as a short one. Pages are laid out at the first
- * page's proportions until each has its own size; the page holding the focus
- * stays wherever the view is scrolled.
- */
-export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array; onOpenLink: (href: string) => void }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const [doc, setDoc] = useState<PDFDocumentProxy | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  const [width, setWidth] = useState(0);
+interface PdfPagesProps {
+  doc: PDFDocumentProxy;
   /** Height over width of the first page. */
-  const [proportion, setProportion] = useState<number | undefined>(undefined);
+  proportion: number;
+  width: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onOpenLink: (href: string) => void;
+}
+
+/** The windowed list of the pages, made once the document and the view's width are known. */
+function PdfPages({ doc, proportion, width, scrollRef, onOpenLink }: PdfPagesProps) {
   const focused = useRef<number | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
-  useEffect(() => {
-    // The worker takes the buffer it is given: hand it a copy, the model keeps the bytes for sharing.
-    const task = getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false, worker: startPdfWorker() });
-    let live = true;
-    task.promise
-      .then(async (d) => {
-        const first = (await d.getPage(1)).getViewport({ scale: 1 });
-        if (!live) return;
-        setProportion(first.height / first.width);
-        setDoc(d);
-      })
-      .catch(() => {
-        if (live) setFailed(true);
-      });
-    return () => {
-      live = false;
-      void task.destroy();
-    };
-  }, [bytes]);
-
-  const estimatedHeight = proportion === undefined ? 0 : Math.round(width * proportion);
+  const estimatedHeight = Math.round(width * proportion);
   // The virtualizer re-renders this component itself; the pages get plain numbers from it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: doc !== undefined && width > 0 ? doc.numPages : 0,
+    count: doc.numPages,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedHeight,
     overscan: OVERSCAN,
@@ -255,25 +286,71 @@ export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array; onOp
   };
 
   return (
-    <div ref={scrollRef} className="nvl-pdf" tabIndex={0} role="document" aria-label="Bill document" aria-busy={(!doc && !failed) || undefined}>
-      {doc && width > 0 && (
-        <div className="nvl-pdf__pages" style={{ height: `${virtualizer.getTotalSize()}px` }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <PdfPage
-              key={item.index}
-              doc={doc}
-              index={item.index}
-              width={width}
-              top={item.start}
-              estimatedHeight={estimatedHeight}
-              measure={virtualizer.measureElement}
-              onFocusPage={onFocusPage}
-              onOpenLink={onOpenLink}
-              onGoToPage={goToPage}
-            />
-          ))}
-        </div>
-      )}
+    <div className="nvl-pdf__pages" style={{ height: `${virtualizer.getTotalSize()}px` }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <PdfPage
+          key={item.index}
+          doc={doc}
+          index={item.index}
+          width={width}
+          top={item.start}
+          estimatedHeight={estimatedHeight}
+          measure={virtualizer.measureElement}
+          onFocusPage={onFocusPage}
+          onOpenLink={onOpenLink}
+          onGoToPage={goToPage}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The document page under page in one vertical scroll, each page fitted to
+ * the width, snapping to pages. Only the pages in and near the view are in
+ * the document, each drawn when it arrives there, so a long bill shows its
+ * first page as quickly as a short one. Pages are laid out at the first
+ * page's proportions until each has its own size; the page holding the focus
+ * stays wherever the view is scrolled. The page list is made only once the
+ * document is open, so it starts with the document's pages and page 1 is
+ * asked for in the same frame.
+ */
+export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array; onOpenLink: (href: string) => void }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [opened, setOpened] = useState<OpenedPdf | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [width, setWidth] = useState(0);
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const held = holdPdf(bytes);
+    let live = true;
+    held.ready.then(
+      (o) => {
+        if (live) setOpened(o);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+      held.release();
+    };
+  }, [bytes]);
+
+  return (
+    <div ref={scrollRef} className="nvl-pdf" tabIndex={0} role="document" aria-label="Bill document" aria-busy={(!opened && !failed) || undefined}>
+      {opened && width > 0 && <PdfPages doc={opened.doc} proportion={opened.proportion} width={width} scrollRef={scrollRef} onOpenLink={onOpenLink} />}
     </div>
   );
 }
