@@ -15,19 +15,19 @@ import { SERVER_HEADERS } from './content_security_policy';
 const CONFIG = resolve(import.meta.dirname, '../../vite.config.ts');
 const PORT_VARIABLES = ['DEMO_PORT', 'APP_DEV_PORT', 'APP_PREVIEW_PORT'] as const;
 
-let backend: RunningDemoBackend;
-let dev: ViteDevServer;
-let served: PreviewServer;
+let backend: RunningDemoBackend | undefined;
+let dev: ViteDevServer | undefined;
+let served: PreviewServer | undefined;
 let builtDir: string;
 const ports = { dev: 0, preview: 0 };
 const kept: Partial<Record<(typeof PORT_VARIABLES)[number], string>> = {};
 
-beforeAll(async () => {
+async function startServers(): Promise<void> {
   ports.dev = await freePort();
-  ports.preview = await freePort();
+  do ports.preview = await freePort();
+  while (ports.preview === ports.dev);
   // The back end trusts both app servers, as the real one does: an app server must not pass that on.
   backend = await startDemoBackend({ origins: [...ownOrigins(ports.dev), ...ownOrigins(ports.preview)] });
-  for (const name of PORT_VARIABLES) kept[name] = process.env[name];
   process.env.DEMO_PORT = backend.host.split(':')[1];
   process.env.APP_DEV_PORT = String(ports.dev);
   process.env.APP_PREVIEW_PORT = String(ports.preview);
@@ -39,17 +39,38 @@ beforeAll(async () => {
   dev = await createServer({ ...quiet, optimizeDeps: { noDiscovery: true, include: [] } });
   await dev.listen();
   served = await preview({ ...quiet, build: { outDir: builtDir } });
+}
+
+async function stopServers(): Promise<void> {
+  const [d, s, b] = [dev, served, backend];
+  [dev, served, backend] = [undefined, undefined, undefined];
+  await d?.close();
+  await new Promise<void>((done) => (s ? s.httpServer.close(() => done()) : done()));
+  await b?.close();
+  if (builtDir) rmSync(builtDir, { recursive: true, force: true });
+}
+
+beforeAll(async () => {
+  for (const name of PORT_VARIABLES) kept[name] = process.env[name];
+  // A free port can be taken by another process (a browser's connection, another
+  // suite's server) between its probe and the server's listen: try again on new ones.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await startServers();
+      return;
+    } catch (e) {
+      await stopServers();
+      if (attempt === 3 || !/EADDRINUSE|already in use/.test(String(e))) throw e;
+    }
+  }
 }, 60_000);
 
 afterAll(async () => {
-  await dev?.close();
-  await new Promise<void>((done) => (served ? served.httpServer.close(() => done()) : done()));
-  await backend?.close();
+  await stopServers();
   for (const name of PORT_VARIABLES) {
     if (kept[name] === undefined) delete process.env[name];
     else process.env[name] = kept[name];
   }
-  if (builtDir) rmSync(builtDir, { recursive: true, force: true });
 });
 
 const tokenGrant = (): RequestInit => ({

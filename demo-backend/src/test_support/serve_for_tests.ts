@@ -26,12 +26,17 @@ export function freePort(): Promise<number> {
 
 /** The demo back end on a free loopback port, for integration tests over real HTTP. */
 export async function startDemoBackend(options: { appBuild?: number; origins?: DemoAppOptions['origins'] } = {}): Promise<RunningDemoBackend> {
-  const port = await freePort();
+  // Listens on a port the system picks, then makes the state that names it: a
+  // port probed first could be taken by someone else before the listen.
+  const made: { app?: ReturnType<typeof createApp> } = {};
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+    const s = serve({ fetch: (request, env) => made.app!.fetch(request, env), hostname: '127.0.0.1', port: 0 }, () => resolve(s));
+    s.once('error', reject);
+  });
+  const { port } = server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
   const state = new DemoState({ origin, appBuild: options.appBuild ?? 1 });
-  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
-    const s = serve({ fetch: createApp(state, { origins: options.origins }).fetch, hostname: '127.0.0.1', port }, () => resolve(s));
-  });
+  made.app = createApp(state, { origins: options.origins });
   return {
     host: `127.0.0.1:${port}`,
     origin,
