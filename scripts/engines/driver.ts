@@ -125,6 +125,18 @@ export function textShown(driver: EngineDriver, text: RegExp, within = 'body', t
 /** Waits for the element, then clicks it (retrying while a page change moves it). */
 export async function clickWhenShown(driver: EngineDriver, query: Query): Promise<void> {
   await seen(driver, query);
+  // A page sliding in moves its buttons: a click aimed before a frame lands where the button was.
+  await until(`${query.css} "${String(query.name ?? '')}" to stand still`, () =>
+    driver.evaluate<boolean>(
+      `const q = args[0];
+      const el = (() => {${FIND_IN_PAGE}})();
+      if (el === null) return false;
+      const box = () => JSON.stringify(el.getBoundingClientRect());
+      const before = box();
+      return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(box() === before))));`,
+      pageQuery(query),
+    ),
+  );
   await until(`a click on ${query.css} "${String(query.name ?? '')}"`, async () => {
     await driver.click(query);
     return true;
