@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { firstScreenReady, lazyModule } from './lazy_screen';
+import { nextTask } from '../utils/next_task';
 
 describe('lazyModule', () => {
   it('runs a task in the same turn once the module is there, and after its arrival before that', async () => {
@@ -43,7 +44,7 @@ describe('lazyModule', () => {
     for (const fetchModule of fetches) fresh.lazyModule(fetchModule).preloadAfterFirstScreen();
     fresh.firstScreenReady({ now: true });
     expect(fetches.map((f) => f.mock.calls.length)).toEqual([1, 0, 0]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     expect(fetches.map((f) => f.mock.calls.length)).toEqual([1, 1, 0]);
     await vi.waitFor(() => expect(fetches.map((f) => f.mock.calls.length)).toEqual([1, 1, 1]));
   });
