@@ -8,3 +8,9 @@ export const ROOT_FONT_PX = 16;
 export function rem(px: number): string {
   return px === 0 ? '0' : `${px / ROOT_FONT_PX}rem`;
 }
+
+/** The reader's root font size in px as the page has it now (the default when it can't be read). */
+export function rootFontPx(): number {
+  const px = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(px) && px > 0 ? px : ROOT_FONT_PX;
+}

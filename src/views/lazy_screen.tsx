@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { afterNextPaint } from '../utils/after_next_paint';
+import { nextTask } from '../utils/next_task';
 import { whenIdle } from '../utils/when_idle';
 import { ProcessingAnimation } from '../widgets/flow/processing_animation';
 
@@ -25,7 +26,7 @@ function fetchLaterChunks(): void {
   // One fetch per task: setting up each one's requests is then a short task of its own.
   const next = () => {
     afterFirstScreen.shift()?.();
-    if (afterFirstScreen.length > 0) setTimeout(next, 0);
+    if (afterFirstScreen.length > 0) void nextTask().then(next);
   };
   next();
 }

@@ -1,10 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { rem, ROOT_FONT_PX } from '../../themes/rem';
+import { rem, ROOT_FONT_PX, rootFontPx } from '../../themes/rem';
 
 /** How much larger than the default 16 px the reader's root font is. */
 function rootScale(): number {
-  const px = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(px) && px > 0 ? px / ROOT_FONT_PX : 1;
+  return rootFontPx() / ROOT_FONT_PX;
 }
 
 interface FittedText {

@@ -21,7 +21,7 @@ import { openLineDetails } from '../line_details/open_line_details';
 import { showAllDevicesFilterSheet } from './all_devices_bottom_filter_sheet';
 import { formatTitle, statusText } from './all_devices_texts';
 import './all_devices.css';
-import { rem } from '../../../../themes/rem';
+import { rem, ROOT_FONT_PX, rootFontPx } from '../../../../themes/rem';
 
 function deviceIcon(deviceType: string | undefined): string | undefined {
   if (deviceType === undefined) return undefined;
@@ -115,14 +115,13 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
       observer.disconnect();
       const listTop = el.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop;
       // Read once: the estimate runs for every row of every new list.
-      const rootPx = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-      setPlace({ scroller: body, listTop, rootPx });
+      setPlace({ scroller: body, listTop, rootPx: rootFontPx() });
     });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
   const listTop = place?.listTop ?? 0;
-  const rootPx = place?.rootPx ?? 16;
+  const rootPx = place?.rootPx ?? ROOT_FONT_PX;
   const estimateSize = useCallback((index: number) => rowEstimate(rootPx, index), [rootPx]);
   // Stable between renders of the same list: the virtualizer places every row again when its key function changes.
   const getItemKey = useCallback((index: number) => rows[index]?.subscriptionId ?? index, [rows]);
