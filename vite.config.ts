@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { appServerOptions } from './scripts/build/app_servers.ts';
-import { compileHints } from './scripts/build/compile_hints.ts';
+import { FIRST_SCREEN, SIGN_IN_PATH, compileHints } from './scripts/build/compile_hints.ts';
+import { laterChunksList } from './scripts/build/later_chunks.ts';
 import { manifestOutOfServedFolder } from './scripts/build/build_manifest.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
 import { entryScriptPriority } from './scripts/build/entry_script_priority.ts';
@@ -46,7 +47,7 @@ function refuseTestCode(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [ioniconsPerIcon(), react(), refuseTestCode(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), entryScriptPriority(FETCHED_WITH_ENTRY), compileHints(), manifestOutOfServedFolder()],
+  plugins: [ioniconsPerIcon(), react(), refuseTestCode(), releaseConsoleCheck(), contentSecurityPolicyPlugin(), entryScriptPriority(FETCHED_WITH_ENTRY), compileHints(), laterChunksList(FIRST_SCREEN, SIGN_IN_PATH), manifestOutOfServedFolder()],
   server: appServerOptions(DEV_PORT, DEMO_PORT),
   preview: appServerOptions(PREVIEW_PORT, DEMO_PORT),
   build: {

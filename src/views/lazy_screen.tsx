@@ -16,6 +16,9 @@ export interface LazyScreen<P extends object> {
 }
 
 
+/** The customer's first input on the first screen. */
+const INPUTS = ['pointerdown', 'keydown', 'focusin'] as const;
+
 const afterFirstScreen: (() => void)[] = [];
 let firstScreenUp = false;
 let laterChunksStarted = false;
@@ -31,19 +34,63 @@ function fetchLaterChunks(): void {
   next();
 }
 
+/** The page's list of the chunks the first screen imports later (the built page names them; none in development). */
+function laterChunkFiles(): readonly string[] | undefined {
+  const text = typeof document === 'undefined' ? null : document.getElementById('nvl-later-chunks')?.textContent;
+  if (text == null) return undefined;
+  try {
+    const files: unknown = JSON.parse(text);
+    return Array.isArray(files) && files.every((f) => typeof f === 'string') ? files : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Fetches the later chunks without running them, one request per task: the
+ * browser compiles each as it arrives, and running them at the first input
+ * then takes no network. False when the page names none.
+ */
+function prefetchLaterChunks(): boolean {
+  const files = laterChunkFiles();
+  if (files === undefined) return false;
+  const pending = [...files];
+  const next = () => {
+    if (laterChunksStarted) return;
+    const file = pending.shift();
+    if (file === undefined) return;
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = file;
+    document.head.appendChild(link);
+    void nextTask().then(next);
+  };
+  next();
+  return true;
+}
+
 /**
  * The first screen (the sign-in screen, or the start-up's own sign-in)
- * is up: the chunks that waited for it are fetched at the customer's first
- * tap or key, else in the first idle time after the next frame, so nothing
- * competes with the first screen's own code. `now`: fetch them at once.
+ * is up: the chunks that waited for it run at the customer's first tap, key
+ * or focus, so nothing competes with the first screen's own code. Until then
+ * the first idle time after the next frame only fetches them (where the page
+ * names them; else it runs them then). `now`: run them at once.
  */
 export function firstScreenReady({ now = false }: { now?: boolean } = {}): void {
   if (now) return fetchLaterChunks();
   if (firstScreenUp) return;
   firstScreenUp = true;
-  const onInput = () => fetchLaterChunks();
-  for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, onInput, { once: true, capture: true });
-  afterNextPaint(() => whenIdle(fetchLaterChunks, 1_000));
+  const onInput = () => {
+    for (const type of INPUTS) document.removeEventListener(type, onInput, { capture: true });
+    fetchLaterChunks();
+  };
+  for (const type of INPUTS) document.addEventListener(type, onInput, { capture: true });
+  afterNextPaint(() =>
+    whenIdle(() => {
+      if (!prefetchLaterChunks()) fetchLaterChunks();
+    }, 1_000),
+  );
 }
 
 /** Runs `task` once the first screen is up (see `firstScreenReady`): at once when it is. */
