@@ -11,8 +11,8 @@ async function controlsWithoutRing(page: Page, max = 60): Promise<string[]> {
     const result = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
       if (!el || el === document.body) return undefined;
-      // A field's ring is drawn on its Ionic host.
-      const host = ((el.matches('input, textarea') ? el.closest('ion-input') : el.closest('ion-toggle, ion-button')) as HTMLElement | null) ?? el;
+      // A field's ring is drawn on its box: the Ionic host, or the plain field's own.
+      const host = ((el.matches('input, textarea') ? el.closest('ion-input, .nvl-plain-input') : el.closest('ion-toggle, ion-button')) as HTMLElement | null) ?? el;
       const style = getComputedStyle(host);
       const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
       const name = `${host.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}"`;

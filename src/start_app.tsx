@@ -5,6 +5,7 @@ import { BiometricAuthentication } from './data/change_notifiers/biometric_authe
 import { Platform, createWebPlatform, exposesRecorders, releaseLaterPlatformParts } from './platform/platform';
 import { appThemeStore } from './themes/app_theme_store';
 import { followAppTheme } from './themes/document_theme';
+import { loadFirstScreenFonts } from './themes/first_screen_fonts';
 import { container } from './utils/registry/container';
 import { Registry } from './utils/registry/registry';
 import { registerStartUpDependencies } from './utils/registry/start_up_registry';
@@ -41,4 +42,5 @@ export async function startApp(): Promise<void> {
       </StrictMode>,
     ),
   );
+  void loadFirstScreenFonts();
 }

@@ -1,4 +1,5 @@
 import { IonInput } from '../ionic/ion_input';
+import { PlainInput } from './plain_input';
 import { useId, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { TextController } from '../../utils/controllers/text_controller';
 import { useFieldValidation } from './form_key';
@@ -38,6 +39,8 @@ export interface AppFormFieldProps {
   style?: CSSProperties;
   /** The field's element key (`data-key`), for the tests and tools that find it by name. */
   elementKey?: string;
+  /** Drawn with plain elements in Ionic's look (`PlainInput`): the first screen's fields. */
+  plain?: boolean;
 }
 
 const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'email' | 'tel' | 'url'> = {
@@ -68,11 +71,13 @@ export function AppFormField({
   autocomplete,
   style,
   elementKey,
+  plain = false,
 }: AppFormFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const labelId = useId();
   const errorId = useId();
   const inputRef = useRef<HTMLIonInputElement>(null);
+  const plainRef = useRef<HTMLInputElement>(null);
   const { message, revalidate } = useFieldValidation(() => validator(controller.text));
 
   const formatters = maxLength === undefined ? inputFormatters : [...(inputFormatters ?? []), lengthLimit(maxLength)];
@@ -80,7 +85,8 @@ export function AppFormField({
   const onInput = (raw: string) => {
     const next = applyFormatters(raw, formatters);
     // The element keeps what was typed unless told otherwise, also when the model value is unchanged.
-    if (next !== raw && inputRef.current) inputRef.current.value = next;
+    const element = plain ? plainRef.current : inputRef.current;
+    if (next !== raw && element) element.value = next;
     const changed = next !== controller.text;
     controller.setText(next);
     revalidate();
@@ -101,36 +107,60 @@ export function AppFormField({
   return (
     <div className="nvl-form-field" style={style} data-key={elementKey}>
       {labelText !== undefined && (
-        <div id={labelId} className={inputCaptionClass} onClick={() => void inputRef.current?.setFocus()}>
+        <div id={labelId} className={inputCaptionClass} onClick={() => (plain ? plainRef.current?.focus() : void inputRef.current?.setFocus())}>
           {labelText}
         </div>
       )}
-      <IonInput
-        ref={inputRef}
-        className={classes.join(' ')}
-        value={text}
-        placeholder={hintText}
-        aria-labelledby={labelText !== undefined ? labelId : undefined}
-        aria-label={labelText === undefined ? hintText : undefined}
-        aria-describedby={errorId}
-        fill="outline"
-        type={obscureText ? 'password' : 'text'}
-        // A hidden field keeps what was typed when it is tapped again.
-        clearOnEdit={false}
-        inputmode={inputModes[keyboardType]}
-        enterkeyhint={textInputAction}
-        maxlength={maxLength}
-        disabled={!enabled}
-        autocorrect={false}
-        autocomplete={autocomplete as HTMLIonInputElement['autocomplete'] | undefined}
-        autocapitalize={textCapitalization === 'none' ? 'off' : textCapitalization}
-        spellcheck={false}
-        onIonInput={(e) => onInput(e.detail.value ?? '')}
-        onKeyDown={onKeyDown}
-      >
-        {prefixIcon !== undefined && <div slot="start">{prefixIcon}</div>}
-        {suffixIcon !== undefined && <div slot="end">{suffixIcon}</div>}
-      </IonInput>
+      {plain ? (
+        <PlainInput
+          ref={plainRef}
+          className={classes.join(' ')}
+          value={text}
+          placeholder={hintText}
+          aria-labelledby={labelText !== undefined ? labelId : undefined}
+          aria-label={labelText === undefined ? hintText : undefined}
+          aria-describedby={errorId}
+          aria-invalid={message !== undefined || undefined}
+          type={obscureText ? 'password' : 'text'}
+          inputMode={inputModes[keyboardType]}
+          enterKeyHint={textInputAction}
+          maxLength={maxLength}
+          disabled={!enabled}
+          autoComplete={autocomplete}
+          autoCapitalize={textCapitalization === 'none' ? 'off' : textCapitalization}
+          onInput={onInput}
+          onKeyDown={onKeyDown}
+          start={prefixIcon}
+          end={suffixIcon}
+        />
+      ) : (
+        <IonInput
+          ref={inputRef}
+          className={classes.join(' ')}
+          value={text}
+          placeholder={hintText}
+          aria-labelledby={labelText !== undefined ? labelId : undefined}
+          aria-label={labelText === undefined ? hintText : undefined}
+          aria-describedby={errorId}
+          fill="outline"
+          type={obscureText ? 'password' : 'text'}
+          // A hidden field keeps what was typed when it is tapped again.
+          clearOnEdit={false}
+          inputmode={inputModes[keyboardType]}
+          enterkeyhint={textInputAction}
+          maxlength={maxLength}
+          disabled={!enabled}
+          autocorrect={false}
+          autocomplete={autocomplete as HTMLIonInputElement['autocomplete'] | undefined}
+          autocapitalize={textCapitalization === 'none' ? 'off' : textCapitalization}
+          spellcheck={false}
+          onIonInput={(e) => onInput(e.detail.value ?? '')}
+          onKeyDown={onKeyDown}
+        >
+          {prefixIcon !== undefined && <div slot="start">{prefixIcon}</div>}
+          {suffixIcon !== undefined && <div slot="end">{suffixIcon}</div>}
+        </IonInput>
+      )}
       {message !== undefined && (
         <div id={errorId} className={inputErrorClass}>
           {message}

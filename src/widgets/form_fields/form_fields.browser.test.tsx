@@ -201,3 +201,32 @@ describe('ready-made fields', () => {
     expect(controller.text).toBe('fixed');
   });
 });
+
+describe('the plain field (the first screen’s)', () => {
+  it.each([
+    ['Ionic', false],
+    ['plain', true],
+  ])('%s: the caption focuses it, edits reach the controller, Enter submits, a fault marks the input', async (_name, plain) => {
+    const controller = new TextController();
+    const submitted: string[] = [];
+    render(
+      <TestForm>
+        <AppFormField controller={controller} labelText="User" plain={plain} maxLength={3} onFieldSubmitted={(text) => submitted.push(text)} />
+      </TestForm>,
+    );
+    await userEvent.click(page.getByText('User', { exact: true }));
+    const input = page.getByRole('textbox', { name: 'User' });
+    await expect.element(input).toHaveFocus();
+
+    await typeInto('User', 'abcd');
+    await expect.element(input).toHaveValue('abc');
+    expect(controller.text).toBe('abc');
+    await userEvent.keyboard('{Enter}');
+    expect(submitted).toEqual(['abc']);
+
+    await userEvent.clear(input);
+    await submit();
+    await expect.element(input).toHaveAttribute('aria-invalid', 'true');
+    await expect.element(input).toHaveAccessibleDescription('Required Field');
+  });
+});

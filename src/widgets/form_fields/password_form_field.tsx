@@ -12,6 +12,8 @@ export interface PasswordFormFieldProps {
   textInputAction?: TextInputAction;
   onFieldSubmitted?: (text: string) => void;
   elementKey?: string;
+  /** See `AppFormField`'s `plain`. */
+  plain?: boolean;
 }
 
 export function PasswordFormField({
@@ -21,6 +23,7 @@ export function PasswordFormField({
   textInputAction = 'next',
   onFieldSubmitted,
   elementKey,
+  plain,
 }: PasswordFormFieldProps) {
   const [obscured, setObscured] = useState(true);
   return (
@@ -34,6 +37,7 @@ export function PasswordFormField({
         validator={validator ?? requiredValidator}
         onFieldSubmitted={onFieldSubmitted}
         elementKey={elementKey}
+        plain={plain}
         suffixIcon={<ObscureToggle obscured={obscured} onToggle={() => setObscured(!obscured)} />}
       />
     </SessionReplayMask>

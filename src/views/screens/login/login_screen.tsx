@@ -79,6 +79,8 @@ function LoginUsernameField({ controller, showBiometricButton }: { controller: T
         keyboardType="email"
         textCapitalization="none"
         textInputAction="next"
+        // The first screen's fields: plain elements, so they take input without Ionic's field code.
+        plain
         suffixIcon={
           showBiometricButton ? (
             <button type="button" className="nvl-login-icon-button" aria-label={biometrics.title} onClick={() => void biometricLogin()}>
@@ -218,7 +220,7 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
           one simple app
         </p>
         <LoginUsernameField controller={username} showBiometricButton={isBiometricsEnabled} />
-        <PasswordFormField controller={password} labelText="Password" textInputAction="done" onFieldSubmitted={() => latestOnLogin.current()} />
+        <PasswordFormField controller={password} labelText="Password" textInputAction="done" plain onFieldSubmitted={() => latestOnLogin.current()} />
         <StayLoggedInCheckbox value={keepMeSignedIn} onChanged={(v) => setKeepMeSignedIn(v ?? false)} />
       </>
     ),
