@@ -1,10 +1,13 @@
 import { nextTask } from '../utils/next_task';
 
-/** The type faces the sign-in screen draws with: the body's, and the buttons' plain and bold. */
+/**
+ * The type faces the sign-in screen's texts and fields draw with. Not the
+ * buttons' bold: their labels are fitted to the face of their first layout,
+ * and keep the size they have today.
+ */
 const FIRST_SCREEN_FACES: readonly (readonly [token: string, weight: number])[] = [
   ['--nvl-font-body', 400],
   ['--nvl-font-button', 400],
-  ['--nvl-font-button', 800],
 ];
 
 /**

@@ -13,6 +13,7 @@ import { FiberAccountNumberFormField } from './fiber_account_number_form_field';
 import { FormGroup, useFormKey, type FormKey } from './form_key';
 import { PhoneNumberFormField } from './phone_number_form_field';
 import { PinFormField } from './pin_form_field';
+import { PlainFormField } from './plain_form_field';
 
 afterEach(cleanup);
 
@@ -204,14 +205,14 @@ describe('ready-made fields', () => {
 
 describe('the plain field (the first screen’s)', () => {
   it.each([
-    ['Ionic', false],
-    ['plain', true],
-  ])('%s: the caption focuses it, edits reach the controller, Enter submits, a fault marks the input', async (_name, plain) => {
+    ['Ionic', AppFormField],
+    ['plain', PlainFormField],
+  ])('%s: the caption focuses it, edits reach the controller, Enter submits, a fault marks the input', async (_name, Field) => {
     const controller = new TextController();
     const submitted: string[] = [];
     render(
       <TestForm>
-        <AppFormField controller={controller} labelText="User" plain={plain} maxLength={3} onFieldSubmitted={(text) => submitted.push(text)} />
+        <Field controller={controller} labelText="User" maxLength={3} onFieldSubmitted={(text) => submitted.push(text)} />
       </TestForm>,
     );
     await userEvent.click(page.getByText('User', { exact: true }));

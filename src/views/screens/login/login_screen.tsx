@@ -15,9 +15,8 @@ import { AppIcon, imageUrl } from '../../../widgets/app_icon';
 import { AppConsumer } from '../../../widgets/app_consumer';
 import { FormButton } from '../../../widgets/buttons/form_button';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
-import { AppFormField } from '../../../widgets/form_fields/app_form_field';
 import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
-import { PasswordFormField } from '../../../widgets/form_fields/password_form_field';
+import { PlainFormField, PlainPasswordFormField } from '../../../widgets/form_fields/plain_form_field';
 import { IonToggleAfterFirstPaint } from '../../../widgets/ionic/ion_toggle_after_first_paint';
 import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
 import { firstScreenReady } from '../../lazy_screen';
@@ -73,14 +72,13 @@ function LoginUsernameField({ controller, showBiometricButton }: { controller: T
   const icon = CommonActions.isDarkMode() ? biometrics.darkModeIcon : biometrics.icon;
   return (
     <SessionReplayMask block>
-      <AppFormField
+      {/* The first screen's fields: plain elements, so they take input without the toolkit's field code. */}
+      <PlainFormField
         controller={controller}
         labelText="Email or Username"
         keyboardType="email"
         textCapitalization="none"
         textInputAction="next"
-        // The first screen's fields: plain elements, so they take input without Ionic's field code.
-        plain
         suffixIcon={
           showBiometricButton ? (
             <button type="button" className="nvl-login-icon-button" aria-label={biometrics.title} onClick={() => void biometricLogin()}>
@@ -220,7 +218,7 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
           one simple app
         </p>
         <LoginUsernameField controller={username} showBiometricButton={isBiometricsEnabled} />
-        <PasswordFormField controller={password} labelText="Password" textInputAction="done" plain onFieldSubmitted={() => latestOnLogin.current()} />
+        <PlainPasswordFormField controller={password} labelText="Password" textInputAction="done" onFieldSubmitted={() => latestOnLogin.current()} />
         <StayLoggedInCheckbox value={keepMeSignedIn} onChanged={(v) => setKeepMeSignedIn(v ?? false)} />
       </>
     ),
