@@ -178,6 +178,8 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
     afterNextPaint(() => {
       void (async () => {
         const enabled = await persisted.read(Preference.isBiometricsEnabled);
+        // A biometric sign-in needs no input to begin: the code that waits for the first input runs now.
+        if (enabled === true) firstScreenReady({ now: true });
         const biometrics = ctx.biometrics;
         const canCheck = await biometrics.canCheckBiometrics();
         if (enabled !== true || !canCheck) return;
