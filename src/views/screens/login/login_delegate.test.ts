@@ -121,6 +121,61 @@ describe('password sign-in', () => {
   });
 });
 
+describe('the busy look of a sign-in', () => {
+  /** The busy states the sign-in screen is drawn in, one entry per change, and the stack when it went idle. */
+  function watchBusy(clientModel: ClientModel, top: () => string[]) {
+    const looks: boolean[] = [];
+    let stackWhenIdle: string[] | undefined;
+    clientModel.subscribe(() => {
+      if (looks.at(-1) === clientModel.isBusy) return;
+      looks.push(clientModel.isBusy);
+      if (!clientModel.isBusy) stackWhenIdle = top();
+    });
+    return { looks, stackWhenIdle: () => stackWhenIdle };
+  }
+
+  it('stays busy from the tap until the shell is on the stack, through every step in between', async () => {
+    platform.biometrics.supported = false;
+    const { ctx, clientModel, top } = setUp({ login: vi.fn().mockResolvedValue(client()) });
+    const busy = watchBusy(clientModel, top);
+    await LoginDelegate.onLogin(ctx, 'demo.primary', 'Demo123!', false);
+    expect(busy.looks).toEqual([true, false]);
+    expect(busy.stackWhenIdle()).toEqual(['app']);
+    expect(clientModel.holdingBusy).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<Record<keyof ClientRepository, unknown>>]>([
+    ['the sign-in error', {}, { login: vi.fn().mockRejectedValue(new InvalidLoginException()) }],
+    ['a business block', { customerType: 'BUSINESS' }, {}],
+    ['the not-active dialog', { mobileNumber: undefined }, {}],
+  ])('is over before %s opens', async (_name, profile, repo) => {
+    platform.biometrics.supported = false;
+    const { ctx, clientModel } = setUp({ login: vi.fn().mockResolvedValue(client(profile)), ...repo });
+    const busyAtDialog: boolean[] = [];
+    robot.answer = (_shown, dismiss) => {
+      busyAtDialog.push(clientModel.isBusy);
+      dismiss();
+    };
+    await LoginDelegate.onLogin(ctx, 'demo.primary', 'Demo123!', false);
+    expect(busyAtDialog).toEqual([false]);
+    expect(clientModel.isBusy).toBe(false);
+  });
+
+  it('a failed step still ends it, with the failure shown', async () => {
+    platform.biometrics.supported = false;
+    const { ctx, clientModel, top } = setUp({
+      login: vi.fn().mockResolvedValue(client()),
+      checkIfProfileConfirmed: vi.fn().mockRejectedValue(new FetchDataException()),
+    });
+    await LoginDelegate.onLogin(ctx, 'demo.primary', 'Demo123!', false);
+    expect(clientModel.exception).toBeInstanceOf(FetchDataException);
+    clientModel.dismissException();
+    expect(clientModel.isBusy).toBe(false);
+    expect(clientModel.holdingBusy).toBe(false);
+    expect(top()).toEqual(['login']);
+  });
+});
+
 describe('the reads sent ahead beside the profile', () => {
   const account = (confirmed: boolean) => WirelessAccount.fromJson({ ...WIRELESS_ACCOUNT, isAccountEmailConfirmed: confirmed });
 
