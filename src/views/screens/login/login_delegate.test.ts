@@ -123,9 +123,9 @@ describe('password sign-in', () => {
 
 describe('the busy look of a sign-in', () => {
   /** The busy states the sign-in screen is drawn in, one entry per change, and the stack when it went idle. */
-  function watchBusy(clientModel: ClientModel, top: () => string[]) {
+  function watchBusy(clientModel: ClientModel, top: () => (string | undefined)[]) {
     const looks: boolean[] = [];
-    let stackWhenIdle: string[] | undefined;
+    let stackWhenIdle: (string | undefined)[] | undefined;
     clientModel.subscribe(() => {
       if (looks.at(-1) === clientModel.isBusy) return;
       looks.push(clientModel.isBusy);
