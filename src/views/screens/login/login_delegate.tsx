@@ -1,6 +1,7 @@
 import { AppModel } from '../../../data/change_notifiers/app_model';
 import { BiometricAuthentication } from '../../../data/change_notifiers/biometric_authentication';
 import { ClientModel, NULL_CLIENT } from '../../../data/change_notifiers/client_model';
+import type { AppNotifierState } from '../../../data/change_notifiers/app_notifier_state';
 import { ViewState } from '../../../data/change_notifiers/view_state';
 import type { Client } from '../../../data/models/ui/client';
 import type { Navigator } from '../../../navigation/navigator';
@@ -155,17 +156,18 @@ async function onPendingAccountBlock(): Promise<void> {
 }
 
 /**
- * One busy look from the tap to the next screen: the sign-in's steps keep the
- * client model busy without a redraw between them. Returns the release, which
- * goes first on a road to a dialog or a sheet, and after the push of the next
- * page (the covered sign-in page is then not drawn idle again).
+ * One busy look for several steps: the model stays busy without a redraw
+ * between them. Returns the release. The sign-in holds the client model from
+ * the tap to the next screen, releasing before a dialog or a sheet opens and
+ * right before the next page's push, so both are drawn in one go and the
+ * shell's own calls show their own busy states.
  */
-function holdBusy(clientModel: ClientModel): () => void {
-  clientModel.holdingBusy = true;
+function holdBusy(model: AppNotifierState): () => void {
+  model.holdingBusy = true;
   return () => {
-    if (!clientModel.holdingBusy) return;
-    clientModel.holdingBusy = false;
-    if (clientModel.isBusy) clientModel.setState(ViewState.idle);
+    if (!model.holdingBusy) return;
+    model.holdingBusy = false;
+    if (model.isBusy) model.setState(ViewState.idle);
   };
 }
 
@@ -342,30 +344,39 @@ async function nextScreen(ctx: LoginContext, client: Client, release: () => void
       const account = await accountRead;
       if (account !== undefined && account.isAccountEmailConfirmed !== true) {
         clientModel.dropReadsAtSignIn();
+        release();
         void navigator.push(
           new PageRoute({ name: 'account-not-verified-screen', builder: () => <LazyAccountEmailNotVerifiedScreen.Screen /> }),
         );
         return true;
       }
     }
+    release();
     void navigator.pushNamedAndRemoveUntil('app', () => false);
     return true;
   }
   clientModel.dropReadsAtSignIn();
+  release();
   void navigator.push(new PageRoute({ name: 'pin-confirmation-screen', builder: () => <LazyPinConfirmationScreen.Screen pageName="pin-screen" /> }));
   return true;
 }
 
 async function setupQualtricsOnLogin(appModel: AppModel, client: Client): Promise<void> {
   if (appModel.appProperties?.surveyEnabled !== true) return;
-  await appModel.incrementQualtricsAppLaunches();
-  await appModel.setQualtricsPII(
-    client.firstName,
-    client.lastName,
-    client.wirelessSub?.mdn,
-    client.profile.profileId,
-    client.wirelessAccount?.accountNumber,
-  );
+  // Its two steps run beside the account read: one busy stretch, so the screens listening redraw once each way.
+  const release = holdBusy(appModel);
+  try {
+    await appModel.incrementQualtricsAppLaunches();
+    await appModel.setQualtricsPII(
+      client.firstName,
+      client.lastName,
+      client.wirelessSub?.mdn,
+      client.profile.profileId,
+      client.wirelessAccount?.accountNumber,
+    );
+  } finally {
+    release();
+  }
 }
 
 function setupAdobeTracking(client: Client): void {
