@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppModel } from '../data/change_notifiers/app_model';
 import { ClientModel } from '../data/change_notifiers/client_model';
 import { DashboardModel, type TabSwitch } from '../data/change_notifiers/screens/dashboard_model';
@@ -16,7 +16,7 @@ import { CommonActions } from '../utils/commons/common_actions';
 import { Completer } from '../utils/completer';
 import { container } from '../utils/registry/container';
 import { ZUVBottomNavBar } from '../widgets/bottom_nav/zuv_bottom_nav_bar';
-import { Provide, useModel, useRead } from '../widgets/model_provider';
+import { Provide, useRead } from '../widgets/model_provider';
 import { SignedInClientContext } from '../widgets/layout/signed_in_client';
 import { usePageModel } from '../widgets/use_page_model';
 import { blockScreenRoute, type BlockKind } from './block_screen_routes';
@@ -30,12 +30,18 @@ import './app_container.css';
 /** Session-replay screen names of the tabs, by index. */
 export const TAB_NAMES = ['dashboard-screen', 'support-screen', 'settings-screen', 'shop-screen'] as const;
 const SHOP_TAB = 3;
+const ALL_CONTENT_TABS: ReadonlySet<number> = new Set([0, 1, 2]);
 
 // The SUPPORT tab's screen comes in its own chunk.
 const LazySupportScreen = lazyScreen(
   () => import('./screens/dashboard/support/support_screen'),
   (m) => m.SupportScreen,
 );
+
+/** What of the client model the shell draws with: it redraws when this changes, not at every busy step of a call. */
+function useClientModelPart<T>(clientModel: ClientModel, part: (model: ClientModel) => T): T {
+  return useSyncExternalStore(clientModel.subscribe, () => part(clientModel));
+}
 
 function tabNavigator(index: 0 | 1 | 2, root: () => ReactNode): Navigator {
   const name = TAB_NAMES[index];
@@ -54,11 +60,17 @@ function tabNavigator(index: 0 | 1 | 2, root: () => ReactNode): Navigator {
  * not be signed in (online-access block, pending or inactive main line).
  */
 export function AppContainer() {
-  const clientModel = useModel(ClientModel);
+  const clientModel = useRead(ClientModel);
+  const client = useClientModelPart(clientModel, (m) => m.client);
+  const qobBlocked = useClientModelPart(clientModel, (m) => m.qobBlocked);
+  const lineStatus = useClientModelPart(clientModel, (m) => m.client?.wirelessSub?.status);
   const appModel = useRead(AppModel);
   const rootNavigator = useRootNavigator();
   const ownRoute = useCurrentRoute()?.route;
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // The other tabs' pages are made once the home screen is on screen (or when chosen before): the sign-in draws the home tab alone.
+  const [madeTabs, setMadeTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const makeTab = (index: number) => setMadeTabs((made) => (made.has(index) ? made : new Set([...made, index])));
 
   const accountNavigator = useCreateNavigator(() => tabNavigator(0, () => <HomeScreen pageName="dashboard-screen" />));
   const supportNavigator = useCreateNavigator(() => tabNavigator(1, () => <LazySupportScreen.Screen pageName="support-screen" />));
@@ -87,7 +99,9 @@ export function AppContainer() {
   useEffect(() => {
     if (!homeShown || firstDrawn.isCompleted) return;
     const drawn = () => {
-      if (!firstDrawn.isCompleted) firstDrawn.complete();
+      if (firstDrawn.isCompleted) return;
+      firstDrawn.complete();
+      startTransition(() => setMadeTabs(ALL_CONTENT_TABS));
     };
     const cancel = afterNextPaint(drawn);
     // A hidden page draws no frames.
@@ -108,6 +122,7 @@ export function AppContainer() {
       return;
     }
     if (index === selectedIndex) navigators[index]?.popToFirst();
+    makeTab(index);
     setSelectedIndex(index);
     dashboard.setContactRepFlag();
   };
@@ -123,8 +138,6 @@ export function AppContainer() {
     AdobeAnalytics.trackEvent('User is logged in', 'login-success');
     GlassboxUtil.glassbox.reportScreen(TAB_NAMES[0]);
   }, []);
-
-  const client = clientModel.client;
 
   // Without a session there is nothing to show: tell the customer once, then sign in again.
   const timedOut = useRef(false);
@@ -154,10 +167,9 @@ export function AppContainer() {
   useEffect(() => {
     if (client === undefined) return;
     const blocks: BlockKind[] = [];
-    if (clientModel.qobBlocked === true) blocks.push('qob');
-    const status = client.wirelessSub?.status;
-    if (status === 'PENDING') blocks.push('pending');
-    if (status === 'INACTIVE') blocks.push('inactive');
+    if (qobBlocked === true) blocks.push('qob');
+    if (lineStatus === 'PENDING') blocks.push('pending');
+    if (lineStatus === 'INACTIVE') blocks.push('inactive');
     for (const kind of blocks) {
       if (handled.current.has(kind)) continue;
       handled.current.add(kind);
@@ -172,9 +184,10 @@ export function AppContainer() {
         <div className="nvl-shell">
           <div className="nvl-shell__tabs">
             {client !== undefined &&
-              navigators.map((navigator, index) => (
-                <NavigatorView key={navigator.label} navigator={navigator} active={index === selectedIndex} />
-              ))}
+              navigators.map(
+                (navigator, index) =>
+                  madeTabs.has(index) && <NavigatorView key={navigator.label} navigator={navigator} active={index === selectedIndex} />,
+              )}
           </div>
           <ZUVBottomNavBar selectedIndex={selectedIndex} onTap={(index) => onNavItemTapped(index)} />
         </div>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppModel } from '../data/change_notifiers/app_model';
 import { AppRepository } from '../data/repositories/app/app_repository';
 import { BiometricAuthentication } from '../data/change_notifiers/biometric_authentication';
@@ -19,7 +19,7 @@ import { sessionClientRepository } from '../utils/registry/session_services';
 import { SignOutContext, type SignOut } from '../widgets/app_consumer';
 import { DialogHost } from '../widgets/dialogs/dialog_host';
 import { SignedInClientContext } from '../widgets/layout/signed_in_client';
-import { MultiProvide, useListen } from '../widgets/model_provider';
+import { MultiProvide } from '../widgets/model_provider';
 import type { ResumeChecks } from './resume_checks';
 import { lazyModule } from './lazy_screen';
 import { RouteGenerator } from './route_generator';
@@ -76,8 +76,8 @@ function MyApp({
   const [history] = useState(() => browserHistoryPort());
   const theme = useAppThemeName();
 
-  useListen(clientModel);
-  const client = clientModel.client;
+  // The frame provides the client: it redraws when the session changes, not at every busy step of a call.
+  const client = useSyncExternalStore(clientModel.subscribe, () => clientModel.client);
 
   // Every sign-out goes through the session model.
   const signOut = useMemo(

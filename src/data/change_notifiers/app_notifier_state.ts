@@ -94,7 +94,14 @@ export class AppNotifierState {
     }
   }
 
+  /**
+   * Set while one flow's several calls read as one busy stretch: a busy model
+   * then stays busy, and its calls' own steps redraw nothing until it is cleared.
+   */
+  holdingBusy = false;
+
   setState(state: ViewState): void {
+    if (this.holdingBusy && this.isBusy && state !== ViewState.error) return;
     this.viewState = state;
     this.notify();
   }

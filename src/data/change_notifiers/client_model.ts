@@ -22,7 +22,6 @@ import { ApiException, SocketException } from '../../networking/exceptions/api_e
 import { platformServices } from '../../utils/analytics/platform_services';
 import { RecordFormatException } from '../../utils/json/json_reader';
 import { AppNotifierState } from './app_notifier_state';
-import { ViewState } from './view_state';
 
 export const SIGN_OUT_ROUTE = 'login-signout-route';
 
@@ -207,10 +206,10 @@ export class ClientModel extends AppNotifierState {
    * sign-in for the e-mail check; both stay on the client for the
    * dashboard's first load, so neither is read twice. A failed read stores
    * nothing and answers undefined: the dashboard then reads them itself.
+   * Runs inside the sign-in's busy stretch (`holdingBusy`).
    */
   async readWirelessAccountAtSignIn(): Promise<WirelessAccount | undefined> {
     const client = this.requireClient();
-    this.setState(ViewState.busy);
     try {
       const line = await this.clientRepository.getSubscriptionById(client.profile.clientId);
       const account = await this.clientRepository.getWirelessAccount(line.accountId);
@@ -220,8 +219,6 @@ export class ClientModel extends AppNotifierState {
     } catch (e) {
       if (e instanceof ApiException || e instanceof SocketException || e instanceof RecordFormatException) return undefined;
       throw e;
-    } finally {
-      this.setState(ViewState.idle);
     }
   }
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { AppModel } from '../../../data/change_notifiers/app_model';
+import type { AppNotifierState } from '../../../data/change_notifiers/app_notifier_state';
+import { AppProperties } from '../../../data/models/api/app_properties/app_properties';
 import { BiometricAuthentication } from '../../../data/change_notifiers/biometric_authentication';
 import { ClientModel } from '../../../data/change_notifiers/client_model';
 import { LINE, WIRELESS_ACCOUNT } from '../../../test_support/account_samples';
@@ -118,6 +120,80 @@ describe('password sign-in', () => {
     const { ctx, top } = setUp({ login: vi.fn().mockResolvedValue(client()), checkIfProfileConfirmed: vi.fn().mockResolvedValue(false) });
     await LoginDelegate.onLogin(ctx, 'demo.unconfirmed', 'Demo123!', false);
     expect(top()).toEqual(['login', 'pin-confirmation-screen']);
+  });
+});
+
+describe('the busy look of a sign-in', () => {
+  /**
+   * The busy states a listening screen is drawn in, from the one before, one
+   * entry per change, and the stack right after it went idle (before any redraw).
+   */
+  function watchBusy(model: AppNotifierState, top: () => (string | undefined)[]) {
+    const looks: boolean[] = [model.isBusy];
+    let stackAfterIdle: (string | undefined)[] | undefined;
+    model.subscribe(() => {
+      if (looks.at(-1) === model.isBusy) return;
+      looks.push(model.isBusy);
+      if (!model.isBusy) queueMicrotask(() => (stackAfterIdle = top()));
+    });
+    return { looks, stackAfterIdle: () => stackAfterIdle };
+  }
+
+  it('stays busy from the tap until the shell is on the stack, through every step in between', async () => {
+    platform.biometrics.supported = false;
+    const { ctx, clientModel, top } = setUp({ login: vi.fn().mockResolvedValue(client()) });
+    const busy = watchBusy(clientModel, top);
+    await LoginDelegate.onLogin(ctx, 'demo.primary', 'Demo123!', false);
+    expect(busy.looks).toEqual([false, true, false]);
+    expect(busy.stackAfterIdle()).toEqual(['app']);
+    expect(clientModel.holdingBusy).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<Record<keyof ClientRepository, unknown>>]>([
+    ['the sign-in error', {}, { login: vi.fn().mockRejectedValue(new InvalidLoginException()) }],
+    ['a business block', { customerType: 'BUSINESS' }, {}],
+    ['the not-active dialog', { mobileNumber: undefined }, {}],
+  ])('is over before %s opens', async (_name, profile, repo) => {
+    platform.biometrics.supported = false;
+    const { ctx, clientModel } = setUp({ login: vi.fn().mockResolvedValue(client(profile)), ...repo });
+    const busyAtDialog: boolean[] = [];
+    robot.answer = (_shown, dismiss) => {
+      busyAtDialog.push(clientModel.isBusy);
+      dismiss();
+    };
+    await LoginDelegate.onLogin(ctx, 'demo.primary', 'Demo123!', false);
+    expect(busyAtDialog).toEqual([false]);
+    expect(clientModel.isBusy).toBe(false);
+  });
+
+  it("the survey's bookkeeping beside the account read is one busy stretch of the app model", async () => {
+    platform.biometrics.supported = false;
+    const { ctx, top } = setUp({
+      login: vi.fn().mockResolvedValue(client()),
+      incrementQualtricsAppLaunches: vi.fn().mockResolvedValue(undefined),
+      setQualtricsPII: vi.fn().mockResolvedValue(undefined),
+    });
+    ctx.appModel.appProperties = AppProperties.fromJson({
+      android: { minSupportedVersion: 1, latestVersion: 1, playStoreUrl: 'https://s', featureToggles: { feedbackSurvey: { enabled: true } } },
+    });
+    const busy = watchBusy(ctx.appModel, top);
+    await LoginDelegate.onLogin(ctx, 'demo.primary', 'Demo123!', false);
+    await vi.waitFor(() => expect(busy.looks).toEqual([false, true, false]));
+    expect(ctx.appModel.holdingBusy).toBe(false);
+  });
+
+  it('a failed step still ends it, with the failure shown', async () => {
+    platform.biometrics.supported = false;
+    const { ctx, clientModel, top } = setUp({
+      login: vi.fn().mockResolvedValue(client()),
+      checkIfProfileConfirmed: vi.fn().mockRejectedValue(new FetchDataException()),
+    });
+    await LoginDelegate.onLogin(ctx, 'demo.primary', 'Demo123!', false);
+    expect(clientModel.exception).toBeInstanceOf(FetchDataException);
+    clientModel.dismissException();
+    expect(clientModel.isBusy).toBe(false);
+    expect(clientModel.holdingBusy).toBe(false);
+    expect(top()).toEqual(['login']);
   });
 });
 

@@ -1,6 +1,8 @@
 import { AppModel } from '../../../data/change_notifiers/app_model';
 import { BiometricAuthentication } from '../../../data/change_notifiers/biometric_authentication';
 import { ClientModel, NULL_CLIENT } from '../../../data/change_notifiers/client_model';
+import type { AppNotifierState } from '../../../data/change_notifiers/app_notifier_state';
+import { ViewState } from '../../../data/change_notifiers/view_state';
 import type { Client } from '../../../data/models/ui/client';
 import type { Navigator } from '../../../navigation/navigator';
 import { PageRoute } from '../../../navigation/page_route';
@@ -153,48 +155,33 @@ async function onPendingAccountBlock(): Promise<void> {
   });
 }
 
+/**
+ * One busy look for several steps: the model stays busy without a redraw
+ * between them. Returns the release. The sign-in holds the client model from
+ * the tap to the next screen, releasing before a dialog or a sheet opens and
+ * right before the next page's push, so both are drawn in one go and the
+ * shell's own calls show their own busy states.
+ */
+function holdBusy(model: AppNotifierState): () => void {
+  model.holdingBusy = true;
+  return () => {
+    if (!model.holdingBusy) return;
+    model.holdingBusy = false;
+    if (model.isBusy) model.setState(ViewState.idle);
+  };
+}
+
 const callbacks = (ctx: LoginContext) =>
   [() => onExpiredToken(ctx), () => onInvalidLogin(ctx), () => onQOBBlock(ctx)] as const;
 
 /** The steps every sign-in goes through, and the branches after it. */
 export const LoginDelegate = {
   async onLogin(ctx: LoginContext, username: string, password: string, keepMeSignedIn: boolean): Promise<void> {
-    const { clientModel, biometrics } = ctx;
-    GlassboxUtil.recordAttribute('LoginType', 'password');
-    GlassboxUtil.recordAttribute('ProfileUsername', username);
-    const client = await clientModel.attemptLogin(
-      username,
-      password,
-      () => onInvalidLogin(ctx),
-      () => onQOBBlock(ctx),
-    );
-    const { persisted } = platformServices();
-    if (client !== undefined) {
-      void persisted.write(Preference.keepMeSignedInEnabled, keepMeSignedIn);
-      if (keepMeSignedIn) void persisted.writeSecret(SecureItem.oAuthToken, client.accessToken);
-
-      const enabled = await persisted.read(Preference.isBiometricsEnabled);
-      const storedUser = await persisted.read(Preference.biometricsUsernameKey);
-      const sameUser = storedUser === username;
-      if ((sameUser && enabled !== undefined) || !biometrics.isSupported || !biometrics.biometricsEnrolled) {
-        // The biometric token follows the customer's latest session, but only while biometric sign-in is on.
-        if (sameUser && enabled === true) await persisted.writeSecret(SecureItem.biometricsOAuthToken, client.accessToken);
-      } else {
-        await LoginDelegate.showBiometricsBottomSheet(ctx, biometrics);
-      }
-      await LoginDelegate.continueLogin(ctx, client);
-      return;
-    }
-
-    const tokenInfo = clientModel.tokenInfo;
-    if (tokenInfo?.principal.attributes.authenticatedWithTempPassword === true) {
-      // The token check names the account; without a name the typed one is all there is.
-      const name = tokenInfo.principal.name ?? username;
-      const newPassword = await ctx.navigator.pushNamed<string>('reset_password');
-      clientModel.clearTokenInfo();
-      if (typeof newPassword === 'string' && newPassword !== '') {
-        void LoginDelegate.onLogin(ctx, name, newPassword, keepMeSignedIn);
-      }
+    const release = holdBusy(ctx.clientModel);
+    try {
+      await passwordLogin(ctx, username, password, keepMeSignedIn, release);
+    } finally {
+      release();
     }
   },
 
@@ -218,71 +205,12 @@ export const LoginDelegate = {
    * false when the checks ended in a dialog (or failed) and opened nothing.
    */
   async continueLogin(ctx: LoginContext, client: Client): Promise<boolean> {
-    const { clientModel, appModel, navigator } = ctx;
-    const confirmed = await clientModel.checkIfProfileConfirmed();
-    if (confirmed === undefined) {
-      clientModel.dropReadsAtSignIn();
-      return false;
+    const release = holdBusy(ctx.clientModel);
+    try {
+      return await nextScreen(ctx, client, release);
+    } finally {
+      release();
     }
-    client.profileConfirmed = confirmed;
-
-    const profile = client.profile;
-    const stopped = profile.customerType === 'BUSINESS' || profile.customerType === 'GOVERNMENT' || profile.profileType === 'FORMER_CUSTOMER' || !profile.mobileNumber;
-    // An account holder on the way in: the account read goes out before the bookkeeping below.
-    const accountRead = !stopped && client.profileConfirmed && client.isPrimary ? clientModel.readWirelessAccountAtSignIn() : undefined;
-
-    void setupQualtricsOnLogin(appModel, client);
-    setupAdobeTracking(client);
-    appModel.setPiiInfo({
-      userName: client.profile.username,
-      mobileNumber: client.profile.mobileNumber,
-      profileId: client.profile.profileId,
-      email: client.profile.emailAddress,
-      fiberAccountId: client.tokenInfo.principal.attributes.fiberClientId,
-      wirelessAccountId: client.wirelessAccount?.accountId,
-      wirelessSubId: client.profile.clientId,
-    });
-    setupGlassboxTracking(client);
-
-    const { persisted } = platformServices();
-    if (profile.customerType === 'BUSINESS' || profile.customerType === 'GOVERNMENT') {
-      clientModel.dropReadsAtSignIn();
-      await onBusinessOrGovernmentBlock(ctx);
-      // Without the stored token the next start does not sign in into the same dialog.
-      await persisted.forgetAtSignOut();
-      clientModel.logOut();
-      return false;
-    }
-    if (profile.profileType === 'FORMER_CUSTOMER') {
-      clientModel.dropReadsAtSignIn();
-      await onFormerCustomerBlock();
-      await persisted.forgetAtSignOut();
-      clientModel.logOut();
-      return false;
-    }
-    if (!profile.mobileNumber) {
-      clientModel.dropReadsAtSignIn();
-      await onPendingAccountBlock();
-      return false;
-    }
-    if (client.profileConfirmed) {
-      // An account holder confirms the account's e-mail first; the account read here is the dashboard's too.
-      if (accountRead !== undefined) {
-        const account = await accountRead;
-        if (account !== undefined && account.isAccountEmailConfirmed !== true) {
-          clientModel.dropReadsAtSignIn();
-          void navigator.push(
-            new PageRoute({ name: 'account-not-verified-screen', builder: () => <LazyAccountEmailNotVerifiedScreen.Screen /> }),
-          );
-          return true;
-        }
-      }
-      void navigator.pushNamedAndRemoveUntil('app', () => false);
-      return true;
-    }
-    clientModel.dropReadsAtSignIn();
-    void navigator.push(new PageRoute({ name: 'pin-confirmation-screen', builder: () => <LazyPinConfirmationScreen.Screen pageName="pin-screen" /> }));
-    return true;
   },
 
   async showBiometricsBottomSheet(ctx: LoginContext, biometrics: BiometricAuthentication): Promise<void> {
@@ -309,16 +237,146 @@ export const LoginDelegate = {
   },
 };
 
+/** The password sign-in's steps after the tap (see `LoginDelegate.onLogin`). */
+async function passwordLogin(ctx: LoginContext, username: string, password: string, keepMeSignedIn: boolean, release: () => void): Promise<void> {
+  const { clientModel, biometrics } = ctx;
+  GlassboxUtil.recordAttribute('LoginType', 'password');
+  GlassboxUtil.recordAttribute('ProfileUsername', username);
+  const client = await clientModel.attemptLogin(
+    username,
+    password,
+    () => {
+      release();
+      return onInvalidLogin(ctx);
+    },
+    () => {
+      release();
+      return onQOBBlock(ctx);
+    },
+  );
+  const { persisted } = platformServices();
+  if (client !== undefined) {
+    void persisted.write(Preference.keepMeSignedInEnabled, keepMeSignedIn);
+    if (keepMeSignedIn) void persisted.writeSecret(SecureItem.oAuthToken, client.accessToken);
+
+    const enabled = await persisted.read(Preference.isBiometricsEnabled);
+    const storedUser = await persisted.read(Preference.biometricsUsernameKey);
+    const sameUser = storedUser === username;
+    if ((sameUser && enabled !== undefined) || !biometrics.isSupported || !biometrics.biometricsEnrolled) {
+      // The biometric token follows the customer's latest session, but only while biometric sign-in is on.
+      if (sameUser && enabled === true) await persisted.writeSecret(SecureItem.biometricsOAuthToken, client.accessToken);
+    } else {
+      release();
+      await LoginDelegate.showBiometricsBottomSheet(ctx, biometrics);
+    }
+    await LoginDelegate.continueLogin(ctx, client);
+    return;
+  }
+  release();
+
+  const tokenInfo = clientModel.tokenInfo;
+  if (tokenInfo?.principal.attributes.authenticatedWithTempPassword === true) {
+    // The token check names the account; without a name the typed one is all there is.
+    const name = tokenInfo.principal.name ?? username;
+    const newPassword = await ctx.navigator.pushNamed<string>('reset_password');
+    clientModel.clearTokenInfo();
+    if (typeof newPassword === 'string' && newPassword !== '') {
+      void LoginDelegate.onLogin(ctx, name, newPassword, keepMeSignedIn);
+    }
+  }
+}
+
+/** Where a signed-in customer goes (see `LoginDelegate.continueLogin`). */
+async function nextScreen(ctx: LoginContext, client: Client, release: () => void): Promise<boolean> {
+  const { clientModel, appModel, navigator } = ctx;
+  const confirmed = await clientModel.checkIfProfileConfirmed();
+  if (confirmed === undefined) {
+    clientModel.dropReadsAtSignIn();
+    return false;
+  }
+  client.profileConfirmed = confirmed;
+
+  const profile = client.profile;
+  const stopped = profile.customerType === 'BUSINESS' || profile.customerType === 'GOVERNMENT' || profile.profileType === 'FORMER_CUSTOMER' || !profile.mobileNumber;
+  // An account holder on the way in: the account read goes out before the bookkeeping below.
+  const accountRead = !stopped && client.profileConfirmed && client.isPrimary ? clientModel.readWirelessAccountAtSignIn() : undefined;
+
+  void setupQualtricsOnLogin(appModel, client);
+  setupAdobeTracking(client);
+  appModel.setPiiInfo({
+    userName: client.profile.username,
+    mobileNumber: client.profile.mobileNumber,
+    profileId: client.profile.profileId,
+    email: client.profile.emailAddress,
+    fiberAccountId: client.tokenInfo.principal.attributes.fiberClientId,
+    wirelessAccountId: client.wirelessAccount?.accountId,
+    wirelessSubId: client.profile.clientId,
+  });
+  setupGlassboxTracking(client);
+
+  const { persisted } = platformServices();
+  if (profile.customerType === 'BUSINESS' || profile.customerType === 'GOVERNMENT') {
+    clientModel.dropReadsAtSignIn();
+    release();
+    await onBusinessOrGovernmentBlock(ctx);
+    // Without the stored token the next start does not sign in into the same dialog.
+    await persisted.forgetAtSignOut();
+    clientModel.logOut();
+    return false;
+  }
+  if (profile.profileType === 'FORMER_CUSTOMER') {
+    clientModel.dropReadsAtSignIn();
+    release();
+    await onFormerCustomerBlock();
+    await persisted.forgetAtSignOut();
+    clientModel.logOut();
+    return false;
+  }
+  if (!profile.mobileNumber) {
+    clientModel.dropReadsAtSignIn();
+    release();
+    await onPendingAccountBlock();
+    return false;
+  }
+  if (client.profileConfirmed) {
+    // An account holder confirms the account's e-mail first; the account read here is the dashboard's too.
+    if (accountRead !== undefined) {
+      const account = await accountRead;
+      if (account !== undefined && account.isAccountEmailConfirmed !== true) {
+        clientModel.dropReadsAtSignIn();
+        release();
+        void navigator.push(
+          new PageRoute({ name: 'account-not-verified-screen', builder: () => <LazyAccountEmailNotVerifiedScreen.Screen /> }),
+        );
+        return true;
+      }
+    }
+    release();
+    void navigator.pushNamedAndRemoveUntil('app', () => false);
+    return true;
+  }
+  clientModel.dropReadsAtSignIn();
+  release();
+  void navigator.push(new PageRoute({ name: 'pin-confirmation-screen', builder: () => <LazyPinConfirmationScreen.Screen pageName="pin-screen" /> }));
+  return true;
+}
+
 async function setupQualtricsOnLogin(appModel: AppModel, client: Client): Promise<void> {
   if (appModel.appProperties?.surveyEnabled !== true) return;
-  await appModel.incrementQualtricsAppLaunches();
-  await appModel.setQualtricsPII(
-    client.firstName,
-    client.lastName,
-    client.wirelessSub?.mdn,
-    client.profile.profileId,
-    client.wirelessAccount?.accountNumber,
-  );
+  // Its two steps run beside the account read: one busy stretch, so the screens listening redraw once each way.
+  const release = holdBusy(appModel);
+  try {
+    await appModel.incrementQualtricsAppLaunches();
+    await appModel.setQualtricsPII(
+      client.firstName,
+      client.lastName,
+      client.wirelessSub?.mdn,
+      client.profile.profileId,
+      client.wirelessAccount?.accountNumber,
+    );
+  } finally {
+    release();
+  }
 }
 
 function setupAdobeTracking(client: Client): void {
