@@ -289,6 +289,7 @@ async function largeAccountSection(browser: Browser): Promise<void> {
     await context.close();
     all.push(figures);
     const worst = longest(figures.longTasks);
+    if (VERBOSE) console.log(`  opening's long tasks: ${figures.openTasks.map((ms) => ms.toFixed(0)).join(', ') || 'none'} ms`);
     if (VERBOSE) console.log(`  steps: ${figures.stepMs.map((ms) => ms.toFixed(0)).join(', ')} ms; long tasks: ${figures.longTasks.map((ms) => ms.toFixed(0)).join(', ')} ms`);
     console.log(
       `run ${i + 1}: opening ${figures.openTasks.length} long tasks (longest ${longest(figures.openTasks).toFixed(0)} ms); then ${figures.longTasks.length} long tasks (longest ${worst.toFixed(0)} ms), median step to its count ${median(figures.stepMs).toFixed(0)} ms, ${figures.elements} elements at most`,

@@ -1,7 +1,7 @@
 import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { cashOutline, closeCircle, helpCircleOutline, optionsOutline, phonePortraitOutline, search, tabletPortraitOutline, watchOutline } from 'ionicons/icons';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
 import type { Client } from '../../../../data/models/ui/client';
 import { AllDevicesModel } from '../../../../data/change_notifiers/screens/all_devices_model';
@@ -12,7 +12,6 @@ import { useNavigator } from '../../../../navigation/navigator_view';
 import { SessionReplayMask } from '../../../../platform/session_replay_mask';
 import type { TextController } from '../../../../utils/controllers/text_controller';
 import { AppConsumer } from '../../../../widgets/app_consumer';
-import { AppIcon } from '../../../../widgets/app_icon';
 import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
 import { AppFormField } from '../../../../widgets/form_fields/app_form_field';
 import { BusyContainer } from '../../../../widgets/layout/busy_container';
@@ -22,6 +21,7 @@ import { showAllDevicesFilterSheet } from './all_devices_bottom_filter_sheet';
 import { formatTitle, statusText } from './all_devices_texts';
 import './all_devices.css';
 import { rem, ROOT_FONT_PX, rootFontPx } from '../../../../themes/rem';
+import { afterNextPaint } from '../../../../utils/after_next_paint';
 
 function deviceIcon(deviceType: string | undefined): string | undefined {
   if (deviceType === undefined) return undefined;
@@ -41,6 +41,18 @@ export async function getLineDetails(
   const line = await models.allDevicesModel.getWirelessSub(subscriptionId);
   if (line === undefined) return;
   await openLineDetails(navigator, { ...models, line });
+}
+
+/**
+ * The right chevron ("images/icon_right_chevron.svg") drawn in the page: as an
+ * image it would load a picture document of its own when the first row comes.
+ */
+function RowChevron() {
+  return (
+    <svg className="nvl-device-row__chevron" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M9 5l7 7-7 7" fill="none" stroke="#98A4AE" strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
 }
 
 interface DeviceRowProps {
@@ -77,7 +89,7 @@ const DeviceRow = memo(function DeviceRow({ row, onOpen, index, total, top, meas
           {status !== undefined && <span className="nvl-device-row__status">{status}</span>}
         </span>
         {row.hasDeviceInstallmentPlan && <IonIcon className="nvl-device-row__plan" icon={cashOutline} aria-label="Has a payment plan" role="img" />}
-        {!pending && <AppIcon src="images/icon_right_chevron.svg" size={24} />}
+        {!pending && <RowChevron />}
       </button>
     </li>
   );
@@ -88,11 +100,27 @@ function rowEstimate(rootPx: number, index: number): number {
   return Math.round(rootPx * (index === 0 ? 4 : 4.125));
 }
 
-/** Where the list sits in its scrolling body, and the root font size its rows are made in. */
+/** Where the list sits in its scrolling body, the body's size, and the root font size its rows are made in. */
 interface ListPlace {
   scroller: HTMLElement;
   listTop: number;
   rootPx: number;
+  rect: Rect;
+}
+
+/**
+ * The scrolling body's size from a resize observer only: the virtualizer's own
+ * first reading would lay out the page while its rows are being put in.
+ */
+function observeBodyRect(instance: Virtualizer<HTMLElement, HTMLLIElement>, report: (rect: Rect) => void): () => void {
+  const element = instance.scrollElement;
+  if (element === null) return () => undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    const box = entry?.contentRect;
+    if (box !== undefined) report({ width: Math.round(box.width), height: Math.round(box.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
 }
 /** Rows kept beyond each edge of the view. */
 const OVERSCAN = 3;
@@ -113,9 +141,10 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
     // here, where reading a place would lay out the whole new page in this task.
     const observer = new ResizeObserver(() => {
       observer.disconnect();
-      const listTop = el.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop;
+      const bodyBox = body.getBoundingClientRect();
+      const listTop = el.getBoundingClientRect().top - bodyBox.top + body.scrollTop;
       // Read once: the estimate runs for every row of every new list.
-      setPlace({ scroller: body, listTop, rootPx: rootFontPx() });
+      setPlace({ scroller: body, listTop, rootPx: rootFontPx(), rect: { width: Math.round(body.clientWidth), height: Math.round(body.clientHeight) } });
     });
     observer.observe(el);
     return () => observer.disconnect();
@@ -140,6 +169,8 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
     estimateSize,
     overscan: OVERSCAN,
     scrollMargin: listTop,
+    initialRect: place?.rect,
+    observeElementRect: observeBodyRect,
     getItemKey,
     // Sizes come from the resize observer after layout: a row just made keeps its estimate
     // until then, so making rows never forces a layout of the page.
@@ -254,10 +285,13 @@ function LineCount({ model, client }: { model: AllDevicesModel; client: Client }
   );
 }
 
-/** The shown rows, drawn from a deferred copy so that typing never waits for them. */
+/**
+ * The shown rows, drawn from a deferred copy so that typing never waits for
+ * them; the first ones come in a render of their own, after the search row.
+ */
 function ShownRows({ model, client, onOpen }: { model: AllDevicesModel; client: Client; onOpen: (id: string) => void }) {
   useListen(model);
-  const rows = useDeferredValue(client.filteredSparseSubList ?? NO_ROWS);
+  const rows = useDeferredValue(client.filteredSparseSubList ?? NO_ROWS, NO_ROWS);
   return <DeviceRows rows={rows} onOpen={onOpen} />;
 }
 
@@ -305,6 +339,11 @@ export function AllDevicesScreen({ controller }: { controller: TextController })
     [navigator, clientModel, dashboard, model],
   );
 
+  // The body is made hidden while the list is read, after the page's first frame and
+  // in slices, so that the list's arrival only shows it and draws the rows.
+  const [made, setMade] = useState(false);
+  useEffect(() => afterNextPaint(() => startTransition(() => setMade(true))), []);
+
   return (
     <div className="nvl-all-devices">
       <ZUVAppBar title="All Devices" showHelp />
@@ -312,10 +351,17 @@ export function AllDevicesScreen({ controller }: { controller: TextController })
         <AppConsumer
           model={AllDevicesModel}
           builder={(isBusy, m) => {
-            if (!m.sparseSubsCompleter.isCompleted && client.filteredSparseSubList === undefined) {
-              return <main className="nvl-all-devices__body" aria-label="All Devices" />;
-            }
-            return <BusyContainer isBusy={isBusy} child={<AllDevicesBody model={m} client={client} controller={controller} onOpen={onOpen} />} />;
+            const arrived = m.sparseSubsCompleter.isCompleted || client.filteredSparseSubList !== undefined;
+            return (
+              <>
+                {!arrived && <main className="nvl-all-devices__body" aria-label="All Devices" />}
+                {(arrived || made) && (
+                  <div className="nvl-all-devices__made" hidden={!arrived}>
+                    <BusyContainer isBusy={arrived && isBusy} child={<AllDevicesBody model={m} client={client} controller={controller} onOpen={onOpen} />} />
+                  </div>
+                )}
+              </>
+            );
           }}
         />
       </div>
