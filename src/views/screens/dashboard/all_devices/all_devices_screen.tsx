@@ -269,30 +269,12 @@ const SearchBar = memo(function SearchBar({ model, controller }: { model: AllDev
 const noCheck = () => undefined;
 
 /** How many of the account's lines are shown. */
-function LineCount({ model, client }: { model: AllDevicesModel; client: Client }) {
-  useListen(model);
-  const shown = client.filteredSparseSubList;
-  const total = client.sparseSubList?.length ?? 0;
-  const count = shown?.length ?? 0;
+function LineCount({ shown, total }: { shown: readonly SparseSubscription[] | undefined; total: number }) {
   return (
     <span role="status">
-      {model.sparseSubsCompleter.isCompleted && shown !== undefined
-        ? count === total
-          ? `Showing all ${total} lines`
-          : `Showing ${count} of ${total} lines`
-        : ''}
+      {shown !== undefined ? (shown.length === total ? `Showing all ${total} lines` : `Showing ${shown.length} of ${total} lines`) : ''}
     </span>
   );
-}
-
-/**
- * The shown rows, drawn from a deferred copy so that typing never waits for
- * them; the first ones come in a render of their own, after the search row.
- */
-function ShownRows({ model, client, onOpen }: { model: AllDevicesModel; client: Client; onOpen: (id: string) => void }) {
-  useListen(model);
-  const rows = useDeferredValue(client.filteredSparseSubList ?? NO_ROWS, NO_ROWS);
-  return <DeviceRows rows={rows} onOpen={onOpen} />;
 }
 
 interface BodyProps {
@@ -302,13 +284,20 @@ interface BodyProps {
   onOpen: (id: string) => void;
 }
 
-// Each part listens for what it shows: a keystroke redraws the count and the rows, not the field.
-const AllDevicesBody = memo(function AllDevicesBody({ model, client, controller, onOpen }: BodyProps) {
+/**
+ * The count and the rows, drawn from deferred copies of the lists: typing never
+ * waits for them, and the count names the rows on screen. The first rows come in
+ * a render of their own, after the search row.
+ */
+function ShownLines({ model, client, controller, onOpen }: BodyProps) {
+  useListen(model);
+  const rows = useDeferredValue(client.filteredSparseSubList ?? NO_ROWS, NO_ROWS);
+  const all = useDeferredValue(client.sparseSubList);
+  const drawn = model.sparseSubsCompleter.isCompleted && rows !== NO_ROWS;
   return (
-    <main className="nvl-all-devices__body" aria-label="All Devices">
-      <SearchBar model={model} controller={controller} />
+    <>
       <div className="nvl-all-devices__count">
-        <LineCount model={model} client={client} />
+        <LineCount shown={drawn ? rows : undefined} total={all?.length ?? 0} />
         <button
           type="button"
           className="nvl-all-devices__clear"
@@ -320,10 +309,41 @@ const AllDevicesBody = memo(function AllDevicesBody({ model, client, controller,
           Clear Filters
         </button>
       </div>
-      <ShownRows model={model} client={client} onOpen={onOpen} />
+      <DeviceRows rows={rows} onOpen={onOpen} />
+    </>
+  );
+}
+
+// Each part listens for what it shows: a keystroke redraws the count and the rows, not the field.
+const AllDevicesBody = memo(function AllDevicesBody(props: BodyProps) {
+  return (
+    <main className="nvl-all-devices__body" aria-label="All Devices">
+      <SearchBar model={props.model} controller={props.controller} />
+      <ShownLines {...props} />
     </main>
   );
 });
+
+/**
+ * An empty page until the list has arrived, then the body, shown in a transition
+ * of its own: the answer's task only reads the list.
+ */
+function ShownBody({ arrived, made, isBusy, ...body }: BodyProps & { arrived: boolean; made: boolean; isBusy: boolean }) {
+  const [shown, setShown] = useState(arrived);
+  useEffect(() => {
+    if (arrived && !shown) startTransition(() => setShown(true));
+  }, [arrived, shown]);
+  return (
+    <>
+      {!shown && <main className="nvl-all-devices__body" aria-label="All Devices" />}
+      {(shown || made) && (
+        <div className="nvl-all-devices__made" hidden={!shown}>
+          <BusyContainer isBusy={shown && isBusy} child={<AllDevicesBody {...body} />} />
+        </div>
+      )}
+    </>
+  );
+}
 
 /** Every line of the account, with a live search, a sort and a payment-plan filter. */
 export function AllDevicesScreen({ controller }: { controller: TextController }) {
@@ -340,7 +360,7 @@ export function AllDevicesScreen({ controller }: { controller: TextController })
   );
 
   // The body is made hidden while the list is read, after the page's first frame and
-  // in slices, so that the list's arrival only shows it and draws the rows.
+  // in slices, so that the list's arrival has little left to do.
   const [made, setMade] = useState(false);
   useEffect(() => afterNextPaint(() => startTransition(() => setMade(true))), []);
 
@@ -350,19 +370,17 @@ export function AllDevicesScreen({ controller }: { controller: TextController })
       <div className="nvl-all-devices__content">
         <AppConsumer
           model={AllDevicesModel}
-          builder={(isBusy, m) => {
-            const arrived = m.sparseSubsCompleter.isCompleted || client.filteredSparseSubList !== undefined;
-            return (
-              <>
-                {!arrived && <main className="nvl-all-devices__body" aria-label="All Devices" />}
-                {(arrived || made) && (
-                  <div className="nvl-all-devices__made" hidden={!arrived}>
-                    <BusyContainer isBusy={arrived && isBusy} child={<AllDevicesBody model={m} client={client} controller={controller} onOpen={onOpen} />} />
-                  </div>
-                )}
-              </>
-            );
-          }}
+          builder={(isBusy, m) => (
+            <ShownBody
+              arrived={m.sparseSubsCompleter.isCompleted || client.filteredSparseSubList !== undefined}
+              made={made}
+              isBusy={isBusy}
+              model={m}
+              client={client}
+              controller={controller}
+              onOpen={onOpen}
+            />
+          )}
         />
       </div>
     </div>
