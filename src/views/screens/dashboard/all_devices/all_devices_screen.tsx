@@ -141,10 +141,10 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
     // here, where reading a place would lay out the whole new page in this task.
     const observer = new ResizeObserver(() => {
       observer.disconnect();
-      const bodyBox = body.getBoundingClientRect();
-      const listTop = el.getBoundingClientRect().top - bodyBox.top + body.scrollTop;
+      const listTop = el.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop;
+      const rect = { width: body.clientWidth, height: body.clientHeight };
       // Read once: the estimate runs for every row of every new list.
-      setPlace({ scroller: body, listTop, rootPx: rootFontPx(), rect: { width: Math.round(body.clientWidth), height: Math.round(body.clientHeight) } });
+      setPlace({ scroller: body, listTop, rootPx: rootFontPx(), rect });
     });
     observer.observe(el);
     return () => observer.disconnect();
