@@ -54,6 +54,10 @@ export function filterSparseSubs(
   return rows;
 }
 
+function sameRows(shown: readonly SparseSubscription[] | undefined, rows: readonly SparseSubscription[]): boolean {
+  return shown !== undefined && shown.length === rows.length && shown.every((row, i) => row === rows[i]);
+}
+
 /** The all-devices screen: the short list of every line of the account, sorted, filtered and searched. */
 export class AllDevicesModel extends AppNotifierState {
   /** The short list of the account's lines. */
@@ -101,7 +105,9 @@ export class AllDevicesModel extends AppNotifierState {
   filterDevices(): void {
     const client = this.clientModel.client;
     if (client !== undefined) {
-      client.filteredSparseSubList = filterSparseSubs(client.sparseSubList, this.sortValue, this.hasPaymentPlanOnly, this.searchText);
+      const rows = filterSparseSubs(client.sparseSubList, this.sortValue, this.hasPaymentPlanOnly, this.searchText);
+      // The same rows keep the list the screen has drawn: a keystroke that changes nothing draws nothing.
+      if (!sameRows(client.filteredSparseSubList, rows)) client.filteredSparseSubList = rows;
     }
     this.notifyListeners();
   }
