@@ -180,6 +180,8 @@ interface LargeAccountFigures {
   /** Long tasks from the tap on "View All" until its list has settled. */
   openTasks: number[];
   longTasks: number[];
+  /** The long tasks of the typing alone: the search's keystrokes and its clear button, before the filter sheet. */
+  searchTasks: number[];
   stepMs: number[];
   /** The most elements the document held while the list was scrolled to its end. */
   elements: number;
@@ -258,6 +260,7 @@ async function largeAccountRun(page: Page): Promise<LargeAccountFigures> {
   await step(() => page.keyboard.type('0'));
   await step(() => page.keyboard.press('Backspace'));
   await step(() => body.locator('button[aria-label="Clear search"]').click());
+  const searchedUntil = await page.evaluate(() => performance.now());
   await body.locator('button[aria-label="Filters"]').click();
   await sheet.locator('[role="radio"]', { hasText: 'Mobile Number' }).click();
   await step(() => planSwitch.click());
@@ -272,8 +275,9 @@ async function largeAccountRun(page: Page): Promise<LargeAccountFigures> {
     );
   const openTasks = await tasksBetween(openFrom, from);
   const longTasks = await tasksBetween(from, Infinity);
+  const searchTasks = await tasksBetween(from, searchedUntil);
   const elements = (await page.evaluate(SCROLL_TO_END_COUNTING_ELEMENTS)) as number;
-  return { openTasks, longTasks, stepMs, elements };
+  return { openTasks, longTasks, searchTasks, stepMs, elements };
 }
 
 async function largeAccountSection(browser: Browser): Promise<void> {
@@ -289,6 +293,8 @@ async function largeAccountSection(browser: Browser): Promise<void> {
     await context.close();
     all.push(figures);
     const worst = longest(figures.longTasks);
+    if (VERBOSE) console.log(`  opening's long tasks: ${figures.openTasks.map((ms) => ms.toFixed(0)).join(', ') || 'none'} ms`);
+    if (VERBOSE) console.log(`  typing's long tasks: ${figures.searchTasks.map((ms) => ms.toFixed(0)).join(', ') || 'none'} ms`);
     if (VERBOSE) console.log(`  steps: ${figures.stepMs.map((ms) => ms.toFixed(0)).join(', ')} ms; long tasks: ${figures.longTasks.map((ms) => ms.toFixed(0)).join(', ')} ms`);
     console.log(
       `run ${i + 1}: opening ${figures.openTasks.length} long tasks (longest ${longest(figures.openTasks).toFixed(0)} ms); then ${figures.longTasks.length} long tasks (longest ${worst.toFixed(0)} ms), median step to its count ${median(figures.stepMs).toFixed(0)} ms, ${figures.elements} elements at most`,
@@ -298,6 +304,8 @@ async function largeAccountSection(browser: Browser): Promise<void> {
   console.log(`long tasks opening "View All": ${opening.length}, longest ${longest(opening).toFixed(0)} ms`);
   const tasks = all.flatMap((f) => f.longTasks);
   console.log(`long tasks while filtering and searching: ${tasks.length}, longest ${tasks.length === 0 ? 0 : Math.max(...tasks).toFixed(0)} ms`);
+  const typing = all.flatMap((f) => f.searchTasks);
+  console.log(`of them while typing in the search (before the filter sheet): ${typing.length}, longest ${longest(typing).toFixed(0)} ms`);
   console.log(`median time from a keystroke or switch to its count: ${median(all.flatMap((f) => f.stepMs)).toFixed(0)} ms`);
   console.log(`elements in the document, scrolled to the end: ${Math.max(...all.map((f) => f.elements))} at most`);
 }

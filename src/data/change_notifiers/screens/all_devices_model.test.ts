@@ -91,6 +91,17 @@ describe('AllDevicesModel', () => {
     expect(client.filteredSparseSubList).toHaveLength(LIST.length);
   });
 
+  it('a change that shows the same rows keeps the shown list, one that shows others replaces it', async () => {
+    const { model, client } = setUp(async () => [...LIST]);
+    await listShown();
+    model.setSearchText('6');
+    const shown = client.filteredSparseSubList;
+    model.setSearchText('601');
+    expect(client.filteredSparseSubList).toBe(shown);
+    model.setSearchText('0101');
+    expect(numbers(client.filteredSparseSubList!)).toEqual(['6015550101']);
+  });
+
   it('a reload keeps the current choices', async () => {
     const { model, client } = setUp(async () => [...LIST]);
     await flush();

@@ -3,24 +3,20 @@ import { LoadedItem } from '../../../utils/loaded_item';
 import { nextTask } from '../../../utils/next_task';
 import type { SparseSubscription } from '../../models/api/subscriptions/sparse_subscription';
 import type { WirelessSubscription } from '../../models/api/subscriptions/wireless_subscription';
-import { byMobileNumber, sortSparseSubs } from '../../models/ui/client';
+import { byMobileNumber } from '../../models/ui/client';
 import type { ClientRepository } from '../../repositories/client/client_repository';
 import type { SubscriptionRepository } from '../../repositories/subscription/subscription_repository';
 import { AppNotifierState } from '../app_notifier_state';
 import type { ClientModel } from '../client_model';
 
-// Each keystroke filters the same full list again: its two orders are made once per list.
-const orders = new WeakMap<readonly SparseSubscription[], Map<number, readonly SparseSubscription[]>>();
+// Each keystroke filters the same full list again: its number order is made once per list.
+const numberOrders = new WeakMap<readonly SparseSubscription[], readonly SparseSubscription[]>();
 
 function sorted(all: readonly SparseSubscription[], sortValue: number): readonly SparseSubscription[] {
-  if (sortValue !== SORT_BY_NICKNAME && sortValue !== SORT_BY_NUMBER) return all;
-  let byValue = orders.get(all);
-  if (byValue === undefined) orders.set(all, (byValue = new Map()));
-  let rows = byValue.get(sortValue);
-  if (rows === undefined) {
-    rows = sortValue === SORT_BY_NICKNAME ? sortSparseSubs([...all]) : [...all].sort(byMobileNumber);
-    byValue.set(sortValue, rows);
-  }
+  // The full list is already in nickname order.
+  if (sortValue !== SORT_BY_NUMBER) return all;
+  let rows = numberOrders.get(all);
+  if (rows === undefined) numberOrders.set(all, (rows = [...all].sort(byMobileNumber)));
   return rows;
 }
 
@@ -56,6 +52,10 @@ export function filterSparseSubs(
     });
   }
   return rows;
+}
+
+function sameRows(shown: readonly SparseSubscription[] | undefined, rows: readonly SparseSubscription[]): boolean {
+  return shown !== undefined && shown.length === rows.length && shown.every((row, i) => row === rows[i]);
 }
 
 /** The all-devices screen: the short list of every line of the account, sorted, filtered and searched. */
@@ -105,7 +105,9 @@ export class AllDevicesModel extends AppNotifierState {
   filterDevices(): void {
     const client = this.clientModel.client;
     if (client !== undefined) {
-      client.filteredSparseSubList = filterSparseSubs(client.sparseSubList, this.sortValue, this.hasPaymentPlanOnly, this.searchText);
+      const rows = filterSparseSubs(client.sparseSubList, this.sortValue, this.hasPaymentPlanOnly, this.searchText);
+      // The same rows keep the list the screen has drawn: a keystroke that changes nothing draws nothing.
+      if (!sameRows(client.filteredSparseSubList, rows)) client.filteredSparseSubList = rows;
     }
     this.notifyListeners();
   }

@@ -13,20 +13,17 @@ export function byMobileNumber(a: SparseSubscription, b: SparseSubscription): nu
   return compareText(a.mdn ?? '', b.mdn ?? '');
 }
 
-/** Lines without a nickname go after the named ones ("~" sorts after letters and digits). */
-export function byNickname(a: SparseSubscription, b: SparseSubscription): number {
-  return compareText((a.nickName ?? '~').toLowerCase(), (b.nickName ?? '~').toLowerCase());
-}
-
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /** Sorts in place: by nickname, equal nicknames by mobile number. */
 export function sortSparseSubs(list: SparseSubscription[]): SparseSubscription[] {
-  // Two stable passes: the second key first.
-  list.sort(byMobileNumber);
-  list.sort(byNickname);
+  // Each row's keys made once, not in every comparison; lines without a nickname go
+  // after the named ones ("~" sorts after letters and digits).
+  const keyed = list.map((row) => ({ row, nickName: (row.nickName ?? '~').toLowerCase(), mdn: row.mdn ?? '' }));
+  keyed.sort((a, b) => compareText(a.nickName, b.nickName) || compareText(a.mdn, b.mdn));
+  keyed.forEach(({ row }, i) => (list[i] = row));
   return list;
 }
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { cashOutline, closeCircle, helpCircleOutline, optionsOutline, phonePortraitOutline, search, tabletPortraitOutline, watchOutline } from 'ionicons/icons';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
 import type { Client } from '../../../../data/models/ui/client';
 import { AllDevicesModel } from '../../../../data/change_notifiers/screens/all_devices_model';
@@ -12,7 +12,6 @@ import { useNavigator } from '../../../../navigation/navigator_view';
 import { SessionReplayMask } from '../../../../platform/session_replay_mask';
 import type { TextController } from '../../../../utils/controllers/text_controller';
 import { AppConsumer } from '../../../../widgets/app_consumer';
-import { AppIcon } from '../../../../widgets/app_icon';
 import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
 import { AppFormField } from '../../../../widgets/form_fields/app_form_field';
 import { BusyContainer } from '../../../../widgets/layout/busy_container';
@@ -22,6 +21,7 @@ import { showAllDevicesFilterSheet } from './all_devices_bottom_filter_sheet';
 import { formatTitle, statusText } from './all_devices_texts';
 import './all_devices.css';
 import { rem, ROOT_FONT_PX, rootFontPx } from '../../../../themes/rem';
+import { afterNextPaint } from '../../../../utils/after_next_paint';
 
 function deviceIcon(deviceType: string | undefined): string | undefined {
   if (deviceType === undefined) return undefined;
@@ -41,6 +41,18 @@ export async function getLineDetails(
   const line = await models.allDevicesModel.getWirelessSub(subscriptionId);
   if (line === undefined) return;
   await openLineDetails(navigator, { ...models, line });
+}
+
+/**
+ * The right chevron ("images/icon_right_chevron.svg") drawn in the page: as an
+ * image it would load a picture document of its own when the first row comes.
+ */
+function RowChevron() {
+  return (
+    <svg className="nvl-device-row__chevron" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M9 5l7 7-7 7" fill="none" stroke="#98A4AE" strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
 }
 
 interface DeviceRowProps {
@@ -77,7 +89,7 @@ const DeviceRow = memo(function DeviceRow({ row, onOpen, index, total, top, meas
           {status !== undefined && <span className="nvl-device-row__status">{status}</span>}
         </span>
         {row.hasDeviceInstallmentPlan && <IonIcon className="nvl-device-row__plan" icon={cashOutline} aria-label="Has a payment plan" role="img" />}
-        {!pending && <AppIcon src="images/icon_right_chevron.svg" size={24} />}
+        {!pending && <RowChevron />}
       </button>
     </li>
   );
@@ -88,11 +100,27 @@ function rowEstimate(rootPx: number, index: number): number {
   return Math.round(rootPx * (index === 0 ? 4 : 4.125));
 }
 
-/** Where the list sits in its scrolling body, and the root font size its rows are made in. */
+/** Where the list sits in its scrolling body, the body's size, and the root font size its rows are made in. */
 interface ListPlace {
   scroller: HTMLElement;
   listTop: number;
   rootPx: number;
+  rect: Rect;
+}
+
+/**
+ * The scrolling body's size from a resize observer only: the virtualizer's own
+ * first reading would lay out the page while its rows are being put in.
+ */
+function observeBodyRect(instance: Virtualizer<HTMLElement, HTMLLIElement>, report: (rect: Rect) => void): () => void {
+  const element = instance.scrollElement;
+  if (element === null) return () => undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    const box = entry?.contentRect;
+    if (box !== undefined) report({ width: Math.round(box.width), height: Math.round(box.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
 }
 /** Rows kept beyond each edge of the view. */
 const OVERSCAN = 3;
@@ -114,8 +142,9 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
     const observer = new ResizeObserver(() => {
       observer.disconnect();
       const listTop = el.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop;
+      const rect = { width: body.clientWidth, height: body.clientHeight };
       // Read once: the estimate runs for every row of every new list.
-      setPlace({ scroller: body, listTop, rootPx: rootFontPx() });
+      setPlace({ scroller: body, listTop, rootPx: rootFontPx(), rect });
     });
     observer.observe(el);
     return () => observer.disconnect();
@@ -140,6 +169,8 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
     estimateSize,
     overscan: OVERSCAN,
     scrollMargin: listTop,
+    initialRect: place?.rect,
+    observeElementRect: observeBodyRect,
     getItemKey,
     // Sizes come from the resize observer after layout: a row just made keeps its estimate
     // until then, so making rows never forces a layout of the page.
@@ -238,27 +269,12 @@ const SearchBar = memo(function SearchBar({ model, controller }: { model: AllDev
 const noCheck = () => undefined;
 
 /** How many of the account's lines are shown. */
-function LineCount({ model, client }: { model: AllDevicesModel; client: Client }) {
-  useListen(model);
-  const shown = client.filteredSparseSubList;
-  const total = client.sparseSubList?.length ?? 0;
-  const count = shown?.length ?? 0;
+function LineCount({ shown, total }: { shown: readonly SparseSubscription[] | undefined; total: number }) {
   return (
     <span role="status">
-      {model.sparseSubsCompleter.isCompleted && shown !== undefined
-        ? count === total
-          ? `Showing all ${total} lines`
-          : `Showing ${count} of ${total} lines`
-        : ''}
+      {shown !== undefined ? (shown.length === total ? `Showing all ${total} lines` : `Showing ${shown.length} of ${total} lines`) : ''}
     </span>
   );
-}
-
-/** The shown rows, drawn from a deferred copy so that typing never waits for them. */
-function ShownRows({ model, client, onOpen }: { model: AllDevicesModel; client: Client; onOpen: (id: string) => void }) {
-  useListen(model);
-  const rows = useDeferredValue(client.filteredSparseSubList ?? NO_ROWS);
-  return <DeviceRows rows={rows} onOpen={onOpen} />;
 }
 
 interface BodyProps {
@@ -268,13 +284,20 @@ interface BodyProps {
   onOpen: (id: string) => void;
 }
 
-// Each part listens for what it shows: a keystroke redraws the count and the rows, not the field.
-const AllDevicesBody = memo(function AllDevicesBody({ model, client, controller, onOpen }: BodyProps) {
+/**
+ * The count and the rows, drawn from deferred copies of the lists: typing never
+ * waits for them, and the count names the rows on screen. The first rows come in
+ * a render of their own, after the search row.
+ */
+function ShownLines({ model, client, controller, onOpen }: BodyProps) {
+  useListen(model);
+  const rows = useDeferredValue(client.filteredSparseSubList ?? NO_ROWS, NO_ROWS);
+  const all = useDeferredValue(client.sparseSubList);
+  const drawn = model.sparseSubsCompleter.isCompleted && rows !== NO_ROWS;
   return (
-    <main className="nvl-all-devices__body" aria-label="All Devices">
-      <SearchBar model={model} controller={controller} />
+    <>
       <div className="nvl-all-devices__count">
-        <LineCount model={model} client={client} />
+        <LineCount shown={drawn ? rows : undefined} total={all?.length ?? 0} />
         <button
           type="button"
           className="nvl-all-devices__clear"
@@ -286,10 +309,41 @@ const AllDevicesBody = memo(function AllDevicesBody({ model, client, controller,
           Clear Filters
         </button>
       </div>
-      <ShownRows model={model} client={client} onOpen={onOpen} />
+      <DeviceRows rows={rows} onOpen={onOpen} />
+    </>
+  );
+}
+
+// Each part listens for what it shows: a keystroke redraws the count and the rows, not the field.
+const AllDevicesBody = memo(function AllDevicesBody(props: BodyProps) {
+  return (
+    <main className="nvl-all-devices__body" aria-label="All Devices">
+      <SearchBar model={props.model} controller={props.controller} />
+      <ShownLines {...props} />
     </main>
   );
 });
+
+/**
+ * An empty page until the list has arrived, then the body, shown in a transition
+ * of its own: the answer's task only reads the list.
+ */
+function ShownBody({ arrived, made, isBusy, ...body }: BodyProps & { arrived: boolean; made: boolean; isBusy: boolean }) {
+  const [shown, setShown] = useState(arrived);
+  useEffect(() => {
+    if (arrived && !shown) startTransition(() => setShown(true));
+  }, [arrived, shown]);
+  return (
+    <>
+      {!shown && <main className="nvl-all-devices__body" aria-label="All Devices" />}
+      {(shown || made) && (
+        <div className="nvl-all-devices__made" hidden={!shown}>
+          <BusyContainer isBusy={shown && isBusy} child={<AllDevicesBody {...body} />} />
+        </div>
+      )}
+    </>
+  );
+}
 
 /** Every line of the account, with a live search, a sort and a payment-plan filter. */
 export function AllDevicesScreen({ controller }: { controller: TextController }) {
@@ -305,18 +359,28 @@ export function AllDevicesScreen({ controller }: { controller: TextController })
     [navigator, clientModel, dashboard, model],
   );
 
+  // The body is made hidden while the list is read, after the page's first frame and
+  // in slices, so that the list's arrival has little left to do.
+  const [made, setMade] = useState(false);
+  useEffect(() => afterNextPaint(() => startTransition(() => setMade(true))), []);
+
   return (
     <div className="nvl-all-devices">
       <ZUVAppBar title="All Devices" showHelp />
       <div className="nvl-all-devices__content">
         <AppConsumer
           model={AllDevicesModel}
-          builder={(isBusy, m) => {
-            if (!m.sparseSubsCompleter.isCompleted && client.filteredSparseSubList === undefined) {
-              return <main className="nvl-all-devices__body" aria-label="All Devices" />;
-            }
-            return <BusyContainer isBusy={isBusy} child={<AllDevicesBody model={m} client={client} controller={controller} onOpen={onOpen} />} />;
-          }}
+          builder={(isBusy, m) => (
+            <ShownBody
+              arrived={m.sparseSubsCompleter.isCompleted || client.filteredSparseSubList !== undefined}
+              made={made}
+              isBusy={isBusy}
+              model={m}
+              client={client}
+              controller={controller}
+              onOpen={onOpen}
+            />
+          )}
         />
       </div>
     </div>
