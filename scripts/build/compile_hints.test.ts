@@ -19,4 +19,15 @@ describe('chunksToHint', () => {
     ]);
     expect([...hinted].sort()).toEqual(['app_container.js', 'home.js', 'overview.js', 'registry_impl.js']);
   });
+
+  it('hints the bill viewer with its renderer, and what it imports beyond the first screen', () => {
+    const hinted = chunksToHint([
+      chunk('index.js', ['src/main.tsx'], ['react.js'], true),
+      chunk('react.js', ['node_modules/react-dom/index.js']),
+      chunk('bill_viewer_page.js', ['node_modules/pdfjs-dist/build/pdf.mjs', 'src/views/screens/history/bill_viewer/bill_viewer_page.tsx'], ['index.js', 'app_bar.js']),
+      chunk('app_bar.js', ['src/widgets/app_bars/zuv_app_bar.tsx']),
+      chunk('billing_history_page.js', ['src/views/screens/history/billing/billing_history_page.tsx'], ['app_bar.js']),
+    ]);
+    expect([...hinted].sort()).toEqual(['app_bar.js', 'bill_viewer_page.js']);
+  });
 });

@@ -13,6 +13,13 @@ export const SIGN_IN_PATH = [
   'src/data/repositories/client/client_repository.ts',
 ];
 
+/**
+ * The bill viewer, fetched ahead while the customer is on the way to a bill:
+ * its files (the PDF renderer among them) are compiled as they arrive rather
+ * than function by function between the tap and the first page.
+ */
+export const BILL_VIEWER = ['src/views/screens/history/bill_viewer/bill_viewer_page.tsx'];
+
 /** Files the first screen loads: never hinted, so its own start does not grow. */
 export const FIRST_SCREEN = ['src/start_app.tsx', 'src/views/screens/login/login_screen.tsx'];
 
@@ -42,7 +49,7 @@ function closure(chunks: Map<string, ChunkInfo>, roots: ChunkInfo[]): Set<string
 const LIBRARY = /(^|\/)node_modules\//;
 
 /**
- * The files to hint: those of the sign-in path and their imports, less the
+ * The files to hint: those of the sign-in path and of the bill viewer and their imports, less the
  * first screen's and less the files of library code alone (Ionic's shared
  * pieces, which screens of any kind load).
  */
@@ -51,7 +58,7 @@ export function chunksToHint(list: ChunkInfo[]): Set<string> {
   const holding = (paths: string[]) => list.filter((c) => c.modules.some((m) => paths.includes(m)));
   const firstScreen = closure(chunks, [...list.filter((c) => c.isEntry), ...holding(FIRST_SCREEN)]);
   const libraryOnly = (name: string) => chunks.get(name)!.modules.every((m) => LIBRARY.test(m));
-  return new Set([...closure(chunks, holding(SIGN_IN_PATH))].filter((name) => !firstScreen.has(name) && !libraryOnly(name)));
+  return new Set([...closure(chunks, holding([...SIGN_IN_PATH, ...BILL_VIEWER]))].filter((name) => !firstScreen.has(name) && !libraryOnly(name)));
 }
 
 export function compileHints(): Plugin {
@@ -62,20 +69,24 @@ export function compileHints(): Plugin {
     configResolved(config) {
       root = config.root.split('\\').join('/');
     },
-    generateBundle(_options, bundle) {
-      const relative = (id: string) => id.split('?')[0]!.split('\\').join('/').replace(`${root}/`, '');
-      const list: ChunkInfo[] = [];
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk') continue;
-        list.push({ fileName: file.fileName, isEntry: file.isEntry, modules: Object.keys(file.modules).map(relative), imports: file.imports });
-      }
-      for (const name of chunksToHint(list)) {
-        const chunk = bundle[name];
-        if (chunk?.type !== 'chunk') continue;
-        chunk.code = COMPILE_HINT + chunk.code;
-        // The hint is a line of its own: a source map moves down by one.
-        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
-      }
+    // After the build's own additions to the chunks' starts (the preload list): V8 reads the hint only as the file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const relative = (id: string) => id.split('?')[0]!.split('\\').join('/').replace(`${root}/`, '');
+        const list: ChunkInfo[] = [];
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          list.push({ fileName: file.fileName, isEntry: file.isEntry, modules: Object.keys(file.modules).map(relative), imports: file.imports });
+        }
+        for (const name of chunksToHint(list)) {
+          const chunk = bundle[name];
+          if (chunk?.type !== 'chunk') continue;
+          chunk.code = COMPILE_HINT + chunk.code;
+          // The hint is a line of its own: a source map moves down by one.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
     },
   };
 }
