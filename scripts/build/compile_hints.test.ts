@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunksToHint, type ChunkInfo } from './compile_hints';
+import { chunksToHint, HINTED_SCRIPT_FILES, type ChunkInfo } from './compile_hints';
 
 const chunk = (fileName: string, modules: string[], imports: string[] = [], isEntry = false): ChunkInfo => ({ fileName, isEntry, modules, imports });
 
@@ -29,5 +29,11 @@ describe('chunksToHint', () => {
       chunk('billing_history_page.js', ['src/views/screens/history/billing/billing_history_page.tsx'], ['app_bar.js']),
     ]);
     expect([...hinted].sort()).toEqual(['app_bar.js', 'bill_viewer_page.js']);
+  });
+
+  it('hints the PDF worker script of the build by its name, and no other file', () => {
+    expect(['assets/pdf.worker.min-FHbmGBN0.mjs', 'assets/pdf.min-FHbmGBN0.mjs', 'assets/pdf.worker.min-FHbmGBN0.mjs.map'].filter((f) => HINTED_SCRIPT_FILES.test(f))).toEqual([
+      'assets/pdf.worker.min-FHbmGBN0.mjs',
+    ]);
   });
 });

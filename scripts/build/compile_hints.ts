@@ -20,6 +20,9 @@ export const SIGN_IN_PATH = [
  */
 export const BILL_VIEWER = ['src/views/screens/history/bill_viewer/bill_viewer_page.tsx'];
 
+/** The PDF renderer's worker script: compiled as the worker starts, ahead of the first bill, not while it reads it. */
+export const HINTED_SCRIPT_FILES = /(^|\/)pdf\.worker\.min-[^/]*\.mjs$/;
+
 /** Files the first screen loads: never hinted, so its own start does not grow. */
 export const FIRST_SCREEN = ['src/start_app.tsx', 'src/views/screens/login/login_screen.tsx'];
 
@@ -85,6 +88,11 @@ export function compileHints(): Plugin {
           chunk.code = COMPILE_HINT + chunk.code;
           // The hint is a line of its own: a source map moves down by one.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'asset' || !HINTED_SCRIPT_FILES.test(file.fileName)) continue;
+          const source = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
+          file.source = COMPILE_HINT + source;
         }
       },
     },
