@@ -403,9 +403,12 @@ export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array | und
     let live = true;
     held.ready.then(
       async (o) => {
+        // Page 1 was read for the proportions: this is at once.
+        const page = await o.doc.getPage(1);
+        if (!live) return;
         // The worker reads page 1's content while the page list is made.
-        if (live && measuredWidth.current > 0) firstPage.current = drawPage(await o.doc.getPage(1), measuredWidth.current);
-        if (live) setOpened(o);
+        if (measuredWidth.current > 0) firstPage.current = drawPage(page, measuredWidth.current);
+        setOpened(o);
       },
       () => {
         if (live) setFailed(true);
