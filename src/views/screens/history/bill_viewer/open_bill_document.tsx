@@ -2,8 +2,10 @@ import { BillPdfModel } from '../../../../data/change_notifiers/screens/bill_pdf
 import type { BillingRepository } from '../../../../data/repositories/billing/billing_repository';
 import type { Navigator } from '../../../../navigation/navigator';
 import { PageRoute } from '../../../../navigation/page_route';
+import { imageUrl } from '../../../../widgets/app_icon';
 import { lazyScreen } from '../../../lazy_screen';
 import { billingRepositoryFor } from './billing_repository_for';
+import { SHARE_ICON } from './share_icon';
 
 export type BillKind = 'wireless' | 'fiber';
 
@@ -17,12 +19,21 @@ const LazyBillViewerPage = lazyScreen(
   (m) => m.BillViewerPage,
 );
 
+let shareIcon: HTMLImageElement | undefined;
+
 /**
  * The viewer's chunk and its document worker, fetched while the customer is
- * on the way to a bill (the billing history or its CPNI gate).
+ * on the way to a bill (the billing history or its CPNI gate), and its share
+ * icon read, so that the viewer's first frames neither fetch nor parse it.
  */
 export function preloadBillViewer(): void {
   LazyBillViewerPage.preload();
+  if (shareIcon !== undefined) return;
+  shareIcon = new Image();
+  // Fetched as the icon's mask fetches it, so the page takes this one.
+  shareIcon.crossOrigin = 'anonymous';
+  shareIcon.src = imageUrl(SHARE_ICON);
+  void shareIcon.decode().catch(() => undefined);
 }
 
 // The model is made and started on the tap, so the document's request goes out

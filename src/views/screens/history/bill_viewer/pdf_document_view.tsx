@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { getDocument, GlobalWorkerOptions, PDFWorker, TextLayer, type PDFDocumentProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, TextLayer, type PDFDocumentProxy, type PDFPageProxy, type PageViewport } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../../../../utils/after_next_paint';
 import { webAddress } from '../../../../utils/commons/web_addresses';
@@ -118,6 +118,50 @@ async function linksOf(doc: PDFDocumentProxy, pageNumber: number): Promise<LinkB
   return links;
 }
 
+/** One page being drawn on a canvas of its own, fitted to a width. */
+interface PageDrawing {
+  readonly width: number;
+  readonly canvas: HTMLCanvasElement;
+  readonly viewport: PageViewport;
+  readonly scale: number;
+  /** The page's own height, unscaled. */
+  readonly pageHeight: number;
+  /** True once drawn; false when cancelled, or for a page that cannot be drawn (it stays blank). */
+  readonly drawn: Promise<boolean>;
+  /** Stops a drawing still under way. */
+  cancel: () => void;
+}
+
+function drawPage(page: PDFPageProxy, width: number): PageDrawing {
+  const unscaled = page.getViewport({ scale: 1 });
+  const scale = width / unscaled.width;
+  const viewport = page.getViewport({ scale });
+  const canvas = document.createElement('canvas');
+  canvas.className = 'nvl-pdf__canvas';
+  canvas.setAttribute('aria-hidden', 'true');
+  const ratio = window.devicePixelRatio || 1;
+  canvas.width = Math.floor(viewport.width * ratio);
+  canvas.height = Math.floor(viewport.height * ratio);
+  const render = page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] });
+  let done = false;
+  const drawn = render.promise.then(
+    () => true,
+    () => false,
+  );
+  void drawn.then(() => (done = true));
+  return {
+    width,
+    canvas,
+    viewport,
+    scale,
+    pageHeight: unscaled.height,
+    drawn,
+    cancel: () => {
+      if (!done) render.cancel();
+    },
+  };
+}
+
 interface PdfPageProps {
   doc: PDFDocumentProxy;
   index: number;
@@ -129,10 +173,14 @@ interface PdfPageProps {
   onFocusPage: (index: number) => void;
   onOpenLink: (href: string) => void;
   onGoToPage: (index: number) => void;
+  /** A drawing of this page at this width made ahead of the list, if there is one. */
+  takeDrawing: (index: number, width: number) => PageDrawing | undefined;
+  /** Told once the page's drawing has ended, drawn or not. */
+  onSettled?: () => void;
 }
 
-function PdfPage({ doc, index, width, top, estimatedHeight, measure, onFocusPage, onOpenLink, onGoToPage }: PdfPageProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+function PdfPage({ doc, index, width, top, estimatedHeight, measure, onFocusPage, onOpenLink, onGoToPage, takeDrawing, onSettled }: PdfPageProps) {
+  const drawingRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<{ scale: number; height: number; pageHeight: number } | undefined>(undefined);
   const [links, setLinks] = useState<LinkBox[]>([]);
@@ -145,27 +193,18 @@ function PdfPage({ doc, index, width, top, estimatedHeight, measure, onFocusPage
     void (async () => {
       const page = await doc.getPage(index + 1);
       if (!live) return;
-      const unscaled = page.getViewport({ scale: 1 });
-      // Fitted to the view's width.
-      const scale = width / unscaled.width;
-      const viewport = page.getViewport({ scale });
-      setLayout({ scale, height: viewport.height, pageHeight: unscaled.height });
-      const canvas = canvasRef.current;
+      const drawing = takeDrawing(index, width) ?? drawPage(page, width);
+      cancel = drawing.cancel;
+      const { viewport } = drawing;
+      setLayout({ scale: drawing.scale, height: viewport.height, pageHeight: drawing.pageHeight });
+      const holder = drawingRef.current;
       const text = textRef.current;
-      if (!canvas || !text) return;
-      const ratio = window.devicePixelRatio || 1;
-      canvas.width = Math.floor(viewport.width * ratio);
-      canvas.height = Math.floor(viewport.height * ratio);
-      const render = page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] });
-      cancel = () => render.cancel();
-      try {
-        await render.promise;
-        // Shown in this task, before the text below is laid out.
-        if (live) flushSync(() => setDrawn(true));
-      } catch {
-        // Cancelled by a newer width, or a page that cannot be drawn: it stays blank.
-      }
+      if (!holder || !text) return drawing.cancel();
+      holder.replaceChildren(drawing.canvas);
+      // Shown in this task, before the text below is laid out.
+      if ((await drawing.drawn) && live) flushSync(() => setDrawn(true));
       if (!live) return;
+      onSettled?.();
       // The invisible text goes over the drawing once that is on the screen, so it does not hold the drawing back.
       await new Promise<void>((resolve) => {
         cancel = afterNextPaint(resolve);
@@ -183,7 +222,7 @@ function PdfPage({ doc, index, width, top, estimatedHeight, measure, onFocusPage
       live = false;
       cancel();
     };
-  }, [doc, index, width]);
+  }, [doc, index, width, takeDrawing, onSettled]);
 
   const scale = layout?.scale ?? 1;
   return (
@@ -197,7 +236,7 @@ function PdfPage({ doc, index, width, top, estimatedHeight, measure, onFocusPage
       style={{ top: `${top}px`, height: `${layout?.height ?? estimatedHeight}px`, ['--total-scale-factor' as string]: String(scale) }}
       onFocus={() => onFocusPage(index)}
     >
-      <canvas ref={canvasRef} className="nvl-pdf__canvas" aria-hidden="true" />
+      <div ref={drawingRef} className="nvl-pdf__drawing" />
       <div ref={textRef} className="nvl-pdf__text textLayer" />
       {layout &&
         links.map((link, i) => {
@@ -234,6 +273,10 @@ function PdfPage({ doc, index, width, top, estimatedHeight, measure, onFocusPage
   );
 }
 
+/** The list before it follows the view: page 1 at the top. */
+const FIRST_PAGE_ONLY = [{ index: 0, start: 0 }];
+const noMeasure = () => undefined;
+
 /** Pages kept in the document beyond each edge of the view. */
 const OVERSCAN = 1;
 
@@ -242,14 +285,17 @@ interface PdfPagesProps {
   /** Height over width of the first page. */
   proportion: number;
   width: number;
+  viewHeight: number;
   scrollRef: RefObject<HTMLDivElement | null>;
   onOpenLink: (href: string) => void;
+  takeDrawing: (index: number, width: number) => PageDrawing | undefined;
 }
 
 /** The windowed list of the pages, made once the document and the view's width are known. */
-function PdfPages({ doc, proportion, width, scrollRef, onOpenLink }: PdfPagesProps) {
+function PdfPages({ doc, proportion, width, viewHeight, scrollRef, onOpenLink, takeDrawing }: PdfPagesProps) {
   const focused = useRef<number | undefined>(undefined);
   const estimatedHeight = Math.round(width * proportion);
+  const [following, setFollowing] = useState(false);
   // The virtualizer re-renders this component itself; the pages get plain numbers from it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -257,6 +303,10 @@ function PdfPages({ doc, proportion, width, scrollRef, onOpenLink }: PdfPagesPro
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedHeight,
     overscan: OVERSCAN,
+    // Page 1 is drawn before the list follows the view: nothing of the list's set-up holds its drawing back.
+    enabled: following,
+    // The view's size is known: the list's first render holds the pages in view.
+    initialRect: { width, height: viewHeight },
     // A page's size comes from the resize observer after layout, never from a forced layout.
     measureElement: (element, entry, instance) => {
       const box = entry?.borderBoxSize?.[0];
@@ -272,8 +322,11 @@ function PdfPages({ doc, proportion, width, scrollRef, onOpenLink }: PdfPagesPro
     },
   });
 
-  // A new width lays every page out again.
+  // A new width lays every page out again (the first pages were laid out at this one).
+  const laidOutAt = useRef(estimatedHeight);
   useLayoutEffect(() => {
+    if (laidOutAt.current === estimatedHeight) return;
+    laidOutAt.current = estimatedHeight;
     virtualizer.measure();
   }, [virtualizer, estimatedHeight]);
 
@@ -285,9 +338,12 @@ function PdfPages({ doc, proportion, width, scrollRef, onOpenLink }: PdfPagesPro
     virtualizer.scrollToIndex(index, { align: 'start' });
   };
 
+  const items = following ? virtualizer.getVirtualItems() : FIRST_PAGE_ONLY;
+  // After the frame that shows page 1.
+  const onFirstPage = useCallback(() => void afterNextPaint(() => setFollowing(true)), []);
   return (
     <div className="nvl-pdf__pages" style={{ height: `${virtualizer.getTotalSize()}px` }}>
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <PdfPage
           key={item.index}
           doc={doc}
@@ -295,10 +351,12 @@ function PdfPages({ doc, proportion, width, scrollRef, onOpenLink }: PdfPagesPro
           width={width}
           top={item.start}
           estimatedHeight={estimatedHeight}
-          measure={virtualizer.measureElement}
+          measure={following ? virtualizer.measureElement : noMeasure}
           onFocusPage={onFocusPage}
           onOpenLink={onOpenLink}
           onGoToPage={goToPage}
+          takeDrawing={takeDrawing}
+          onSettled={item.index === 0 ? onFirstPage : undefined}
         />
       ))}
     </div>
@@ -315,28 +373,42 @@ function PdfPages({ doc, proportion, width, scrollRef, onOpenLink }: PdfPagesPro
  * document is open, so it starts with the document's pages and page 1 is
  * asked for in the same frame.
  */
-export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array; onOpenLink: (href: string) => void }) {
+export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array | undefined; onOpenLink: (href: string) => void }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [opened, setOpened] = useState<OpenedPdf | undefined>(undefined);
   const [failed, setFailed] = useState(false);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  const measuredWidth = useRef(0);
+  // Page 1, drawing from the moment the document is open, until its place in the list takes it.
+  const firstPage = useRef<PageDrawing | undefined>(undefined);
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
+    const measure = () => {
+      const size = { width: el.clientWidth, height: el.clientHeight };
+      measuredWidth.current = size.width;
+      setSize((was) => (was.width === size.width && was.height === size.height ? was : size));
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
 
-  useEffect(() => {
+  // In the commit that brings the bytes: the worker starts on them before the next frame.
+  useLayoutEffect(() => {
+    if (bytes === undefined) return;
     const held = holdPdf(bytes);
     let live = true;
     held.ready.then(
-      (o) => {
-        if (live) setOpened(o);
+      async (o) => {
+        // Page 1 was read for the proportions: this is at once.
+        const page = await o.doc.getPage(1);
+        if (!live) return;
+        // The worker reads page 1's content while the page list is made.
+        if (measuredWidth.current > 0) firstPage.current = drawPage(page, measuredWidth.current);
+        setOpened(o);
       },
       () => {
         if (live) setFailed(true);
@@ -344,13 +416,26 @@ export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array; onOp
     );
     return () => {
       live = false;
+      firstPage.current?.cancel();
+      firstPage.current = undefined;
       held.release();
     };
   }, [bytes]);
 
+  const takeDrawing = useCallback((index: number, at: number) => {
+    const drawing = firstPage.current;
+    if (index !== 0 || drawing === undefined) return undefined;
+    firstPage.current = undefined;
+    if (drawing.width === at) return drawing;
+    drawing.cancel();
+    return undefined;
+  }, []);
+
   return (
     <div ref={scrollRef} className="nvl-pdf" tabIndex={0} role="document" aria-label="Bill document" aria-busy={(!opened && !failed) || undefined}>
-      {opened && width > 0 && <PdfPages doc={opened.doc} proportion={opened.proportion} width={width} scrollRef={scrollRef} onOpenLink={onOpenLink} />}
+      {opened && width > 0 && (
+        <PdfPages doc={opened.doc} proportion={opened.proportion} width={width} viewHeight={height} scrollRef={scrollRef} onOpenLink={onOpenLink} takeDrawing={takeDrawing} />
+      )}
     </div>
   );
 }

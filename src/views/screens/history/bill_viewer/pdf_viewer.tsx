@@ -11,6 +11,7 @@ import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
 import { BusyContainer } from '../../../../widgets/layout/busy_container';
 import { useModel } from '../../../../widgets/model_provider';
 import { PdfDocumentView } from './pdf_document_view';
+import { SHARE_ICON } from './share_icon';
 import '../shared/history.css';
 import './pdf_document_view.css';
 
@@ -29,7 +30,7 @@ export function PDFViewer({ pageName }: BaseStatefulWidgetProps) {
 
   const share = (
     <button key="share" type="button" className="nvl-app-bar__help nvl-pdf-viewer__share" aria-label="Share" onClick={() => void model.share(fileShare)}>
-      <AppIcon src="images/icon_share.svg" size={24} color="#ffffff" />
+      <AppIcon src={SHARE_ICON} size={24} color="#ffffff" />
     </button>
   );
 
@@ -47,9 +48,10 @@ export function PDFViewer({ pageName }: BaseStatefulWidgetProps) {
                 isBusy={busy}
                 child={
                   <main className="nvl-history__page nvl-pdf-viewer__page" aria-label="Bill details">
-                    {!busy && bytes !== undefined && (
+                    {/* Made under the busy cover, so the bytes go to the renderer as they arrive. */}
+                    {(busy || bytes !== undefined) && (
                       <SessionReplayMask block>
-                        <PdfDocumentView bytes={bytes} onOpenLink={openOutside} />
+                        <PdfDocumentView bytes={busy ? undefined : bytes} onOpenLink={openOutside} />
                       </SessionReplayMask>
                     )}
                   </main>
