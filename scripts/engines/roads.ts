@@ -68,8 +68,8 @@ export const ROADS: readonly Road[] = [
       await seen(driver, { css: '[data-route="login"] input', name: 'Email or Username' }, 30_000);
       await driver.fill({ css: 'input', name: 'Email or Username' }, 'demo.primary');
       await driver.fill({ css: 'input', name: 'Password' }, PASSWORD);
-      await driver.click({ css: 'ion-toggle', name: 'Keep me signed in' });
-      await until('the switch to be on', () => driver.evaluate<boolean>(`return document.querySelector('ion-toggle')?.checked === true;`));
+      await driver.click({ css: '[role="switch"]', name: 'Keep me signed in' });
+      await until('the switch to be on', () => driver.evaluate<boolean>(`return document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'true';`));
       await driver.click({ css: BUTTON, name: 'SIGN IN' });
       await seen(driver, { css: '[data-route="app"]' }, 30_000);
       // The app keeps the token after the home screen shows; a customer's reload comes later than a driver's.

@@ -14,6 +14,7 @@ import { FormGroup, useFormKey, type FormKey } from './form_key';
 import { PhoneNumberFormField } from './phone_number_form_field';
 import { PinFormField } from './pin_form_field';
 import { PlainFormField } from './plain_form_field';
+import { PlainSwitch } from './plain_switch';
 
 afterEach(cleanup);
 
@@ -229,5 +230,35 @@ describe('the plain field (the first screen’s)', () => {
     await submit();
     await expect.element(input).toHaveAttribute('aria-invalid', 'true');
     await expect.element(input).toHaveAccessibleDescription('Required Field');
+  });
+});
+
+describe('the plain switch (the first screen’s)', () => {
+  function Switch({ changes }: { changes: boolean[] }) {
+    const [on, setOn] = useState(false);
+    return (
+      <PlainSwitch
+        checked={on}
+        onChange={(value) => {
+          changes.push(value);
+          setOn(value);
+        }}
+      >
+        Keep me signed in
+      </PlainSwitch>
+    );
+  }
+
+  it('is a switch named by its label; a tap and Space flip it', async () => {
+    const changes: boolean[] = [];
+    render(<Switch changes={changes} />);
+    const toggle = page.getByRole('switch', { name: 'Keep me signed in' });
+    await expect.element(toggle).toHaveAttribute('aria-checked', 'false');
+    await userEvent.click(page.getByText('Keep me signed in'));
+    await expect.element(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect.element(toggle).toHaveFocus();
+    await userEvent.keyboard(' ');
+    await expect.element(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(changes).toEqual([true, false]);
   });
 });

@@ -17,7 +17,7 @@ import { FormButton } from '../../../widgets/buttons/form_button';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
 import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
 import { PlainFormField, PlainPasswordFormField } from '../../../widgets/form_fields/plain_form_field';
-import { IonToggleAfterFirstPaint } from '../../../widgets/ionic/ion_toggle_after_first_paint';
+import { PlainSwitch } from '../../../widgets/form_fields/plain_switch';
 import { FlexibleScrollView } from '../../../widgets/layout/flexible_scroll_view';
 import { firstScreenReady } from '../../lazy_screen';
 import { afterNextPaint } from '../../../utils/after_next_paint';
@@ -92,22 +92,12 @@ function LoginUsernameField({ controller, showBiometricButton }: { controller: T
 }
 
 function StayLoggedInCheckbox({ value, onChanged }: { value: boolean; onChanged: (value: boolean | null) => void }) {
-  // The fields take input without the switch's code: it comes just after the first frame, in a place of its size.
+  // A plain switch in the toggle's look: the first screen sets up no toolkit component for it.
   return (
     <div className="nvl-login-switch">
-      <IonToggleAfterFirstPaint
-        pending={
-          <div className="nvl-login-switch__pending" aria-hidden="true">
-            Keep me signed in
-          </div>
-        }
-        checked={value}
-        labelPlacement="start"
-        justify="space-between"
-        onIonChange={(e) => onChanged(e.detail.checked)}
-      >
+      <PlainSwitch checked={value} onChange={onChanged}>
         Keep me signed in
-      </IonToggleAfterFirstPaint>
+      </PlainSwitch>
     </div>
   );
 }
