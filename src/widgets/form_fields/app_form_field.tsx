@@ -6,7 +6,7 @@ export type { AppFormFieldProps, KeyboardType, TextCapitalization, TextInputActi
 
 /** The app's labelled text field; its check's message shows under it. */
 export function AppFormField(props: AppFormFieldProps) {
-  const { hintText, labelText, textInputAction, keyboardType = 'text', enabled = true, maxLength, obscureText = false, prefixIcon, suffixIcon, textCapitalization = 'none', autocomplete } = props;
+  const { hintText, textInputAction, keyboardType = 'text', enabled = true, maxLength, obscureText = false, prefixIcon, suffixIcon, textCapitalization = 'none', autocomplete } = props;
   const inputRef = useRef<HTMLIonInputElement>(null);
   return (
     <FormFieldFrame
@@ -21,9 +21,7 @@ export function AppFormField(props: AppFormFieldProps) {
             className={field.className}
             value={field.text}
             placeholder={hintText}
-            aria-labelledby={labelText !== undefined ? field.labelId : undefined}
-            aria-label={labelText === undefined ? hintText : undefined}
-            aria-describedby={field.errorId}
+            {...field.names}
             fill="outline"
             type={obscureText ? 'password' : 'text'}
             // A hidden field keeps what was typed when it is tapped again.

@@ -50,8 +50,8 @@ export const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'email' | 'te
 /** What a field's element gets from its frame. */
 export interface FieldInput {
   text: string;
-  labelId: string;
-  errorId: string;
+  /** The element's accessible name (the caption, else the hint) and its description (the check's message). */
+  names: { 'aria-labelledby'?: string; 'aria-label'?: string; 'aria-describedby': string };
   /** The check's message is showing. */
   invalid: boolean;
   /** The shared decoration's classes. */
@@ -74,6 +74,7 @@ export interface FormFieldFrameProps extends AppFormFieldProps {
 export function FormFieldFrame({
   controller,
   labelText,
+  hintText,
   validator = requiredValidator,
   inputFormatters,
   onChanged,
@@ -109,6 +110,8 @@ export function FormFieldFrame({
     }
   };
 
+  const names = labelText !== undefined ? { 'aria-labelledby': labelId, 'aria-describedby': errorId } : { 'aria-label': hintText, 'aria-describedby': errorId };
+
   // Ionic sets aria-invalid on the inner input from these classes.
   const classes = [inputDecorationClass];
   if (message !== undefined) classes.push(inputInvalidClass, 'ion-invalid', 'ion-touched');
@@ -120,7 +123,7 @@ export function FormFieldFrame({
           {labelText}
         </div>
       )}
-      {input({ text, labelId, errorId, invalid: message !== undefined, className: classes.join(' '), onInput, onKeyDown })}
+      {input({ text, names, invalid: message !== undefined, className: classes.join(' '), onInput, onKeyDown })}
       {message !== undefined && (
         <div id={errorId} className={inputErrorClass}>
           {message}

@@ -9,7 +9,7 @@ import { PlainInput } from './plain_input';
  * toolkit's field code.
  */
 export function PlainFormField(props: AppFormFieldProps) {
-  const { hintText, labelText, textInputAction, keyboardType = 'text', enabled = true, maxLength, obscureText = false, prefixIcon, suffixIcon, textCapitalization = 'none', autocomplete } = props;
+  const { hintText, textInputAction, keyboardType = 'text', enabled = true, maxLength, obscureText = false, prefixIcon, suffixIcon, textCapitalization = 'none', autocomplete } = props;
   const inputRef = useRef<HTMLInputElement>(null);
   return (
     <FormFieldFrame
@@ -24,9 +24,7 @@ export function PlainFormField(props: AppFormFieldProps) {
           className={field.className}
           value={field.text}
           placeholder={hintText}
-          aria-labelledby={labelText !== undefined ? field.labelId : undefined}
-          aria-label={labelText === undefined ? hintText : undefined}
-          aria-describedby={field.errorId}
+          {...field.names}
           aria-invalid={field.invalid || undefined}
           type={obscureText ? 'password' : 'text'}
           inputMode={inputModes[keyboardType]}
