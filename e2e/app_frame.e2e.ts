@@ -26,6 +26,7 @@ test('the page carries its icon, and a start up to the sign-in screen logs no er
   expect(icon).toBeTruthy();
   const answer = await page.request.get(icon!);
   expect(answer.status()).toBe(200);
-  expect(answer.headers()['content-type']).toContain('image/svg+xml');
+  // A bitmap: an SVG icon is drawn as a document of its own at each change of address.
+  expect(answer.headers()['content-type']).toContain('image/png');
   expect(errors).toEqual([]);
 });

@@ -1,9 +1,9 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNotifierState } from '../data/change_notifiers/app_notifier_state';
 import { InvalidTokenException, SocketException } from '../networking/exceptions/api_exception';
 import { CommonActions } from '../utils/commons/common_actions';
 import { BrokenWidget } from './flow/broken_widget';
-import { useModel } from './model_provider';
+import { useModel, useRead } from './model_provider';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Ctor<T> = abstract new (...args: any[]) => T;
@@ -40,7 +40,28 @@ export function AppConsumer<T extends AppNotifierState>({
   model: Ctor<T>;
   builder: (isBusy: boolean, model: T) => ReactNode;
 }) {
-  const model = useModel(type);
+  return <Consumed model={useModel(type)} builder={builder} />;
+}
+
+/**
+ * An `AppConsumer` for a builder that draws only with the busy state: it
+ * rebuilds when the model turns busy or idle or stores or dismisses a failure,
+ * not at its other notifications (a sign-in's steps).
+ */
+export function BusyConsumer<T extends AppNotifierState>({
+  model: type,
+  builder,
+}: {
+  model: Ctor<T>;
+  builder: (isBusy: boolean) => ReactNode;
+}) {
+  const model = useRead(type);
+  useSyncExternalStore(model.subscribe, () => model.isBusy);
+  useSyncExternalStore(model.subscribe, () => model.exception);
+  return <Consumed model={model} builder={builder} />;
+}
+
+function Consumed<T extends AppNotifierState>({ model, builder }: { model: T; builder: (isBusy: boolean, model: T) => ReactNode }) {
   const signOut = useContext(SignOutContext);
   const exception = model.exception;
   const invalidToken = exception === InvalidTokenException.instance;

@@ -12,7 +12,7 @@ import { AppController } from '../../../utils/controllers/app_controller';
 import { SanitaryStyle } from '../../../utils/controllers/sanitary_style';
 import type { TextController } from '../../../utils/controllers/text_controller';
 import { AppIcon, imageUrl } from '../../../widgets/app_icon';
-import { AppConsumer } from '../../../widgets/app_consumer';
+import { BusyConsumer } from '../../../widgets/app_consumer';
 import { FormButton } from '../../../widgets/buttons/form_button';
 import { HyperLink } from '../../../widgets/buttons/hyper_link';
 import { FormGroup, useFormKey } from '../../../widgets/form_fields/form_key';
@@ -217,11 +217,12 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
     [username, password, isBiometricsEnabled, keepMeSignedIn],
   );
 
+  // Drawn with the busy state alone: the sign-in's steps between the tap and the next page redraw nothing here.
   return (
-    <AppConsumer
+    <BusyConsumer
       model={AppModel}
       builder={() => (
-        <AppConsumer
+        <BusyConsumer
           model={ClientModel}
           builder={(isBusy) => (
             <div className="nvl-login-page">
