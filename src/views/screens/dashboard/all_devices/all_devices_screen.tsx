@@ -13,7 +13,7 @@ import { SessionReplayMask } from '../../../../platform/session_replay_mask';
 import type { TextController } from '../../../../utils/controllers/text_controller';
 import { AppConsumer } from '../../../../widgets/app_consumer';
 import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
-import { AppFormField } from '../../../../widgets/form_fields/app_form_field';
+import { PlainFormField } from '../../../../widgets/form_fields/plain_form_field';
 import { BusyContainer } from '../../../../widgets/layout/busy_container';
 import { useListen, useModel, useRead } from '../../../../widgets/model_provider';
 import { openLineDetails } from '../line_details/open_line_details';
@@ -220,7 +220,11 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
 
 const NO_ROWS: readonly SparseSubscription[] = [];
 
-/** The search field and the filters button; redrawn only when the clear button comes or goes. */
+/**
+ * The search field and the filters button; redrawn only when the clear button comes or goes.
+ * The field is a plain one in the outlined input's look: a keystroke runs none of the toolkit
+ * field's event chain, and its clear button is not moved between the field's slots.
+ */
 const SearchBar = memo(function SearchBar({ model, controller }: { model: AllDevicesModel; controller: TextController }) {
   const hasText = useSyncExternalStore(
     controller.subscribe,
@@ -230,7 +234,7 @@ const SearchBar = memo(function SearchBar({ model, controller }: { model: AllDev
   const onChanged = useCallback((t: string) => model.setSearchText(t), [model]);
   return (
     <div className="nvl-all-devices__search">
-      <AppFormField
+      <PlainFormField
         controller={controller}
         hintText="Search nickname or mobile"
         textInputAction="next"
