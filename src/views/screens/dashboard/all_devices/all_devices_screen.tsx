@@ -129,6 +129,11 @@ const OVERSCAN = 3;
 // inside the screen's body), rendered from a deferred copy of the rows, so
 // typing and switching stay quick on an account with many lines. The row
 // holding the focus stays in the document wherever the list is scrolled.
+// Rows are keyed by their place in the list, as are their measured sizes: a
+// new search or filter writes the new lines into the rows already in the
+// document (text and attributes) instead of taking rows out and making new
+// ones, and a row whose size changes with its text is measured again by the
+// resize observer that watches it.
 const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly SparseSubscription[]; onOpen: (id: string) => void }) {
   const list = useRef<HTMLUListElement>(null);
   const [place, setPlace] = useState<ListPlace | null>(null);
@@ -152,8 +157,6 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
   const listTop = place?.listTop ?? 0;
   const rootPx = place?.rootPx ?? ROOT_FONT_PX;
   const estimateSize = useCallback((index: number) => rowEstimate(rootPx, index), [rootPx]);
-  // Stable between renders of the same list: the virtualizer places every row again when its key function changes.
-  const getItemKey = useCallback((index: number) => rows[index]?.subscriptionId ?? index, [rows]);
   const rangeExtractor = useCallback((range: Range) => {
     const indexes = new Set(defaultRangeExtractor(range));
     // With its neighbours, so that Tab and Shift+Tab go on from it in order.
@@ -171,7 +174,6 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
     scrollMargin: listTop,
     initialRect: place?.rect,
     observeElementRect: observeBodyRect,
-    getItemKey,
     // Sizes come from the resize observer after layout: a row just made keeps its estimate
     // until then, so making rows never forces a layout of the page.
     measureElement: (element, entry, instance) => {
@@ -203,7 +205,7 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
         if (row === undefined) return null;
         return (
           <DeviceRow
-            key={item.key}
+            key={item.index}
             row={row}
             onOpen={onOpen}
             index={item.index}
