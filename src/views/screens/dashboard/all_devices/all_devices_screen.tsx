@@ -22,6 +22,7 @@ import { formatTitle, statusText } from './all_devices_texts';
 import './all_devices.css';
 import { rem, ROOT_FONT_PX, rootFontPx } from '../../../../themes/rem';
 import { afterNextPaint } from '../../../../utils/after_next_paint';
+import { nextTask } from '../../../../utils/next_task';
 
 function deviceIcon(deviceType: string | undefined): string | undefined {
   if (deviceType === undefined) return undefined;
@@ -233,7 +234,14 @@ const SearchBar = memo(function SearchBar({ model, controller }: { model: AllDev
     () => controller.text !== '',
     () => controller.text !== '',
   );
-  const onChanged = useCallback((t: string) => model.setSearchText(t), [model]);
+  // Searched in a task of its own: the keystroke's task only takes the text into the field.
+  // The field's text at that moment is searched, so keystrokes typed meanwhile are searched
+  // once, and a clear that came first is not undone.
+  const onChanged = useCallback(() => {
+    void nextTask().then(() => {
+      if (controller.text.toLowerCase() !== model.searchText) model.setSearchText(controller.text);
+    });
+  }, [model, controller]);
   return (
     <div className="nvl-all-devices__search">
       <PlainFormField
@@ -250,6 +258,9 @@ const SearchBar = memo(function SearchBar({ model, controller }: { model: AllDev
               type="button"
               className="nvl-all-devices__icon-button"
               aria-label="Clear search"
+              // A tap leaves the focus in the field, as the toolkit field's own clear button does:
+              // the button going away with the text then takes no focus with it.
+              onMouseDown={(e) => e.preventDefault()}
               onClick={() => {
                 controller.clear();
                 model.clearSearch();
