@@ -17,7 +17,7 @@ import { PlainFormField } from '../../../../widgets/form_fields/plain_form_field
 import { BusyContainer } from '../../../../widgets/layout/busy_container';
 import { useListen, useModel, useRead } from '../../../../widgets/model_provider';
 import { openLineDetails } from '../line_details/open_line_details';
-import { showAllDevicesFilterSheet } from './all_devices_bottom_filter_sheet';
+import { afterTheTap, showAllDevicesFilterSheet } from './all_devices_bottom_filter_sheet';
 import { formatTitle, statusText } from './all_devices_texts';
 import './all_devices.css';
 import { rem, ROOT_FONT_PX, rootFontPx } from '../../../../themes/rem';
@@ -275,7 +275,7 @@ const SearchBar = memo(function SearchBar({ model, controller }: { model: AllDev
         type="button"
         className="nvl-all-devices__icon-button nvl-all-devices__filter"
         aria-label="Filters"
-        onClick={() => void showAllDevicesFilterSheet(model, controller)}
+        onClick={() => afterTheTap(() => showAllDevicesFilterSheet(model, controller))}
       >
         <IonIcon icon={optionsOutline} style={{ fontSize: rem(24) }} aria-hidden="true" />
       </button>
