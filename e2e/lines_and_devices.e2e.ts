@@ -353,6 +353,37 @@ test('the 1,000-line list keeps only the rows near the view, each telling its pl
   expect(Number(next)).toBe(Number(place) + 1);
 });
 
+test('the all-devices search: rows show the lines found, a clear just after typing stays cleared, and the field keeps the focus', async ({ page }) => {
+  await toHome(page);
+  await devices(page).getByRole('button', { name: 'View All' }).click();
+  const screen = allDevices(page);
+  await expect(screen.getByText('Showing all 8 lines')).toBeVisible();
+  const rows = screen.getByTestId('all-devices-rows').getByRole('listitem');
+  const field = screen.getByRole('textbox', { name: 'Search nickname or mobile' });
+  await field.pressSequentially('A');
+  await expect(screen.getByText(/^Showing \d of 8 lines$/)).toBeVisible();
+  // Each row shown is a line found (a nickname holding the letter), told by its place among them.
+  const found = await rows.locator('.nvl-device-row__title').allTextContents();
+  expect(found.length).toBeGreaterThan(1);
+  for (const title of found) expect(title.split(' (')[0]).toMatch(/a/i);
+  await expect(rows.last()).toHaveAttribute('aria-setsize', String(found.length));
+
+  // Typed and cleared in one go: the search of the typing does not come back after the clear.
+  await field.evaluate((input: HTMLInputElement) => {
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    setValue.call(input, '0103');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  await screen.getByRole('button', { name: 'Clear search' }).click();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  await expect(screen.getByText('Showing all 8 lines')).toBeVisible();
+  await field.pressSequentially('JU');
+  await expect(screen.getByText('Showing 1 of 8 lines')).toBeVisible();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText(/^julia/i);
+});
+
 test('a secondary profile sees its own line only, without search, "View All" or the suspend switch', async ({ page }) => {
   await toHome(page, 'demo.secondary');
   await expect(cards(page)).toHaveCount(1);

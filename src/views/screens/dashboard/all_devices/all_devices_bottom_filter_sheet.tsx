@@ -1,5 +1,6 @@
 import { AllDevicesModel, SORT_BY_NICKNAME, SORT_BY_NUMBER } from '../../../../data/change_notifiers/screens/all_devices_model';
 import type { TextController } from '../../../../utils/controllers/text_controller';
+import { nextTask } from '../../../../utils/next_task';
 import { FormButton } from '../../../../widgets/buttons/form_button';
 import { HyperLink } from '../../../../widgets/buttons/hyper_link';
 import { RadioOptionRow } from '../../../../widgets/buttons/radio_option_row';
@@ -14,7 +15,15 @@ interface SheetProps {
   close: () => void;
 }
 
-/** The sort and payment-plan choices; each applies at once. */
+/**
+ * Runs `work` in a task after the tap's own, which the browser spends on the tap itself
+ * (its pointer events, the focus, the hover state after it): the two are then two short tasks.
+ */
+export function afterTheTap(work: () => unknown): void {
+  void nextTask().then(work);
+}
+
+/** The sort and payment-plan choices; each applies at once (just after the tap's task). */
 export function AllDevicesBottomFilterSheet({ model: given, controller, close }: SheetProps) {
   const model = useListen(given);
   return (
@@ -22,12 +31,12 @@ export function AllDevicesBottomFilterSheet({ model: given, controller, close }:
       <h2 className="nvl-filter-sheet__title">Filters</h2>
       <h3 className="nvl-filter-sheet__heading">Sort by</h3>
       <div role="radiogroup" aria-label="Sort by">
-        <RadioOptionRow title="Nickname" value={SORT_BY_NICKNAME} groupValue={model.sortValue} onChanged={(v) => model.setRadioButtonValue(v)} />
+        <RadioOptionRow title="Nickname" value={SORT_BY_NICKNAME} groupValue={model.sortValue} onChanged={(v) => afterTheTap(() => model.setRadioButtonValue(v))} />
         <RadioOptionRow
           title="Mobile Number"
           value={SORT_BY_NUMBER}
           groupValue={model.sortValue}
-          onChanged={(v) => model.setRadioButtonValue(v)}
+          onChanged={(v) => afterTheTap(() => model.setRadioButtonValue(v))}
           hasBottomBorder
         />
       </div>
@@ -35,11 +44,11 @@ export function AllDevicesBottomFilterSheet({ model: given, controller, close }:
       <BasicSettingsSwitchItem
         title="Has a payment plan"
         value={model.hasPaymentPlanOnly}
-        onChanged={(v) => model.setPaymentPlanSwitch(v)}
+        onChanged={(v) => afterTheTap(() => model.setPaymentPlanSwitch(v))}
         showBottomDivider
       />
       <div className="nvl-filter-sheet__actions">
-        <FormButton text="APPLY FILTERS" onPressed={close} />
+        <FormButton text="APPLY FILTERS" onPressed={() => afterTheTap(close)} />
         <HyperLink
           text="CLEAR FILTERS"
           onTap={() => {

@@ -13,15 +13,16 @@ import { SessionReplayMask } from '../../../../platform/session_replay_mask';
 import type { TextController } from '../../../../utils/controllers/text_controller';
 import { AppConsumer } from '../../../../widgets/app_consumer';
 import { ZUVAppBar } from '../../../../widgets/app_bars/zuv_app_bar';
-import { AppFormField } from '../../../../widgets/form_fields/app_form_field';
+import { PlainFormField } from '../../../../widgets/form_fields/plain_form_field';
 import { BusyContainer } from '../../../../widgets/layout/busy_container';
 import { useListen, useModel, useRead } from '../../../../widgets/model_provider';
 import { openLineDetails } from '../line_details/open_line_details';
-import { showAllDevicesFilterSheet } from './all_devices_bottom_filter_sheet';
+import { afterTheTap, showAllDevicesFilterSheet } from './all_devices_bottom_filter_sheet';
 import { formatTitle, statusText } from './all_devices_texts';
 import './all_devices.css';
 import { rem, ROOT_FONT_PX, rootFontPx } from '../../../../themes/rem';
 import { afterNextPaint } from '../../../../utils/after_next_paint';
+import { nextTask } from '../../../../utils/next_task';
 
 function deviceIcon(deviceType: string | undefined): string | undefined {
   if (deviceType === undefined) return undefined;
@@ -129,6 +130,11 @@ const OVERSCAN = 3;
 // inside the screen's body), rendered from a deferred copy of the rows, so
 // typing and switching stay quick on an account with many lines. The row
 // holding the focus stays in the document wherever the list is scrolled.
+// Rows are keyed by their place in the list, as are their measured sizes: a
+// new search or filter writes the new lines into the rows already in the
+// document (text and attributes) instead of taking rows out and making new
+// ones, and a row whose size changes with its text is measured again by the
+// resize observer that watches it.
 const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly SparseSubscription[]; onOpen: (id: string) => void }) {
   const list = useRef<HTMLUListElement>(null);
   const [place, setPlace] = useState<ListPlace | null>(null);
@@ -152,8 +158,6 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
   const listTop = place?.listTop ?? 0;
   const rootPx = place?.rootPx ?? ROOT_FONT_PX;
   const estimateSize = useCallback((index: number) => rowEstimate(rootPx, index), [rootPx]);
-  // Stable between renders of the same list: the virtualizer places every row again when its key function changes.
-  const getItemKey = useCallback((index: number) => rows[index]?.subscriptionId ?? index, [rows]);
   const rangeExtractor = useCallback((range: Range) => {
     const indexes = new Set(defaultRangeExtractor(range));
     // With its neighbours, so that Tab and Shift+Tab go on from it in order.
@@ -171,7 +175,6 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
     scrollMargin: listTop,
     initialRect: place?.rect,
     observeElementRect: observeBodyRect,
-    getItemKey,
     // Sizes come from the resize observer after layout: a row just made keeps its estimate
     // until then, so making rows never forces a layout of the page.
     measureElement: (element, entry, instance) => {
@@ -203,7 +206,7 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
         if (row === undefined) return null;
         return (
           <DeviceRow
-            key={item.key}
+            key={item.index}
             row={row}
             onOpen={onOpen}
             index={item.index}
@@ -220,17 +223,28 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
 
 const NO_ROWS: readonly SparseSubscription[] = [];
 
-/** The search field and the filters button; redrawn only when the clear button comes or goes. */
+/**
+ * The search field and the filters button; redrawn only when the clear button comes or goes.
+ * The field is a plain one in the outlined input's look: a keystroke runs none of the toolkit
+ * field's event chain, and its clear button is not moved between the field's slots.
+ */
 const SearchBar = memo(function SearchBar({ model, controller }: { model: AllDevicesModel; controller: TextController }) {
   const hasText = useSyncExternalStore(
     controller.subscribe,
     () => controller.text !== '',
     () => controller.text !== '',
   );
-  const onChanged = useCallback((t: string) => model.setSearchText(t), [model]);
+  // Searched in a task of its own: the keystroke's task only takes the text into the field.
+  // The field's text at that moment is searched, so keystrokes typed meanwhile are searched
+  // once, and a clear that came first is not undone.
+  const onChanged = useCallback(() => {
+    void nextTask().then(() => {
+      if (controller.text.toLowerCase() !== model.searchText) model.setSearchText(controller.text);
+    });
+  }, [model, controller]);
   return (
     <div className="nvl-all-devices__search">
-      <AppFormField
+      <PlainFormField
         controller={controller}
         hintText="Search nickname or mobile"
         textInputAction="next"
@@ -244,6 +258,9 @@ const SearchBar = memo(function SearchBar({ model, controller }: { model: AllDev
               type="button"
               className="nvl-all-devices__icon-button"
               aria-label="Clear search"
+              // A tap leaves the focus in the field, as the toolkit field's own clear button does:
+              // the button going away with the text then takes no focus with it.
+              onMouseDown={(e) => e.preventDefault()}
               onClick={() => {
                 controller.clear();
                 model.clearSearch();
@@ -258,7 +275,7 @@ const SearchBar = memo(function SearchBar({ model, controller }: { model: AllDev
         type="button"
         className="nvl-all-devices__icon-button nvl-all-devices__filter"
         aria-label="Filters"
-        onClick={() => void showAllDevicesFilterSheet(model, controller)}
+        onClick={() => afterTheTap(() => showAllDevicesFilterSheet(model, controller))}
       >
         <IonIcon icon={optionsOutline} style={{ fontSize: rem(24) }} aria-hidden="true" />
       </button>

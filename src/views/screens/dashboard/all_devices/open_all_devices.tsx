@@ -11,12 +11,20 @@ import { container } from '../../../../utils/registry/container';
 import { MultiProvide } from '../../../../widgets/model_provider';
 import { AllDevicesScreen } from './all_devices_screen';
 import { usePageModel } from '../../../../widgets/use_page_model';
+import { afterNextPaint } from '../../../../utils/after_next_paint';
 
 function AllDevicesPage({ clientModel, dashboard }: { clientModel: ClientModel; dashboard: DashboardModel }) {
-  // Made when the page is built; its choices end with it.
-  const model = usePageModel(
-    () => new AllDevicesModel(clientModel, container.get(ClientRepository), container.get(SubscriptionRepository)),
-  );
+  // Made when the page is built; its choices end with it. Started once the pushed page's
+  // first frame is painted: sending the read is then no part of the tap's task.
+  const { model } = usePageModel(() => {
+    const made = new AllDevicesModel(clientModel, container.get(ClientRepository), container.get(SubscriptionRepository));
+    return {
+      model: made,
+      start: () => {
+        afterNextPaint(() => made.start());
+      },
+    };
+  });
   const [controller] = useState(() => new TextController());
   return (
     <MultiProvide values={[dashboard, model]}>
