@@ -99,7 +99,9 @@ export interface NavigatorViewProps {
 }
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
-const HIDDEN: CSSProperties = { ...FILL, visibility: 'hidden' };
+// Hidden content skips its styling and layout while covered: without it, covering a page (made
+// hidden and inert) styles every element of it again in the push's frame.
+const HIDDEN: CSSProperties = { ...FILL, visibility: 'hidden', contentVisibility: 'hidden' };
 
 /**
  * Renders a navigator's stack. Every page stays mounted; covered pages are
@@ -207,4 +209,4 @@ function PageHost({ entry, navigator, isTop, visible, initial }: PageHostProps) 
 }
 
 const PAGE: CSSProperties = { ...FILL, outline: 'none' };
-const COVERED: CSSProperties = { ...PAGE, visibility: 'hidden' };
+const COVERED: CSSProperties = { ...PAGE, visibility: 'hidden', contentVisibility: 'hidden' };

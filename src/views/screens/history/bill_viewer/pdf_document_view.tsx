@@ -51,6 +51,8 @@ export function holdPdf(bytes: Uint8Array): { ready: Promise<OpenedPdf>; release
       // A font the document does not carry is drawn in the browser's own family of its kind: a system font
       // face added to the document would lay out every text of the app again.
       useSystemFonts: false,
+      // Canvases the browser may draw later and on the graphics side, instead of each operation at once on the main thread.
+      enableHWA: true,
       worker: startPdfWorker(),
     });
     const ready = task.promise.then(async (doc) => {
@@ -280,31 +282,48 @@ const noMeasure = () => undefined;
 /** Pages kept in the document beyond each edge of the view. */
 const OVERSCAN = 1;
 
-interface PdfPagesProps {
-  doc: PDFDocumentProxy;
-  /** Height over width of the first page. */
-  proportion: number;
+/** What the windowed list tells the pages: which to have in the document and where, and how to measure and reach them. */
+interface PageWindow {
+  items: readonly { index: number; start: number }[];
+  totalSize: number;
+  measure: (element: HTMLElement | null) => void;
+  goToPage: (index: number) => void;
+}
+
+function sameWindow(was: PageWindow | undefined, next: PageWindow): boolean {
+  return (
+    was !== undefined &&
+    was.totalSize === next.totalSize &&
+    was.measure === next.measure &&
+    was.items.length === next.items.length &&
+    was.items.every((item, i) => item.index === next.items[i]!.index && item.start === next.items[i]!.start)
+  );
+}
+
+interface ViewFollowerProps {
+  count: number;
+  estimatedHeight: number;
   width: number;
   viewHeight: number;
   scrollRef: RefObject<HTMLDivElement | null>;
-  onOpenLink: (href: string) => void;
-  takeDrawing: (index: number, width: number) => PageDrawing | undefined;
+  /** The page holding the focus, kept in the document wherever the view is. */
+  focused: RefObject<number | undefined>;
+  onWindow: (window: PageWindow) => void;
 }
 
-/** The windowed list of the pages, made once the document and the view's width are known. */
-function PdfPages({ doc, proportion, width, viewHeight, scrollRef, onOpenLink, takeDrawing }: PdfPagesProps) {
-  const focused = useRef<number | undefined>(undefined);
-  const estimatedHeight = Math.round(width * proportion);
-  const [following, setFollowing] = useState(false);
+/**
+ * The windowed list, following the view. Made only after the frame that
+ * shows page 1, so nothing of its set-up holds page 1 back; it draws nothing
+ * itself and tells the page list what to hold after each of its renders.
+ */
+function ViewFollower({ count, estimatedHeight, width, viewHeight, scrollRef, focused, onWindow }: ViewFollowerProps) {
   // The virtualizer re-renders this component itself; the pages get plain numbers from it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: doc.numPages,
+    count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedHeight,
     overscan: OVERSCAN,
-    // Page 1 is drawn before the list follows the view: nothing of the list's set-up holds its drawing back.
-    enabled: following,
     // The view's size is known: the list's first render holds the pages in view.
     initialRect: { width, height: viewHeight },
     // A page's size comes from the resize observer after layout, never from a forced layout.
@@ -330,36 +349,79 @@ function PdfPages({ doc, proportion, width, viewHeight, scrollRef, onOpenLink, t
     virtualizer.measure();
   }, [virtualizer, estimatedHeight]);
 
+  const items = virtualizer.getVirtualItems();
+  const totalSize = virtualizer.getTotalSize();
+  useLayoutEffect(() =>
+    onWindow({
+      items,
+      totalSize,
+      measure: virtualizer.measureElement,
+      goToPage: (index) => virtualizer.scrollToIndex(index, { align: 'start' }),
+    }),
+  );
+  return null;
+}
+
+interface PdfPagesProps {
+  doc: PDFDocumentProxy;
+  /** Height over width of the first page. */
+  proportion: number;
+  width: number;
+  viewHeight: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onOpenLink: (href: string) => void;
+  takeDrawing: (index: number, width: number) => PageDrawing | undefined;
+}
+
+/** The pages, made once the document and the view's width are known: page 1 alone until it is on the screen, then the windowed list. */
+function PdfPages({ doc, proportion, width, viewHeight, scrollRef, onOpenLink, takeDrawing }: PdfPagesProps) {
+  const focused = useRef<number | undefined>(undefined);
+  const estimatedHeight = Math.round(width * proportion);
+  const [following, setFollowing] = useState(false);
+  const [view, setView] = useState<PageWindow | undefined>(undefined);
+  const onWindow = useCallback((next: PageWindow) => setView((was) => (sameWindow(was, next) ? was : next)), []);
+
   const onFocusPage = useCallback((index: number) => {
     focused.current = index;
   }, []);
 
-  const goToPage = (index: number) => {
-    virtualizer.scrollToIndex(index, { align: 'start' });
-  };
+  const goToPage = (index: number) => view?.goToPage(index);
 
-  const items = following ? virtualizer.getVirtualItems() : FIRST_PAGE_ONLY;
+  const items = view?.items ?? FIRST_PAGE_ONLY;
   // After the frame that shows page 1.
   const onFirstPage = useCallback(() => void afterNextPaint(() => setFollowing(true)), []);
   return (
-    <div className="nvl-pdf__pages" style={{ height: `${virtualizer.getTotalSize()}px` }}>
-      {items.map((item) => (
-        <PdfPage
-          key={item.index}
-          doc={doc}
-          index={item.index}
-          width={width}
-          top={item.start}
+    <>
+      {following && (
+        <ViewFollower
+          count={doc.numPages}
           estimatedHeight={estimatedHeight}
-          measure={following ? virtualizer.measureElement : noMeasure}
-          onFocusPage={onFocusPage}
-          onOpenLink={onOpenLink}
-          onGoToPage={goToPage}
-          takeDrawing={takeDrawing}
-          onSettled={item.index === 0 ? onFirstPage : undefined}
+          width={width}
+          viewHeight={viewHeight}
+          scrollRef={scrollRef}
+          focused={focused}
+          onWindow={onWindow}
         />
-      ))}
-    </div>
+      )}
+      <div className="nvl-pdf__pages" style={{ height: `${view?.totalSize ?? 0}px` }}>
+        {items.map((item) => (
+          <PdfPage
+            key={item.index}
+            doc={doc}
+            index={item.index}
+            width={width}
+            top={item.start}
+            estimatedHeight={estimatedHeight}
+            measure={view?.measure ?? noMeasure}
+            onFocusPage={onFocusPage}
+            onOpenLink={onOpenLink}
+            onGoToPage={goToPage}
+            takeDrawing={takeDrawing}
+            onSettled={item.index === 0 ? onFirstPage : undefined}
+          />
+        ))}
+      </div>
+    </>
   );
 }
 
@@ -385,12 +447,12 @@ export function PdfDocumentView({ bytes, onOpenLink }: { bytes: Uint8Array | und
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
+    // Read only when the observer tells, after layout: a read in the push's commit would lay the whole new page out there.
     const measure = () => {
       const size = { width: el.clientWidth, height: el.clientHeight };
       measuredWidth.current = size.width;
       setSize((was) => (was.width === size.width && was.height === size.height ? was : size));
     };
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
