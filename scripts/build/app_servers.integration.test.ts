@@ -3,6 +3,7 @@
 // preflights from the app's own origins, from the other app server and from
 // foreign pages, and the headers every answer carries.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { Agent, get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
@@ -125,6 +126,28 @@ describe('the dev and preview servers', () => {
     }
     expect(failed).toEqual([]);
   }, 30_000);
+
+  it('keep the connection of a forwarded call open for the next call', async () => {
+    // A browser keeps a connection only while the answers say it may.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const call = (port: number) =>
+      new Promise<{ connection: string | undefined; reused: boolean }>((done, fail) => {
+        const request = get({ host: '127.0.0.1', port, path: '/api/v2/maintenance', agent }, (answer) => {
+          answer.resume();
+          answer.on('end', () => done({ connection: answer.headers.connection, reused: request.reusedSocket }));
+        });
+        request.on('error', fail);
+      });
+    try {
+      for (const port of [ports.dev, ports.preview]) {
+        const first = await call(port);
+        const second = await call(port);
+        expect({ port, first, second }).toEqual({ port, first: { connection: 'keep-alive', reused: false }, second: { connection: 'keep-alive', reused: true } });
+      }
+    } finally {
+      agent.destroy();
+    }
+  });
 
   it('send the security headers on pages and forwarded answers', async () => {
     const failed: string[] = [];

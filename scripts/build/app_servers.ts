@@ -1,3 +1,4 @@
+import { Agent } from 'node:http';
 import type { CommonServerOptions, ProxyOptions } from 'vite';
 import { ownOrigins } from '../ports.ts';
 
@@ -25,7 +26,11 @@ function withoutBackEndCors(): ProxyOptions['configure'] {
 
 /** The dev or preview server on `port`: loopback only, forwarding to the demo back end, CORS for its own origin only. */
 export function appServerOptions(port: number, demoPort: number): CommonServerOptions {
-  const forward: ProxyOptions = { target: `http://127.0.0.1:${demoPort}`, configure: withoutBackEndCors() };
+  // Without an agent of its own the forwarder opens a connection per call and
+  // answers "connection: close", so the browser too sets up a connection for
+  // every call. Kept alive, both sides reuse theirs.
+  const agent = new Agent({ keepAlive: true });
+  const forward: ProxyOptions = { target: `http://127.0.0.1:${demoPort}`, agent, configure: withoutBackEndCors() };
   return {
     host: '127.0.0.1',
     port,

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useReadOptional } from '../model_provider';
-import { AppIcon } from '../app_icon';
 import { AppBarBackButton } from './app_bar_back_button';
 import { SUPPORT_TAB, TabSelector } from './tab_selector';
 import { useOptionalNavigator } from './use_optional_navigator';
@@ -16,6 +15,21 @@ export interface ZUVAppBarProps {
   leading?: ReactNode;
   /** Replaces the help icon's tab switch. */
   onHelp?: () => void;
+}
+
+/**
+ * The help icon ("images/icon_question_mark.svg" in white) drawn in the page:
+ * as a mask image it loads a picture document of its own in the home
+ * screen's first frame.
+ */
+function HelpIcon() {
+  return (
+    <svg className="nvl-app-bar__help-icon" viewBox="0 0 24 24" fill="none" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" />
+      <path d="M9.2 9.3a2.9 2.9 0 0 1 5.6 1c0 1.9-2.8 2.5-2.8 4.2" />
+      <circle cx="12" cy="17.6" r="0.6" fill="#ffffff" />
+    </svg>
+  );
 }
 
 /** The title strip of the screens in and around the signed-in shell. */
@@ -36,7 +50,7 @@ export function ZUVAppBar({ title, showHelp = false, actions = [], leading, onHe
           ? actions
           : showHelp && (
               <button type="button" className="nvl-app-bar__help" aria-label="Help" onClick={help}>
-                <AppIcon src="images/icon_question_mark.svg" size={24} color="#ffffff" />
+                <HelpIcon />
               </button>
             )}
       </div>

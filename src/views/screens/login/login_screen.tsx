@@ -218,38 +218,39 @@ export function LoginScreen({ pageName, signedOut, exception }: LoginScreenProps
   );
 
   // Drawn with the busy state alone: the sign-in's steps between the tap and the next page redraw nothing here.
-  return (
-    <BusyConsumer
-      model={AppModel}
-      builder={() => (
-        <BusyConsumer
-          model={ClientModel}
-          builder={(isBusy) => (
-            <div className="nvl-login-page">
-              <main className="nvl-login-page__body" aria-label="Sign in">
-                <FlexibleScrollView
-                  unfocusOnTap
-                  // The busy cover tells the customer that "SIGN IN" was taken.
-                  isBusy={isBusy}
-                  child={
-                    <FormGroup formKey={formKey}>
-                      <div className="nvl-login-form">
-                        {fields}
-                        <div className="nvl-login-row">
-                          <FormButton text="REGISTER" onPressed={() => void loginDelegate.with((m) => m.openRegistration(ctx.navigator))} isLoading={isBusy} {...OUTLINED} />
-                          <FormButton text="SIGN IN" onPressed={onLogin} isLoading={isBusy} />
-                        </div>
-                        <ForgotOptions ctx={ctx} />
-                        <LoginHyperLinks ctx={ctx} />
+  // The page looks the same whether the app model is busy or not (its consumer is there for its failures), so
+  // its busy steps during a sign-in redraw nothing either.
+  const page = useMemo(
+    () => (
+      <BusyConsumer
+        model={ClientModel}
+        builder={(isBusy) => (
+          <div className="nvl-login-page">
+            <main className="nvl-login-page__body" aria-label="Sign in">
+              <FlexibleScrollView
+                unfocusOnTap
+                // The busy cover tells the customer that "SIGN IN" was taken.
+                isBusy={isBusy}
+                child={
+                  <FormGroup formKey={formKey}>
+                    <div className="nvl-login-form">
+                      {fields}
+                      <div className="nvl-login-row">
+                        <FormButton text="REGISTER" onPressed={() => void loginDelegate.with((m) => m.openRegistration(ctx.navigator))} isLoading={isBusy} {...OUTLINED} />
+                        <FormButton text="SIGN IN" onPressed={() => latestOnLogin.current()} isLoading={isBusy} />
                       </div>
-                    </FormGroup>
-                  }
-                />
-              </main>
-            </div>
-          )}
-        />
-      )}
-    />
+                      <ForgotOptions ctx={ctx} />
+                      <LoginHyperLinks ctx={ctx} />
+                    </div>
+                  </FormGroup>
+                }
+              />
+            </main>
+          </div>
+        )}
+      />
+    ),
+    [ctx, fields, formKey],
   );
+  return <BusyConsumer model={AppModel} builder={() => page} />;
 }
