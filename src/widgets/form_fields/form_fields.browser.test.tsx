@@ -233,6 +233,35 @@ describe('the plain field (the first screen’s)', () => {
   });
 });
 
+describe('the plain field’s box', () => {
+  afterEach(() => {
+    document.documentElement.style.fontSize = '';
+  });
+
+  // The toolkit's paddings and height do not grow with the text: at double text the plain
+  // field once grew twice as tall and squeezed its input to nothing between its icons.
+  it.each([16, 32])('is the toolkit field’s size at %i px text, icons at both ends', async (rootPx) => {
+    document.documentElement.style.fontSize = `${rootPx}px`;
+    const icon = (name: string) => <span aria-hidden="true" data-icon={name} style={{ display: 'inline-block', width: '1.5rem', height: '1.5rem' }} />;
+    render(
+      <div style={{ width: 206 }}>
+        <AppFormField controller={new TextController('6015')} hintText="Toolkit" prefixIcon={icon('a')} suffixIcon={icon('b')} />
+        <PlainFormField controller={new TextController('6015')} hintText="Plain" prefixIcon={icon('c')} suffixIcon={icon('d')} />
+      </div>,
+    );
+    const toolkit = page.getByRole('textbox', { name: 'Toolkit' });
+    const plain = page.getByRole('textbox', { name: 'Plain' });
+    await expect.element(toolkit).toBeVisible();
+    await expect.element(plain).toBeVisible();
+    const frame = (input: Element) => (input.getRootNode() instanceof ShadowRoot ? (input.getRootNode() as ShadowRoot).host : input).closest('.nvl-input')!;
+    const size = (e: Element) => ({ width: Math.round(e.getBoundingClientRect().width), height: Math.round(e.getBoundingClientRect().height) });
+    expect(size(frame(plain.element()))).toEqual(size(frame(toolkit.element())));
+    // The text's own room between the icons.
+    expect(Math.abs(size(plain.element()).width - size(toolkit.element()).width)).toBeLessThanOrEqual(1);
+    expect(size(plain.element()).width).toBeGreaterThan(0);
+  });
+});
+
 describe('the plain switch (the first screen’s)', () => {
   function Switch({ changes }: { changes: boolean[] }) {
     const [on, setOn] = useState(false);
