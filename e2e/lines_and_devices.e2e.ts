@@ -314,6 +314,15 @@ test('a broken device picture shows its fallback on the line details', async ({ 
 });
 
 
+test('two quick taps on "View All" open its page once: one back returns to the home screen', async ({ page }) => {
+  await toHome(page);
+  await devices(page).getByRole('button', { name: 'View All' }).dblclick();
+  await expect(allDevices(page).getByText('Showing all 8 lines')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(allDevices(page)).toHaveCount(0);
+  await expect(devices(page).getByRole('button', { name: 'View All' })).toBeVisible();
+});
+
 test('the all-devices list of a 1,000-line account shows further rows as it is scrolled', async ({ page }) => {
   await toHome(page, 'demo.large');
   await devices(page).getByRole('button', { name: 'View All' }).click();

@@ -12,6 +12,7 @@ import { MultiProvide } from '../../../../widgets/model_provider';
 import { AllDevicesScreen } from './all_devices_screen';
 import { usePageModel } from '../../../../widgets/use_page_model';
 import { afterNextPaint } from '../../../../utils/after_next_paint';
+import { nextTask } from '../../../../utils/next_task';
 
 function AllDevicesPage({ clientModel, dashboard }: { clientModel: ClientModel; dashboard: DashboardModel }) {
   // Made when the page is built; its choices end with it. Started once the pushed page's
@@ -33,7 +34,14 @@ function AllDevicesPage({ clientModel, dashboard }: { clientModel: ClientModel; 
   );
 }
 
-/** "View All": every line of the account on a page of its own. */
-export function openAllDevices(navigator: Navigator, args: { clientModel: ClientModel; dashboard: DashboardModel }): Promise<unknown> {
+/**
+ * "View All": every line of the account on a page of its own. Pushed in a task after the tap's,
+ * which the browser spends on the tap itself: the two are then two short tasks. A second tap
+ * that came in meanwhile, or any other move of the stack, opens nothing more.
+ */
+export async function openAllDevices(navigator: Navigator, args: { clientModel: ClientModel; dashboard: DashboardModel }): Promise<unknown> {
+  const stack = navigator.getSnapshot();
+  await nextTask();
+  if (navigator.getSnapshot() !== stack) return undefined;
   return navigator.push(new PageRoute({ builder: () => <AllDevicesPage {...args} /> }));
 }

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppModel } from '../../../../data/change_notifiers/app_model';
 import { DashboardModel } from '../../../../data/change_notifiers/screens/dashboard_model';
 import type { SurveyMapping } from '../../../../data/repositories/app/app_repository';
@@ -17,6 +17,12 @@ import './home.css';
 /** The ACCOUNT tab: the wireless and home-services overviews, pull to refresh, and the survey. */
 export function HomeScreen({ pageName }: BaseStatefulWidgetProps) {
   usePageView(pageName);
+  return <HomeBody />;
+}
+
+// Apart from the page view: that one redraws whenever the page is covered or comes back, and
+// redrawing the whole overview with it would lengthen every push from the home screen.
+const HomeBody = memo(function HomeBody() {
   const { dashboard, client } = useDashboard();
   const appModel = useModel(AppModel);
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -80,4 +86,4 @@ export function HomeScreen({ pageName }: BaseStatefulWidgetProps) {
       </div>
     </div>
   );
-}
+});
