@@ -389,6 +389,9 @@ test('no token, password or PIN reaches the console or the recorders', async ({ 
   await page.goto('/');
   await expectShell(page);
   await readRecorders();
+  // The home screen's later reads answered first: one answered after the reset is a rejected
+  // session, which signs out and forgets the kept token before the next start can use it.
+  await page.waitForLoadState('networkidle');
   await request.post(`${DEMO_BACKEND_URL}/__control/reset`);
   await page.goto('/');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
@@ -406,9 +409,9 @@ test('no token, password or PIN reaches the console or the recorders', async ({ 
   const secrets = ['Temp123!', 'Fresh123!', 'Demo123!', 'Wrong123!', '1234', '246810', ...tokens];
   // Whole values only: a PIN's digits may well occur inside a timestamp.
   const patterns = secrets.map((s) => new RegExp(`(?<![\\w])${s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\w])`));
-  for (const text of [...console, ...recorded]) {
-    for (const pattern of patterns) expect(text, 'a secret in the console or recorders').not.toMatch(pattern);
-  }
+  // One check over every text: a check per text and secret made thousands of test steps.
+  const leaks = [...console, ...recorded].flatMap((text) => patterns.filter((pattern) => pattern.test(text)).map((pattern) => `${String(pattern)} in ${text}`));
+  expect(leaks, 'a secret in the console or recorders').toEqual([]);
 });
 
 /** Without stay-signed-in, a new start opens the sign-in screen. */
