@@ -1,6 +1,6 @@
 import { AllDevicesModel, SORT_BY_NICKNAME, SORT_BY_NUMBER } from '../../../../data/change_notifiers/screens/all_devices_model';
 import type { TextController } from '../../../../utils/controllers/text_controller';
-import { nextTask } from '../../../../utils/next_task';
+import { afterTheTap } from '../../../../utils/next_task';
 import { FormButton } from '../../../../widgets/buttons/form_button';
 import { HyperLink } from '../../../../widgets/buttons/hyper_link';
 import { RadioOptionRow } from '../../../../widgets/buttons/radio_option_row';
@@ -13,14 +13,6 @@ interface SheetProps {
   model: AllDevicesModel;
   controller: TextController;
   close: () => void;
-}
-
-/**
- * Runs `work` in a task after the tap's own, which the browser spends on the tap itself
- * (its pointer events, the focus, the hover state after it): the two are then two short tasks.
- */
-export function afterTheTap(work: () => unknown): void {
-  void nextTask().then(work);
 }
 
 /** The sort and payment-plan choices; each applies at once (just after the tap's task). */

@@ -17,12 +17,12 @@ import { PlainFormField } from '../../../../widgets/form_fields/plain_form_field
 import { BusyContainer } from '../../../../widgets/layout/busy_container';
 import { useListen, useModel, useRead } from '../../../../widgets/model_provider';
 import { openLineDetails } from '../line_details/open_line_details';
-import { afterTheTap, showAllDevicesFilterSheet } from './all_devices_bottom_filter_sheet';
+import { showAllDevicesFilterSheet } from './all_devices_bottom_filter_sheet';
 import { formatTitle, statusText } from './all_devices_texts';
 import './all_devices.css';
 import { rem, ROOT_FONT_PX, rootFontPx } from '../../../../themes/rem';
 import { afterNextPaint } from '../../../../utils/after_next_paint';
-import { nextTask } from '../../../../utils/next_task';
+import { afterTheTap, nextTask } from '../../../../utils/next_task';
 
 function deviceIcon(deviceType: string | undefined): string | undefined {
   if (deviceType === undefined) return undefined;
