@@ -135,7 +135,16 @@ const OVERSCAN = 3;
 // document (text and attributes) instead of taking rows out and making new
 // ones, and a row whose size changes with its text is measured again by the
 // resize observer that watches it.
-const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly SparseSubscription[]; onOpen: (id: string) => void }) {
+const NO_ROWS: readonly SparseSubscription[] = [];
+
+interface DeviceRowsProps {
+  rows: readonly SparseSubscription[];
+  onOpen: (id: string) => void;
+  /** Called once the first rows have been in a painted frame. */
+  onDrawn: () => void;
+}
+
+const DeviceRows = memo(function DeviceRows({ rows, onOpen, onDrawn }: DeviceRowsProps) {
   const list = useRef<HTMLUListElement>(null);
   const [place, setPlace] = useState<ListPlace | null>(null);
   const focused = useRef<number | undefined>(undefined);
@@ -192,6 +201,8 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
   useLayoutEffect(() => {
     focused.current = undefined;
   }, [rows]);
+  const drawn = place !== null && rows !== NO_ROWS;
+  useEffect(() => (drawn ? afterNextPaint(onDrawn) : undefined), [drawn, onDrawn]);
   return (
     <ul
       ref={list}
@@ -220,8 +231,6 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
     </ul>
   );
 });
-
-const NO_ROWS: readonly SparseSubscription[] = [];
 
 /**
  * The search field and the filters button; redrawn only when the clear button comes or goes.
@@ -301,16 +310,22 @@ interface BodyProps {
   onOpen: (id: string) => void;
 }
 
+interface ShownProps extends BodyProps {
+  /** The body is on screen: until then the count stays empty. */
+  shown: boolean;
+  onDrawn: () => void;
+}
+
 /**
  * The count and the rows, drawn from deferred copies of the lists: typing never
  * waits for them, and the count names the rows on screen. The first rows come in
  * a render of their own, after the search row.
  */
-function ShownLines({ model, client, controller, onOpen }: BodyProps) {
+function ShownLines({ model, client, controller, onOpen, shown, onDrawn }: ShownProps) {
   useListen(model);
   const rows = useDeferredValue(client.filteredSparseSubList ?? NO_ROWS, NO_ROWS);
   const all = useDeferredValue(client.sparseSubList);
-  const drawn = model.sparseSubsCompleter.isCompleted && rows !== NO_ROWS;
+  const drawn = shown && model.sparseSubsCompleter.isCompleted && rows !== NO_ROWS;
   return (
     <>
       <div className="nvl-all-devices__count">
@@ -326,13 +341,13 @@ function ShownLines({ model, client, controller, onOpen }: BodyProps) {
           Clear Filters
         </button>
       </div>
-      <DeviceRows rows={rows} onOpen={onOpen} />
+      <DeviceRows rows={rows} onOpen={onOpen} onDrawn={onDrawn} />
     </>
   );
 }
 
 // Each part listens for what it shows: a keystroke redraws the count and the rows, not the field.
-const AllDevicesBody = memo(function AllDevicesBody(props: BodyProps) {
+const AllDevicesBody = memo(function AllDevicesBody(props: ShownProps) {
   return (
     <main className="nvl-all-devices__body" aria-label="All Devices">
       <SearchBar model={props.model} controller={props.controller} />
@@ -343,19 +358,24 @@ const AllDevicesBody = memo(function AllDevicesBody(props: BodyProps) {
 
 /**
  * An empty page until the list has arrived, then the body, shown in a transition
- * of its own: the answer's task only reads the list.
+ * of its own: the answer's task only reads the list. Until then the body is made
+ * unseen but laid out, and its first rows are laid out in a frame of their own:
+ * showing it then only paints it.
  */
 function ShownBody({ arrived, made, isBusy, ...body }: BodyProps & { arrived: boolean; made: boolean; isBusy: boolean }) {
   const [shown, setShown] = useState(arrived);
+  const onDrawn = useCallback(() => startTransition(() => setShown(true)), []);
+  // With no rows to wait for, at once.
+  const noRows = body.client.filteredSparseSubList === undefined;
   useEffect(() => {
-    if (arrived && !shown) startTransition(() => setShown(true));
-  }, [arrived, shown]);
+    if (arrived && !shown && noRows) onDrawn();
+  }, [arrived, shown, noRows, onDrawn]);
   return (
     <>
       {!shown && <main className="nvl-all-devices__body" aria-label="All Devices" />}
       {(shown || made) && (
-        <div className="nvl-all-devices__made" hidden={!shown}>
-          <BusyContainer isBusy={shown && isBusy} child={<AllDevicesBody {...body} />} />
+        <div className={shown ? 'nvl-all-devices__made' : 'nvl-all-devices__made nvl-all-devices__made--unseen'}>
+          <BusyContainer isBusy={shown && isBusy} child={<AllDevicesBody {...body} shown={shown} onDrawn={onDrawn} />} />
         </div>
       )}
     </>
