@@ -1,6 +1,6 @@
 import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { cashOutline, closeCircle, helpCircleOutline, optionsOutline, phonePortraitOutline, search, tabletPortraitOutline, watchOutline } from 'ionicons/icons';
-import { defaultRangeExtractor, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
 import type { Client } from '../../../../data/models/ui/client';
@@ -64,20 +64,23 @@ interface DeviceRowProps {
   top: number;
   measure: (element: HTMLLIElement | null) => void;
   onFocusRow: (index: number) => void;
+  /** Kept unseen from an earlier list, for the next rows to be written into. */
+  spare?: boolean;
 }
 
-const DeviceRow = memo(function DeviceRow({ row, onOpen, index, total, top, measure, onFocusRow }: DeviceRowProps) {
+const DeviceRow = memo(function DeviceRow({ row, onOpen, index, total, top, measure, onFocusRow, spare = false }: DeviceRowProps) {
   const icon = deviceIcon(row.deviceType);
   const pending = row.status === 'PENDING';
   const status = statusText(row.status);
   return (
     <li
-      ref={measure}
-      data-index={index}
+      ref={spare ? undefined : measure}
+      data-index={spare ? undefined : index}
       // Only the rows near the view are in the document: each tells its place in the whole list.
       aria-posinset={index + 1}
       aria-setsize={total}
-      className={index === 0 ? 'nvl-all-devices__row' : 'nvl-all-devices__row nvl-all-devices__row--divided'}
+      className={`nvl-all-devices__row${index === 0 ? '' : ' nvl-all-devices__row--divided'}${spare ? ' nvl-all-devices__row--spare' : ''}`}
+      aria-hidden={spare || undefined}
       style={{ transform: `translateY(${top}px)` }}
       onFocus={() => onFocusRow(index)}
     >
@@ -123,6 +126,34 @@ function observeBodyRect(instance: Virtualizer<HTMLElement, HTMLLIElement>, repo
   observer.observe(element);
   return () => observer.disconnect();
 }
+interface DrawnRow {
+  row: SparseSubscription;
+  index: number;
+  total: number;
+  top: number;
+  spare: boolean;
+}
+
+/**
+ * The rows to draw, in place order: those in and near the view, and as many of the rows drawn
+ * last as the list now lacks, kept unseen. A search that finds fewer lines, or none, then takes
+ * no row out, and the next one that finds more writes its lines into rows already made and laid
+ * out instead of making new ones in its frame. `drawn` are the rows drawn last.
+ */
+function drawnRows(items: readonly VirtualItem[], rows: readonly SparseSubscription[], listTop: number, drawn: readonly DrawnRow[]): DrawnRow[] {
+  const shown: DrawnRow[] = [];
+  for (const item of items) {
+    const row = rows[item.index];
+    if (row !== undefined) shown.push({ row, index: item.index, total: rows.length, top: item.start - listTop, spare: false });
+  }
+  const used = new Set(shown.map((r) => r.index));
+  const spares = drawn
+    .filter((r) => !used.has(r.index))
+    .slice(0, Math.max(0, drawn.length - shown.length))
+    .map((r) => ({ ...r, spare: true }));
+  return spares.length === 0 ? shown : [...shown, ...spares].sort((a, b) => a.index - b.index);
+}
+
 /** Rows kept beyond each edge of the view. */
 const OVERSCAN = 3;
 
@@ -201,8 +232,13 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen, onDrawn }: DeviceRow
   useLayoutEffect(() => {
     focused.current = undefined;
   }, [rows]);
-  const drawn = place !== null && rows !== NO_ROWS;
-  useEffect(() => (drawn ? afterNextPaint(onDrawn) : undefined), [drawn, onDrawn]);
+  const ready = place !== null && rows !== NO_ROWS;
+  useEffect(() => (ready ? afterNextPaint(onDrawn) : undefined), [ready, onDrawn]);
+  const drawn = useRef<readonly DrawnRow[]>([]);
+  const drawing = drawnRows(virtualizer.getVirtualItems(), rows, listTop, drawn.current);
+  useLayoutEffect(() => {
+    drawn.current = drawing;
+  });
   return (
     <ul
       ref={list}
@@ -212,22 +248,19 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen, onDrawn }: DeviceRow
       data-total={rows.length}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index];
-        if (row === undefined) return null;
-        return (
-          <DeviceRow
-            key={item.index}
-            row={row}
-            onOpen={onOpen}
-            index={item.index}
-            total={rows.length}
-            top={item.start - listTop}
-            measure={virtualizer.measureElement}
-            onFocusRow={onFocusRow}
-          />
-        );
-      })}
+      {drawing.map(({ row, index, total, top, spare }) => (
+        <DeviceRow
+          key={index}
+          row={row}
+          onOpen={onOpen}
+          index={index}
+          total={total}
+          top={top}
+          measure={virtualizer.measureElement}
+          onFocusRow={onFocusRow}
+          spare={spare}
+        />
+      ))}
     </ul>
   );
 });
