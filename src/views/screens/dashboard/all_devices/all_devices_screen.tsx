@@ -126,6 +126,9 @@ function observeBodyRect(instance: Virtualizer<HTMLElement, HTMLLIElement>, repo
   observer.observe(element);
   return () => observer.disconnect();
 }
+
+const NO_ROWS: readonly SparseSubscription[] = [];
+
 interface DrawnRow {
   row: SparseSubscription;
   index: number;
@@ -154,6 +157,13 @@ function drawnRows(items: readonly VirtualItem[], rows: readonly SparseSubscript
   return spares.length === 0 ? shown : [...shown, ...spares].sort((a, b) => a.index - b.index);
 }
 
+interface DeviceRowsProps {
+  rows: readonly SparseSubscription[];
+  onOpen: (id: string) => void;
+  /** Called once the first rows have been in a painted frame. */
+  onDrawn: () => void;
+}
+
 /** Rows kept beyond each edge of the view. */
 const OVERSCAN = 3;
 
@@ -166,15 +176,6 @@ const OVERSCAN = 3;
 // document (text and attributes) instead of taking rows out and making new
 // ones, and a row whose size changes with its text is measured again by the
 // resize observer that watches it.
-const NO_ROWS: readonly SparseSubscription[] = [];
-
-interface DeviceRowsProps {
-  rows: readonly SparseSubscription[];
-  onOpen: (id: string) => void;
-  /** Called once the first rows have been in a painted frame. */
-  onDrawn: () => void;
-}
-
 const DeviceRows = memo(function DeviceRows({ rows, onOpen, onDrawn }: DeviceRowsProps) {
   const list = useRef<HTMLUListElement>(null);
   const [place, setPlace] = useState<ListPlace | null>(null);
