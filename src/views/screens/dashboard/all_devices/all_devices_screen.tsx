@@ -304,9 +304,10 @@ const SearchBar = memo(function SearchBar({ model, controller }: { model: AllDev
               // A tap leaves the focus in the field, as the toolkit field's own clear button does:
               // the button going away with the text then takes no focus with it.
               onMouseDown={(e) => e.preventDefault()}
+              // The field empties in the tap's task; the list is searched again in the next one.
               onClick={() => {
                 controller.clear();
-                model.clearSearch();
+                afterTheTap(() => model.clearSearch());
               }}
             >
               <IonIcon icon={closeCircle} style={{ fontSize: rem(22) }} aria-hidden="true" />
