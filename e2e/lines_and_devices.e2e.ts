@@ -338,6 +338,29 @@ test('the all-devices list of a 1,000-line account shows further rows as it is s
   await expect(rows).toHaveCount(1);
 });
 
+test('after a search that finds nothing, the next one shows its own lines only, in their places', async ({ page }) => {
+  await toHome(page, 'demo.large');
+  await devices(page).getByRole('button', { name: 'View All' }).click();
+  const screen = allDevices(page);
+  await expect(screen.getByText('Showing all 1000 lines')).toBeVisible();
+  const rows = screen.getByTestId('all-devices-rows').getByRole('listitem');
+  const field = screen.getByRole('textbox', { name: 'Search nickname or mobile' });
+  await field.pressSequentially('60155527000');
+  await expect(screen.getByText('Showing 0 of 1000 lines')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await field.press('Backspace');
+  await expect(screen.getByText('Showing 1 of 1000 lines')).toBeVisible();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('601-555-2700');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '1');
+  await field.fill('6015551');
+  await expect(screen.getByText(/^Showing (?![01] of)\d+ of 1000 lines$/)).toBeVisible();
+  const found = await rows.locator('.nvl-device-row__title').allTextContents();
+  expect(found.length).toBeGreaterThan(1);
+  for (const title of found) expect(title).toContain('601-555-1');
+  await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+});
+
 test('the 1,000-line list keeps only the rows near the view, each telling its place, and Tab goes on in order', async ({ page }) => {
   await toHome(page, 'demo.large');
   await devices(page).getByRole('button', { name: 'View All' }).click();

@@ -180,6 +180,7 @@ function PageHost({ entry, navigator, isTop, visible, initial }: PageHostProps) 
     wasTop.current = isTop;
     const pushed = wasTopBefore === null && !initial;
     const uncovered = wasTopBefore === false;
+    if (wasTopBefore === true && !isTop) return afterNextPaint(() => styleFields(ref.current));
     if (!(isTop && visible && (pushed || uncovered))) return;
     // Screen readers start reading at the page that just came up. After its first
     // frame: focusing a page not yet styled would style all of it in this task.
@@ -206,6 +207,17 @@ function PageHost({ entry, navigator, isTop, visible, initial }: PageHostProps) 
       <RouteContext.Provider value={scope}>{page}</RouteContext.Provider>
     </div>
   );
+}
+
+/**
+ * Styles a just-covered page that holds a form field, in a task of its own after the frame that
+ * covered it. Chrome's form scan, run a little after any page adds a field, reads the style of
+ * every field in the document: in a covered page that styles the whole page again (its hiding,
+ * held back while covered, is inherited by all of it), in one task with the scan's own layout.
+ */
+function styleFields(page: HTMLElement | null): void {
+  const field = page?.querySelector('input, select, textarea');
+  if (field) void getComputedStyle(field).visibility;
 }
 
 const PAGE: CSSProperties = { ...FILL, outline: 'none' };

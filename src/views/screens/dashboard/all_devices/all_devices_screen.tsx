@@ -1,6 +1,6 @@
 import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { cashOutline, closeCircle, helpCircleOutline, optionsOutline, phonePortraitOutline, search, tabletPortraitOutline, watchOutline } from 'ionicons/icons';
-import { defaultRangeExtractor, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ClientModel, NULL_CLIENT } from '../../../../data/change_notifiers/client_model';
 import type { Client } from '../../../../data/models/ui/client';
@@ -64,20 +64,23 @@ interface DeviceRowProps {
   top: number;
   measure: (element: HTMLLIElement | null) => void;
   onFocusRow: (index: number) => void;
+  /** Kept unseen from an earlier list, for the next rows to be written into. */
+  spare?: boolean;
 }
 
-const DeviceRow = memo(function DeviceRow({ row, onOpen, index, total, top, measure, onFocusRow }: DeviceRowProps) {
+const DeviceRow = memo(function DeviceRow({ row, onOpen, index, total, top, measure, onFocusRow, spare = false }: DeviceRowProps) {
   const icon = deviceIcon(row.deviceType);
   const pending = row.status === 'PENDING';
   const status = statusText(row.status);
   return (
     <li
-      ref={measure}
-      data-index={index}
+      ref={spare ? undefined : measure}
+      data-index={spare ? undefined : index}
       // Only the rows near the view are in the document: each tells its place in the whole list.
       aria-posinset={index + 1}
       aria-setsize={total}
-      className={index === 0 ? 'nvl-all-devices__row' : 'nvl-all-devices__row nvl-all-devices__row--divided'}
+      className={`nvl-all-devices__row${index === 0 ? '' : ' nvl-all-devices__row--divided'}${spare ? ' nvl-all-devices__row--spare' : ''}`}
+      aria-hidden={spare || undefined}
       style={{ transform: `translateY(${top}px)` }}
       onFocus={() => onFocusRow(index)}
     >
@@ -123,6 +126,44 @@ function observeBodyRect(instance: Virtualizer<HTMLElement, HTMLLIElement>, repo
   observer.observe(element);
   return () => observer.disconnect();
 }
+
+const NO_ROWS: readonly SparseSubscription[] = [];
+
+interface DrawnRow {
+  row: SparseSubscription;
+  index: number;
+  total: number;
+  top: number;
+  spare: boolean;
+}
+
+/**
+ * The rows to draw, in place order: those in and near the view, and as many of the rows drawn
+ * last as the list now lacks, kept unseen. A search that finds fewer lines, or none, then takes
+ * no row out, and the next one that finds more writes its lines into rows already made and laid
+ * out instead of making new ones in its frame. `drawn` are the rows drawn last.
+ */
+function drawnRows(items: readonly VirtualItem[], rows: readonly SparseSubscription[], listTop: number, drawn: readonly DrawnRow[]): DrawnRow[] {
+  const shown: DrawnRow[] = [];
+  for (const item of items) {
+    const row = rows[item.index];
+    if (row !== undefined) shown.push({ row, index: item.index, total: rows.length, top: item.start - listTop, spare: false });
+  }
+  const used = new Set(shown.map((r) => r.index));
+  const spares = drawn
+    .filter((r) => !used.has(r.index))
+    .slice(0, Math.max(0, drawn.length - shown.length))
+    .map((r) => ({ ...r, spare: true }));
+  return spares.length === 0 ? shown : [...shown, ...spares].sort((a, b) => a.index - b.index);
+}
+
+interface DeviceRowsProps {
+  rows: readonly SparseSubscription[];
+  onOpen: (id: string) => void;
+  /** Called once the first rows have been in a painted frame. */
+  onDrawn: () => void;
+}
+
 /** Rows kept beyond each edge of the view. */
 const OVERSCAN = 3;
 
@@ -135,7 +176,7 @@ const OVERSCAN = 3;
 // document (text and attributes) instead of taking rows out and making new
 // ones, and a row whose size changes with its text is measured again by the
 // resize observer that watches it.
-const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly SparseSubscription[]; onOpen: (id: string) => void }) {
+const DeviceRows = memo(function DeviceRows({ rows, onOpen, onDrawn }: DeviceRowsProps) {
   const list = useRef<HTMLUListElement>(null);
   const [place, setPlace] = useState<ListPlace | null>(null);
   const focused = useRef<number | undefined>(undefined);
@@ -192,6 +233,13 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
   useLayoutEffect(() => {
     focused.current = undefined;
   }, [rows]);
+  const ready = place !== null && rows !== NO_ROWS;
+  useEffect(() => (ready ? afterNextPaint(onDrawn) : undefined), [ready, onDrawn]);
+  const drawn = useRef<readonly DrawnRow[]>([]);
+  const drawing = drawnRows(virtualizer.getVirtualItems(), rows, listTop, drawn.current);
+  useLayoutEffect(() => {
+    drawn.current = drawing;
+  });
   return (
     <ul
       ref={list}
@@ -201,27 +249,22 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen }: { rows: readonly S
       data-total={rows.length}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index];
-        if (row === undefined) return null;
-        return (
-          <DeviceRow
-            key={item.index}
-            row={row}
-            onOpen={onOpen}
-            index={item.index}
-            total={rows.length}
-            top={item.start - listTop}
-            measure={virtualizer.measureElement}
-            onFocusRow={onFocusRow}
-          />
-        );
-      })}
+      {drawing.map(({ row, index, total, top, spare }) => (
+        <DeviceRow
+          key={index}
+          row={row}
+          onOpen={onOpen}
+          index={index}
+          total={total}
+          top={top}
+          measure={virtualizer.measureElement}
+          onFocusRow={onFocusRow}
+          spare={spare}
+        />
+      ))}
     </ul>
   );
 });
-
-const NO_ROWS: readonly SparseSubscription[] = [];
 
 /**
  * The search field and the filters button; redrawn only when the clear button comes or goes.
@@ -261,9 +304,10 @@ const SearchBar = memo(function SearchBar({ model, controller }: { model: AllDev
               // A tap leaves the focus in the field, as the toolkit field's own clear button does:
               // the button going away with the text then takes no focus with it.
               onMouseDown={(e) => e.preventDefault()}
+              // The field empties in the tap's task; the list is searched again in the next one.
               onClick={() => {
                 controller.clear();
-                model.clearSearch();
+                afterTheTap(() => model.clearSearch());
               }}
             >
               <IonIcon icon={closeCircle} style={{ fontSize: rem(22) }} aria-hidden="true" />
@@ -301,16 +345,22 @@ interface BodyProps {
   onOpen: (id: string) => void;
 }
 
+interface ShownProps extends BodyProps {
+  /** The body is on screen: until then the count stays empty. */
+  shown: boolean;
+  onDrawn: () => void;
+}
+
 /**
  * The count and the rows, drawn from deferred copies of the lists: typing never
  * waits for them, and the count names the rows on screen. The first rows come in
  * a render of their own, after the search row.
  */
-function ShownLines({ model, client, controller, onOpen }: BodyProps) {
+function ShownLines({ model, client, controller, onOpen, shown, onDrawn }: ShownProps) {
   useListen(model);
   const rows = useDeferredValue(client.filteredSparseSubList ?? NO_ROWS, NO_ROWS);
   const all = useDeferredValue(client.sparseSubList);
-  const drawn = model.sparseSubsCompleter.isCompleted && rows !== NO_ROWS;
+  const drawn = shown && model.sparseSubsCompleter.isCompleted && rows !== NO_ROWS;
   return (
     <>
       <div className="nvl-all-devices__count">
@@ -326,13 +376,13 @@ function ShownLines({ model, client, controller, onOpen }: BodyProps) {
           Clear Filters
         </button>
       </div>
-      <DeviceRows rows={rows} onOpen={onOpen} />
+      <DeviceRows rows={rows} onOpen={onOpen} onDrawn={onDrawn} />
     </>
   );
 }
 
 // Each part listens for what it shows: a keystroke redraws the count and the rows, not the field.
-const AllDevicesBody = memo(function AllDevicesBody(props: BodyProps) {
+const AllDevicesBody = memo(function AllDevicesBody(props: ShownProps) {
   return (
     <main className="nvl-all-devices__body" aria-label="All Devices">
       <SearchBar model={props.model} controller={props.controller} />
@@ -343,19 +393,24 @@ const AllDevicesBody = memo(function AllDevicesBody(props: BodyProps) {
 
 /**
  * An empty page until the list has arrived, then the body, shown in a transition
- * of its own: the answer's task only reads the list.
+ * of its own: the answer's task only reads the list. Until then the body is made
+ * unseen but laid out, and its first rows are laid out in a frame of their own:
+ * showing it then only paints it.
  */
 function ShownBody({ arrived, made, isBusy, ...body }: BodyProps & { arrived: boolean; made: boolean; isBusy: boolean }) {
   const [shown, setShown] = useState(arrived);
+  const onDrawn = useCallback(() => startTransition(() => setShown(true)), []);
+  // With no rows to wait for, at once.
+  const noRows = body.client.filteredSparseSubList === undefined;
   useEffect(() => {
-    if (arrived && !shown) startTransition(() => setShown(true));
-  }, [arrived, shown]);
+    if (arrived && !shown && noRows) onDrawn();
+  }, [arrived, shown, noRows, onDrawn]);
   return (
     <>
       {!shown && <main className="nvl-all-devices__body" aria-label="All Devices" />}
       {(shown || made) && (
-        <div className="nvl-all-devices__made" hidden={!shown}>
-          <BusyContainer isBusy={shown && isBusy} child={<AllDevicesBody {...body} />} />
+        <div className={shown ? 'nvl-all-devices__made' : 'nvl-all-devices__made nvl-all-devices__made--unseen'}>
+          <BusyContainer isBusy={shown && isBusy} child={<AllDevicesBody {...body} shown={shown} onDrawn={onDrawn} />} />
         </div>
       )}
     </>
