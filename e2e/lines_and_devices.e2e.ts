@@ -329,6 +329,12 @@ test('the all-devices list of a 1,000-line account shows further rows as it is s
   const screen = allDevices(page);
   await expect(screen.getByText('Showing all 1000 lines')).toBeVisible();
   const rows = screen.getByTestId('all-devices-rows').getByRole('listitem');
+  // Shown with rows down to the foot of the view, not only the first ones laid out.
+  const reachesFoot = await screen.evaluate((body) => {
+    const foot = body.getBoundingClientRect().bottom;
+    return [...body.querySelectorAll('[data-testid="all-devices-rows"] > li')].some((row) => row.getBoundingClientRect().bottom >= foot);
+  });
+  expect(reachesFoot).toBe(true);
   const first = await rows.count();
   expect(first).toBeLessThan(1000);
   await rows.last().scrollIntoViewIfNeeded();

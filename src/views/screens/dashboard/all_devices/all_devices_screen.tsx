@@ -160,6 +160,8 @@ function drawnRows(items: readonly VirtualItem[], rows: readonly SparseSubscript
 interface DeviceRowsProps {
   rows: readonly SparseSubscription[];
   onOpen: (id: string) => void;
+  /** The body is on screen. */
+  shown: boolean;
   /** Called once the first rows have been in a painted frame. */
   onDrawn: () => void;
 }
@@ -176,7 +178,7 @@ const OVERSCAN = 3;
 // document (text and attributes) instead of taking rows out and making new
 // ones, and a row whose size changes with its text is measured again by the
 // resize observer that watches it.
-const DeviceRows = memo(function DeviceRows({ rows, onOpen, onDrawn }: DeviceRowsProps) {
+const DeviceRows = memo(function DeviceRows({ rows, onOpen, shown, onDrawn }: DeviceRowsProps) {
   const list = useRef<HTMLUListElement>(null);
   const [place, setPlace] = useState<ListPlace | null>(null);
   const focused = useRef<number | undefined>(undefined);
@@ -234,9 +236,17 @@ const DeviceRows = memo(function DeviceRows({ rows, onOpen, onDrawn }: DeviceRow
     focused.current = undefined;
   }, [rows]);
   const ready = place !== null && rows !== NO_ROWS;
-  useEffect(() => (ready ? afterNextPaint(onDrawn) : undefined), [ready, onDrawn]);
+  // While the body is unseen its first rows are laid out in two frames, those in the upper half
+  // of the view first: laying them all out in one frame is a long task on a slow phone.
+  const [halved, setHalved] = useState(true);
+  const halve = halved && !shown;
+  useEffect(() => {
+    if (!ready) return undefined;
+    return afterNextPaint(halve ? () => startTransition(() => setHalved(false)) : onDrawn);
+  }, [ready, halve, onDrawn]);
   const drawn = useRef<readonly DrawnRow[]>([]);
-  const drawing = drawnRows(virtualizer.getVirtualItems(), rows, listTop, drawn.current);
+  let drawing = drawnRows(virtualizer.getVirtualItems(), rows, listTop, drawn.current);
+  if (halve && place !== null) drawing = drawing.filter((r) => listTop + r.top < place.rect.height / 2);
   useLayoutEffect(() => {
     drawn.current = drawing;
   });
@@ -376,7 +386,7 @@ function ShownLines({ model, client, controller, onOpen, shown, onDrawn }: Shown
           Clear Filters
         </button>
       </div>
-      <DeviceRows rows={rows} onOpen={onOpen} onDrawn={onDrawn} />
+      <DeviceRows rows={rows} onOpen={onOpen} shown={shown} onDrawn={onDrawn} />
     </>
   );
 }
