@@ -404,7 +404,7 @@ const AllDevicesBody = memo(function AllDevicesBody(props: ShownProps) {
 /**
  * An empty page until the list has arrived, then the body, shown in a transition
  * of its own: the answer's task only reads the list. Until then the body is made
- * unseen but laid out, and its first rows are laid out in a frame of their own:
+ * unseen but laid out, and its first rows are laid out in frames of their own:
  * showing it then only paints it.
  */
 function ShownBody({ arrived, made, isBusy, ...body }: BodyProps & { arrived: boolean; made: boolean; isBusy: boolean }) {
